@@ -1,0 +1,23 @@
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** When false a tap outside the alert does not close it. */
+  cancelable?: boolean;
+}
+
+export interface ShownAlert {
+  id: number;
+  title: string | null;
+  message: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+
+/** The system alert: a title, a text and buttons, closed by pressing one of them. */
+export interface AlertPlatform {
+  alert(title: string | null, message: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}

@@ -1,0 +1,6 @@
+/** Storage for secrets such as the session token: the keychain/keystore on a phone. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

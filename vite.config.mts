@@ -1,0 +1,38 @@
+import { defineConfig, loadEnv } from 'vite';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Build settings reach the app as `process.env.TAVOLU_*`, replaced here at build time.
+function settingsDefines(env: Record<string, string>): Record<string, string> {
+  const defines: Record<string, string> = {};
+  for (const [key, value] of Object.entries({ ...env, ...process.env })) {
+    if (key.startsWith('TAVOLU_') && typeof value === 'string') {
+      defines[`process.env.${key}`] = JSON.stringify(value);
+    }
+  }
+  return defines;
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'TAVOLU_');
+  const production = mode === 'production';
+  return {
+    root: 'web',
+    envDir: '..',
+    build: { outDir: '../dist', emptyOutDir: true },
+    define: {
+      __DEV__: JSON.stringify(!production),
+      'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+      ...settingsDefines(env),
+      global: 'globalThis',
+    },
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions,
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    server: { host: '127.0.0.1' },
+  };
+});
