@@ -36,7 +36,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['devserver/**', 'bench/**', 'e2e/**', 'scripts/**', '*.mts', '**/__tests__/**'],
-    rules: { 'no-console': 'off' },
+    files: ['devserver/**', 'bench/**', 'e2e/**', 'scripts/**', '*.mts', '**/__tests__/**', 'jest.setup.ts'],
+    rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 );
