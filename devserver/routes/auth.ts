@@ -1,0 +1,170 @@
+import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
+import { ok, refuse, unauthorized } from '../envelope';
+import type { DevState, DevUser } from '../state';
+import type { DevReply, DevRequest } from '../types';
+import type { RouteRegistry } from './registry';
+
+type Body = Record<string, unknown>;
+
+function bodyOf(req: DevRequest): Body {
+  return req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** The sign-in reply every kind of sign-in shares. */
+export function authReply(state: DevState, user: DevUser): DevReply {
+  return ok({
+    userId: user.userId,
+    token: state.issueToken(user),
+    email: user.email,
+    role: user.role,
+    isFirstTimeUser: user.isFirstTimeUser,
+  });
+}
+
+/**
+ * Provider tokens of the test adapters look like "<anything>:<e-mail>"; any other non-empty
+ * token still names one account per provider and token.
+ */
+function providerAccount(
+  state: DevState,
+  provider: string,
+  idToken: string,
+  name?: string,
+): DevUser {
+  const key = `${provider}:${idToken}`;
+  const found = state.users.find((u) => u.providerIds.includes(key));
+  if (found) return found;
+  const m = /:([^:\s]+@[^:\s]+)$/.exec(idToken);
+  const email = m ? m[1] : `${provider}.${state.nextId()}@accounts.tavolu.test`;
+  const byEmail = state.userByEmail(email);
+  if (byEmail && byEmail.role === 'Customer') {
+    byEmail.providerIds.push(key);
+    return byEmail;
+  }
+  return state.addUser({
+    email,
+    password: '',
+    role: 'Customer',
+    isFirstTimeUser: true,
+    name: name || undefined,
+    providerIds: [key],
+  });
+}
+
+function upgradeGuest(state: DevState, guestUserId: unknown): DevUser | string {
+  const guest = typeof guestUserId === 'number' ? state.userById(guestUserId) : undefined;
+  if (!guest || guest.role !== 'Guest') return 'Guest account not found';
+  return guest;
+}
+
+export function registerAuthRoutes(r: RouteRegistry): void {
+  r.route('POST', E.CUS_GUEST_USER_AUTH_API.path, (req, { state }) => {
+    const b = bodyOf(req);
+    const deviceId = text(b.DeviceId);
+    const password = text(b.Password);
+    const expected = process.env.TAVOLU_GUEST_PASSWORD;
+    if (!deviceId || !password || (expected && password !== expected)) {
+      return refuse('Invalid guest credentials');
+    }
+    let guest = state.users.find((u) => u.role === 'Guest' && u.deviceId === deviceId);
+    if (!guest) {
+      guest = state.addUser({
+        email: '',
+        password,
+        role: 'Guest',
+        isFirstTimeUser: false,
+        deviceId,
+      });
+      guest.email = `guest.${guest.userId}@guest.tavolu.test`;
+    }
+    return authReply(state, guest);
+  });
+
+  r.route('POST', E.CUS_LOGIN_API.path, (req, { state }) => {
+    const b = bodyOf(req);
+    const user = state.userByEmail(text(b.Email));
+    if (!user || user.role !== 'Customer' || !user.password || user.password !== text(b.Password)) {
+      return refuse('The e-mail or password is incorrect.');
+    }
+    return authReply(state, user);
+  });
+
+  r.route('POST', E.CUS_REGISTER_API.path, (req, { state }) => {
+    const b = bodyOf(req);
+    const email = text(b.Email).trim();
+    const password = text(b.Password);
+    if (!email || !password) return refuse('E-mail and password are required.');
+    if (state.userByEmail(email)) return refuse('This e-mail is already registered.');
+    state.addUser({ email, password, role: 'Customer', isFirstTimeUser: true });
+    return ok(null);
+  });
+
+  r.route('POST', E.CUS_GUEST_REGISTER_API.path, (req, { state }) => {
+    const b = bodyOf(req);
+    const guest = upgradeGuest(state, b.GuestUserId);
+    if (typeof guest === 'string') return refuse(guest);
+    const email = text(b.Email).trim();
+    if (!email || !text(b.Password)) return refuse('E-mail and password are required.');
+    if (state.userByEmail(email)) return refuse('This e-mail is already registered.');
+    Object.assign(guest, {
+      email,
+      password: text(b.Password),
+      role: 'Customer',
+      isFirstTimeUser: true,
+      deviceId: undefined,
+    });
+    return ok(null);
+  });
+
+  const providers = [
+    {
+      provider: 'google',
+      login: E.CUS_GOOGLE_AUTH_API.path,
+      guest: E.CUS_GUEST_GOOGLE_AUTH_API.path,
+    },
+    {
+      provider: 'facebook',
+      login: E.CUS_FACEBOOK_AUTH_API.path,
+      guest: E.CUS_GUEST_FACEBOOK_AUTH_API.path,
+    },
+    { provider: 'apple', login: E.CUS_APPLE_AUTH_API.path, guest: E.CUS_GUEST_APPLE_AUTH_API.path },
+  ];
+  for (const p of providers) {
+    r.route('POST', p.login, (req, { state }) => {
+      const b = bodyOf(req);
+      const idToken = text(b.idToken);
+      if (!idToken) return refuse('Invalid identity token.');
+      return authReply(state, providerAccount(state, p.provider, idToken, text(b.name)));
+    });
+    r.route('POST', p.guest, (req, { state }) => {
+      const b = bodyOf(req);
+      const idToken = text(b.IdToken);
+      if (!idToken) return refuse('Invalid identity token.');
+      const guest = upgradeGuest(state, b.GuestUserId);
+      if (typeof guest === 'string') return refuse(guest);
+      const key = `${p.provider}:${idToken}`;
+      if (state.users.some((u) => u.providerIds.includes(key))) {
+        return refuse('This account is already registered.');
+      }
+      const m = /:([^:\s]+@[^:\s]+)$/.exec(idToken);
+      Object.assign(guest, {
+        email: m ? m[1] : `${p.provider}.${guest.userId}@accounts.tavolu.test`,
+        role: 'Customer',
+        isFirstTimeUser: true,
+        deviceId: undefined,
+        name: text(b.Name) || guest.name,
+      });
+      guest.providerIds.push(key);
+      return authReply(state, guest);
+    });
+  }
+
+  r.route('POST', E.CUS_GUEST_MERGE_CART_TO_CUSTOMER_API.path, (req, { state }) => {
+    if (!state.userOf(req)) return unauthorized();
+    return ok(true);
+  });
+}

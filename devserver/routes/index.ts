@@ -1,0 +1,12 @@
+import type { RouteRegistrar, RouteRegistry } from './registry';
+import { registerAuthRoutes } from './auth';
+import { registerBrowseRoutes } from './browse';
+
+export type { RouteRegistrar, RouteRegistry } from './registry';
+
+/** Every area's routes. An area adds its registrar here, once. */
+const registrars: RouteRegistrar[] = [registerAuthRoutes, registerBrowseRoutes];
+
+export function registerAllRoutes(registry: RouteRegistry): void {
+  for (const register of registrars) register(registry);
+}
