@@ -1,3 +1,5 @@
+import { Settings } from './config/settings';
+
 type Level = 'log' | 'warn' | 'error';
 export type LogSink = (level: Level, tag: string, args: unknown[]) => void;
 
@@ -7,7 +9,7 @@ const consoleSink: LogSink = (level, tag, args) => {
 };
 
 // Release builds write nothing: addresses and other personal data must not reach device logs.
-const silentByDefault = process.env.TAVOLU_BUILD_TYPE === 'production';
+const silentByDefault = Settings.buildType === 'production';
 
 let sink: LogSink | null = silentByDefault ? null : consoleSink;
 
