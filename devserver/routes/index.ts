@@ -1,11 +1,16 @@
 import type { RouteRegistrar, RouteRegistry } from './registry';
 import { registerAuthRoutes } from './auth';
 import { registerBrowseRoutes } from './browse';
+import { registerOperationRoutes } from './operations';
 
 export type { RouteRegistrar, RouteRegistry } from './registry';
 
 /** Every area's routes. An area adds its registrar here, once. */
-const registrars: RouteRegistrar[] = [registerAuthRoutes, registerBrowseRoutes];
+const registrars: RouteRegistrar[] = [
+  registerAuthRoutes,
+  registerBrowseRoutes,
+  registerOperationRoutes,
+];
 
 export function registerAllRoutes(registry: RouteRegistry): void {
   for (const register of registrars) register(registry);

@@ -1,0 +1,803 @@
+import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
+import { ok, refuse, unauthorized } from '../envelope';
+import type { DevState, DevUser } from '../state';
+import type { SeedDish } from '../seed';
+import type { DevReply, DevRequest, RouteHandler } from '../types';
+import type { RouteRegistry } from './registry';
+
+// Handlers of the client's named request operations: the meal cart, placed order lines, the
+// order history, payments and saved payment methods, delivery data. Sign-in and the on-demand
+// curated menus are answered by their own areas.
+
+type Body = Record<string, unknown>;
+type Row = Record<string, unknown>;
+
+const DAY_MS = 86_400_000;
+
+function bodyOf(req: DevRequest): Body {
+  return req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+}
+
+function num(v: unknown, fallback = 0): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+}
+
+interface MealLine {
+  cartItemId: number;
+  dishId: number;
+  quantity: number;
+  reservedDate: string;
+  lunchType: string;
+  addressId: number | null;
+  notes: string;
+  modifierIds: number[];
+}
+
+interface UserOps {
+  cartId: number;
+  mealLines: MealLine[];
+  tipPercentage: number;
+  tip: number;
+  addresses: Row[];
+  paymentMethods: Row[];
+  activeOrders: Row[];
+  history: Row[];
+}
+
+const STORE_KEY = 'operations';
+
+function store(state: DevState): Map<number, UserOps> {
+  let s = state.extra.get(STORE_KEY) as Map<number, UserOps> | undefined;
+  if (!s) {
+    s = new Map();
+    state.extra.set(STORE_KEY, s);
+  }
+  return s;
+}
+
+function orderLineJson(state: DevState, orderLineId: number, d: SeedDish, quantity: number): Row {
+  return {
+    orderLineId,
+    productId: d.dishId,
+    productName: d.dishName,
+    productImageUrl: d.dishImage,
+    modifierList: [],
+    quantity,
+    subtotal: d.dishPriceInCredit * quantity,
+    subtotalInCash: Math.round(d.dishPriceInCash * quantity * 100) / 100,
+    specialInstruction: '',
+    productReviewRating: null,
+    productReviewComment: null,
+    productIsMealPlan: true,
+    productIsOnDemand: true,
+    productNumberOfRating: d.dishNumberOfRating,
+    productRating: d.dishStarRating,
+    productReviewId: 0,
+    restaurantName: state.restaurantById(d.restaurantId)?.restaurantName,
+  };
+}
+
+function activeOrderJson(
+  state: DevState,
+  user: DevUser,
+  orderId: number,
+  dishes: SeedDish[],
+  orderType: number,
+  lunchType: string,
+  reservedDate: string,
+): Row {
+  const restaurant = state.restaurantById(dishes[0].restaurantId);
+  return {
+    orderId,
+    reservedDate,
+    lunchType,
+    timeZoneId: restaurant?.timeZoneId,
+    orderType,
+    orderLines: dishes.map((d, i) => orderLineJson(state, orderId * 10 + i, d, 1)),
+    startHours: 12,
+    startMinutes: 0,
+    startTimeAMPM: 'PM',
+    endHours: 1,
+    endMinutes: 0,
+    endTimeAMPM: 'PM',
+    restaurantName: restaurant?.restaurantName,
+    deliveryAddressName: 'Home',
+    deliveryAddressId: 1,
+    expectedTime: new Date(Date.parse(reservedDate) + 45 * 60_000).toISOString(),
+    isAlcohol: false,
+    status: 5,
+    orderStatus: 5,
+    customerName: user.name ?? user.email,
+    restaurantId: restaurant?.restaurantId,
+    restaurantAddress: restaurant?.restaurantAddress,
+    pointReward: 10,
+    driverId: 0,
+    showEarnCredit: false,
+    earnedCredit: 0,
+  };
+}
+
+function seedFor(state: DevState, user: DevUser): UserOps {
+  const dishes = state.allDishes();
+  const today = new Date();
+  const utcDay = new Date(
+    Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()),
+  );
+  const past = new Date(utcDay.getTime() - 3 * DAY_MS).toISOString();
+  const history: Row[] = dishes.length
+    ? [
+        {
+          orderId: 9001,
+          orderDate: past,
+          reservedDate: past,
+          restaurantId: dishes[0].restaurantId,
+          restaurantName: state.restaurantById(dishes[0].restaurantId)?.restaurantName,
+          likeCount: 2,
+          orderLines: [orderLineJson(state, 90011, dishes[0], 1)],
+        },
+      ]
+    : [];
+  const activeOrders = dishes.length
+    ? [activeOrderJson(state, user, 8001, dishes.slice(0, 1), 2, '1080', utcDay.toISOString())]
+    : [];
+  return {
+    cartId: state.nextId(),
+    mealLines: [],
+    tipPercentage: 0,
+    tip: 0,
+    addresses: [],
+    paymentMethods: [
+      {
+        id: 1,
+        customerId: user.customerId,
+        paymentEmail: null,
+        lastFour: '4242',
+        cardType: 'visa',
+        paymentType: 'CreditCard',
+        expMonth: 12,
+        expYear: 2030,
+        paymentMethodId: 'pm_demo_4242',
+        isPreferred: true,
+        updateDate: past,
+        createDate: past,
+        cardHolderName: 'Demo Customer',
+        cardNumber: null,
+        zipCode: '10001',
+      },
+    ],
+    activeOrders,
+    history,
+  };
+}
+
+function opsOf(state: DevState, user: DevUser): UserOps {
+  const s = store(state);
+  let ops = s.get(user.userId);
+  if (!ops) {
+    ops = seedFor(state, user);
+    s.set(user.userId, ops);
+  }
+  return ops;
+}
+
+/** A handler for a signed-in user; 401 without a known token. */
+function authed(
+  handler: (req: DevRequest, user: DevUser, state: DevState) => DevReply,
+): RouteHandler {
+  return (req, { state }) => {
+    const user = state.userOf(req);
+    return user ? handler(req, user, state) : unauthorized();
+  };
+}
+
+function mealCartJson(state: DevState, user: DevUser): Row {
+  const ops = opsOf(state, user);
+  const dishes = ops.mealLines.flatMap((line) => {
+    const d = state.dishById(line.dishId);
+    if (!d) return [];
+    const restaurant = state.restaurantById(d.restaurantId);
+    const address = ops.addresses.find((a) => a.id === line.addressId);
+    const allItems = d.modifierGroups.flatMap((g) => g.modifierItems);
+    const modifiers = line.modifierIds.flatMap((id) => {
+      const m = allItems.find((i) => i.modifierId === id);
+      return m ? [{ id: m.modifierId, name: m.modifierName, price: m.price }] : [];
+    });
+    const unitPrice = d.dishPriceInCredit + modifiers.reduce((sum, m) => sum + m.price, 0);
+    return [
+      {
+        cartItemId: line.cartItemId,
+        productId: d.dishId,
+        productName: d.dishName,
+        quantity: line.quantity,
+        unitPrice,
+        subtotal: unitPrice * line.quantity,
+        reservedDate: new Date(line.reservedDate).toUTCString(),
+        lunchType: line.lunchType,
+        addressId: line.addressId,
+        addressName: address?.name ?? null,
+        addressStreet: address?.street ?? null,
+        addressCity: address?.city ?? null,
+        addressState: address?.state ?? null,
+        addressZipCode: address?.zipCode ?? null,
+        restaurantId: d.restaurantId,
+        restaurantName: restaurant?.restaurantName,
+        imageUrl: d.dishImage,
+        modifiers,
+        notes: line.notes,
+        productRating: d.dishStarRating,
+        numberOfRating: d.dishNumberOfRating,
+        productDescription: d.description,
+        itemCondition: 0,
+        showEarnCredit: false,
+        earnedCredit: 0,
+        violateMinimumOrderSize: false,
+        tempOrderId: `${d.restaurantId}-${line.reservedDate.slice(0, 10)}`,
+        timeZoneId: restaurant?.timeZoneId,
+      },
+    ];
+  });
+  const subTotal = dishes.reduce((sum, l) => sum + l.subtotal, 0);
+  const totalTip = Math.round((subTotal * ops.tipPercentage) / 100) + ops.tip;
+  return {
+    cartId: ops.cartId,
+    customerId: user.customerId,
+    dishes,
+    subTotal,
+    totalTip,
+    tipPercentage: ops.tipPercentage,
+    total: subTotal + totalTip,
+    promotionCode: null,
+    promotionDiscount: 0,
+    promotionType: 0,
+    totalInCash: Math.round((subTotal + totalTip) * 150) / 100,
+    violateMinimumOrderSize: false,
+    minimumOrderSize: 0,
+  };
+}
+
+function mealLineFrom(b: Body, cartItemId: number): MealLine | string {
+  const dishId = num(b.productId, NaN);
+  if (!Number.isFinite(dishId)) return 'productId is required';
+  if (typeof b.reservedDate !== 'string' || Number.isNaN(Date.parse(b.reservedDate))) {
+    return 'reservedDate is not a date';
+  }
+  return {
+    cartItemId,
+    dishId,
+    quantity: Math.max(1, num(b.quantity, 1)),
+    reservedDate: b.reservedDate,
+    lunchType: typeof b.lunchType === 'string' ? b.lunchType : '',
+    addressId: typeof b.addressId === 'number' ? b.addressId : null,
+    notes: typeof b.note === 'string' ? b.note : '',
+    modifierIds: Array.isArray(b.modifiers) ? b.modifiers.filter((m) => typeof m === 'number') : [],
+  };
+}
+
+function findOrderLine(ops: UserOps, orderLineId: number): { order: Row; line: Row } | null {
+  for (const order of [...ops.activeOrders, ...ops.history]) {
+    const line = (order.orderLines as Row[]).find((l) => l.orderLineId === orderLineId);
+    if (line) return { order, line };
+  }
+  return null;
+}
+
+function paymentReply(b: Body): DevReply {
+  if (!(num(b.Amount, NaN) >= 0)) return refuse('Amount is required');
+  return ok({ isSuccess: true, transactionId: `tx_${Date.now()}` });
+}
+
+export function registerOperationRoutes(r: RouteRegistry): void {
+  r.route(
+    'POST',
+    E.CUS_GET_SHOPPING_CART_API.path,
+    authed((_req, user, state) => ok(mealCartJson(state, user))),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_DELETE_ACCOUNT.path,
+    authed((_req, user, state) => {
+      state.expireTokensOf(user.userId);
+      state.users = state.users.filter((u) => u !== user);
+      return ok(true);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_UPDATE_TIP_MEAL_CART.path,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const ops = opsOf(state, user);
+      ops.tip = num(b.Tip);
+      ops.tipPercentage = num(b.TipPercentage);
+      const cart = mealCartJson(state, user);
+      return ok({
+        cartId: cart.cartId,
+        total: cart.total,
+        totalTip: cart.totalTip,
+        tipPercentage: cart.tipPercentage,
+        promotionCode: cart.promotionCode,
+        promotionDiscount: cart.promotionDiscount,
+        promotionType: cart.promotionType,
+        totalInCash: cart.totalInCash,
+      });
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_ADD_SHIPPING_ADDRESS_API.path,
+    authed((req, user, state) => {
+      const address = { ...bodyOf(req), id: state.nextId(), customerId: user.customerId };
+      opsOf(state, user).addresses.push(address);
+      return ok(address);
+    }),
+  );
+
+  r.route(
+    'DELETE',
+    `${E.CUS_REMOVE_ADDRESS_ITEM_API.path}:id`,
+    authed((req, user, state) => {
+      const ops = opsOf(state, user);
+      const id = Number(req.params.id);
+      const before = ops.addresses.length;
+      ops.addresses = ops.addresses.filter((a) => a.id !== id);
+      return ok(ops.addresses.length !== before);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_REMOVE_CART_ITEM_API.path,
+    authed((req, user, state) => {
+      const ops = opsOf(state, user);
+      const id = bodyOf(req).CartItemId;
+      ops.mealLines = ops.mealLines.filter((l) => l.cartItemId !== id);
+      return ok(mealCartJson(state, user));
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_REMOVE_ORDER_LINE_ITEM_API.path,
+    authed((req, user, state) => {
+      const ops = opsOf(state, user);
+      const id = bodyOf(req).OrderLineId;
+      for (const order of ops.activeOrders) {
+        order.orderLines = (order.orderLines as Row[]).filter((l) => l.orderLineId !== id);
+      }
+      ops.activeOrders = ops.activeOrders.filter((o) => (o.orderLines as Row[]).length > 0);
+      return ok(true);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_ORDER_LINE_ITEM_API.path,
+    authed((req, user, state) => {
+      const found = findOrderLine(opsOf(state, user), num(bodyOf(req).OrderLineId, NaN));
+      if (!found) return refuse('Order line not found', 404);
+      const { order, line } = found;
+      const d = state.dishById(line.productId as number);
+      return ok({
+        orderItem: {
+          orderLineId: line.orderLineId,
+          orderId: order.orderId,
+          productId: line.productId,
+          productName: line.productName,
+          productNumberOfRating: line.productNumberOfRating,
+          productPrice: d?.dishPriceInCredit,
+          priceInCash: d?.dishPriceInCash,
+          productImageUrl: line.productImageUrl,
+          productDescription: d?.description,
+          productRating: line.productRating,
+          addressId: order.deliveryAddressId,
+          addressName: order.deliveryAddressName,
+          lunchType: order.lunchType,
+          quantity: line.quantity,
+          reservedDate: order.reservedDate,
+          reservedDateLocal: order.reservedDate,
+          modifiers: line.modifierList,
+          restaurantId: order.restaurantId,
+          orderType: order.orderType,
+          timeZoneId: order.timeZoneId,
+          specialInstruction: line.specialInstruction,
+        },
+        getLatestFriendOrder: null,
+        modifierGroupsByItem: d?.modifierGroups ?? [],
+        getRemainQuantityOfDish: 5,
+      });
+    }),
+  );
+
+  const updateLine = authed((req, user, state) => {
+    const b = bodyOf(req);
+    const found = findOrderLine(opsOf(state, user), num(b.OrderLineId, NaN));
+    if (!found) return refuse('Order line not found', 404);
+    found.line.quantity = Math.max(1, num(b.quantity, 1));
+    return ok(true);
+  });
+  r.route('POST', E.CUS_UPDATE_ORDER_LINE_ITEM_API.path, updateLine);
+  r.route('POST', E.CUS_UPDATE_ORDER_LINE_ITEM_API_V2.path, updateLine);
+
+  r.route(
+    'POST',
+    E.CUS_GET_ORDER_LINE_PAYMENT_INFO.path,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const found = findOrderLine(opsOf(state, user), num(b.orderLineId, NaN));
+      if (!found) return refuse('Order line not found', 404);
+      const d = state.dishById(found.line.productId as number);
+      const quantity = Math.max(1, num(b.quantity, 1));
+      const cash = Math.round((d?.dishPriceInCash ?? 0) * quantity * 100) / 100;
+      return ok({
+        creditApplied: (d?.dishPriceInCredit ?? 0) * quantity,
+        remainingCreditBalance: 20,
+        subtotalInCash: cash,
+        totalRemainingInCash: 0,
+      });
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_ADD_TO_CART_API.path,
+    authed((req, user, state) => {
+      const line = mealLineFrom(bodyOf(req), state.nextId());
+      if (typeof line === 'string') return refuse(line);
+      if (!state.dishById(line.dishId)) return refuse('Dish not found', 404);
+      opsOf(state, user).mealLines.push(line);
+      return ok(mealCartJson(state, user));
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_UPDATE_CART_ITEM_API.path,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const ops = opsOf(state, user);
+      const index = ops.mealLines.findIndex((l) => l.cartItemId === b.mealCartItemId);
+      if (index < 0) return refuse('Cart item not found', 404);
+      const line = mealLineFrom(b, ops.mealLines[index].cartItemId);
+      if (typeof line === 'string') return refuse(line);
+      ops.mealLines[index] = line;
+      return ok(mealCartJson(state, user));
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_PLACE_ORDER_API.path,
+    authed((_req, user, state) => {
+      const ops = opsOf(state, user);
+      if (ops.mealLines.length === 0) return ok({ isSuccess: false });
+      for (const line of ops.mealLines) {
+        const d = state.dishById(line.dishId);
+        if (!d) continue;
+        ops.activeOrders.push(
+          activeOrderJson(state, user, state.nextId(), [d], 1, line.lunchType, line.reservedDate),
+        );
+      }
+      ops.mealLines = [];
+      return ok({ isSuccess: true });
+    }),
+  );
+
+  r.route(
+    'GET',
+    E.CUS_GET_DELIVERY_METHOD_API.path,
+    authed(() =>
+      ok([
+        { value: 1, label: 'Leave at door' },
+        { value: 2, label: 'Hand it to me' },
+        { value: 3, label: 'Meet outside' },
+      ]),
+    ),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_TYPES_ON_DEMAND_API.path,
+    authed(() =>
+      ok([
+        { id: 1, name: 'Pizza', logoImageUrl: 'https://images.tavolu.test/types/pizza.png' },
+        { id: 2, name: 'Indian', logoImageUrl: 'https://images.tavolu.test/types/indian.png' },
+        { id: 3, name: 'Bowls', logoImageUrl: 'https://images.tavolu.test/types/bowls.png' },
+      ]),
+    ),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_POPULAR_DISHES_ON_DEMAND_API.path,
+    authed((_req, _user, state) =>
+      ok(
+        state.allDishes().map((d) => ({
+          dishId: d.dishId,
+          dishName: d.dishName,
+          dishImage: d.dishImage,
+          dishResizedImage: d.dishResizedImage,
+          dishRating: d.dishStarRating,
+          dishNumberOfRating: d.dishNumberOfRating,
+          dishPriceInCredit: d.dishPriceInCredit,
+          dishPriceInCash: d.dishPriceInCash,
+          dishDescription: d.description,
+          restaurantId: d.restaurantId,
+        })),
+      ),
+    ),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_PREF_RESTAURANTS_ON_DEMAND_API.path,
+    authed((_req, _user, state) =>
+      ok(
+        state.restaurants.map((rest) => ({
+          restaurantId: rest.restaurantId,
+          name: rest.restaurantName,
+          logoImageUrl: rest.logoImageUrl,
+          coverImageUrl: rest.coverImageUrl,
+          rating: rest.restaurantStarRating,
+          numberOfRating: rest.restaurantNumberOfRating,
+          distanceMile: rest.distanceMile,
+        })),
+      ),
+    ),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_ORDER_HISTORY_API.path,
+    authed((_req, user, state) => ok(opsOf(state, user).history)),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_ORDER_HISTORY_DETAILS_API.path,
+    authed((req, user, state) => {
+      const id = bodyOf(req).OrderId;
+      const order = opsOf(state, user).history.find((o) => o.orderId === id);
+      if (!order) return refuse('Order not found', 404);
+      const lines = order.orderLines as Row[];
+      const credits = lines.reduce((sum, l) => sum + num(l.subtotal), 0);
+      const cash = lines.reduce((sum, l) => sum + num(l.subtotalInCash), 0);
+      return ok({
+        deliveredHours: 7,
+        deliveredMinutes: 5,
+        deliveredTimeAMPM: 'PM',
+        orderDate: order.orderDate,
+        reservedDate: order.reservedDate,
+        deliveredDate: order.reservedDate,
+        restaurantId: order.restaurantId,
+        restaurantName: order.restaurantName,
+        lunchType: 'Dinner',
+        addressName: 'Home',
+        subTotalCredit: credits,
+        subTotal: cash,
+        tipCredit: 0,
+        totalCredit: credits,
+        total: cash,
+        totalRefundInCredit: 0,
+        totalRefundInCash: 0,
+        discount: 0,
+        salesTax: 0,
+        salesTaxCredit: 0,
+        showEarnCredit: false,
+        earnedCredit: 0,
+        isOneTimePayment: false,
+        amountPaidByCash: 0,
+        amountPaidByCredit: credits,
+        lines: lines.map((l) => ({
+          orderlineId: l.orderLineId,
+          productId: l.productId,
+          productName: l.productName,
+          quantity: l.quantity,
+          credit: l.subtotal,
+          price: l.subtotalInCash,
+          modifiers: [],
+          productIsMealPlan: l.productIsMealPlan,
+          productIsOnDemand: l.productIsOnDemand,
+        })),
+      });
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_REPORT_ORDER_ISSUE.path,
+    authed((req) => (bodyOf(req).Issue ? ok(true) : refuse('Issue is required'))),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_REVIEW_DISH_API.path,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const found = findOrderLine(opsOf(state, user), num(b.OrderLineId, NaN));
+      if (!found) return refuse('Order line not found', 404);
+      found.line.productReviewRating = b.Rating;
+      found.line.productReviewComment = b.Comment;
+      found.line.productReviewId = state.nextId();
+      return ok(true);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_REORDER_MEAL_PLAN_ENDPOINT.path,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const ops = opsOf(state, user);
+      const order = ops.history.find((o) => o.orderId === b.OrderId);
+      if (!order) return refuse('Order not found', 404);
+      if (typeof b.ReservedDate !== 'string') return refuse('ReservedDate is required');
+      for (const line of order.orderLines as Row[]) {
+        ops.mealLines.push({
+          cartItemId: state.nextId(),
+          dishId: line.productId as number,
+          quantity: num(line.quantity, 1),
+          reservedDate: b.ReservedDate,
+          lunchType: typeof b.LunchType === 'string' ? b.LunchType : '',
+          addressId: null,
+          notes: '',
+          modifierIds: [],
+        });
+      }
+      return ok(mealCartJson(state, user));
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_REORDER_ON_DEMAND_ENDPOINT.path,
+    authed((req, user, state) => {
+      const order = opsOf(state, user).history.find((o) => o.orderId === bodyOf(req).OrderId);
+      return order ? ok(true) : refuse('Order not found', 404);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_STRIPE_CHARGE_CARD_API.path,
+    authed((req) => paymentReply(bodyOf(req))),
+  );
+  r.route(
+    'POST',
+    E.CUS_CHARGE_CARD_PAYPAL.path,
+    authed((req) => paymentReply(bodyOf(req))),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_ACTIVE_ORDERS_ENDPOINT.path,
+    authed((_req, user, state) => ok(opsOf(state, user).activeOrders)),
+  );
+
+  const zips = [
+    { state: 'NY', city: 'New York', zip: '10012' },
+    { state: 'NY', city: 'New York', zip: '10010' },
+    { state: 'CA', city: 'San Francisco', zip: '94102' },
+  ];
+  r.route(
+    'POST',
+    E.CUS_GET_ELIGIBLE_ZIPCODE.path,
+    authed(() => ok(zips)),
+  );
+  r.route('GET', E.CUS_GET_EXEMPT_ZIPCODE.path, () =>
+    ok([{ state: 'NJ', city: 'Hoboken', zip: '07030', street: '1 Hudson Pl' }]),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_ALL_WORKING_HOURS.path,
+    authed((req, _user, state) => {
+      const b = bodyOf(req);
+      const rest = state.restaurantById(num(b.RestaurantId, NaN));
+      if (!rest) return refuse('Restaurant not found', 404);
+      return ok(b.DishType === 3 ? rest.pickUpHours : rest.deliveryHours);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_RESTAURANT_MEAL_PLAN_CUTOFF_TIME.path,
+    authed(() =>
+      ok({
+        minutesBeforeOnDemandDeliveryWindowStarts: 30,
+        minutesBeforePickUpWindowStarts: 15,
+        minutesBeforeMealPlanDeliveryWindowStarts: 720,
+      }),
+    ),
+  );
+
+  r.route(
+    'GET',
+    `${E.CUS_GET_ALL_PAYMENT_METHOD.path}:userId`,
+    authed((req, user, state) => {
+      if (Number(req.params.userId) !== user.userId) return refuse('Not your account', 403);
+      return ok(opsOf(state, user).paymentMethods);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_SET_CURRENT_PREFERRED_PAYMENT.path,
+    authed((req, user, state) => {
+      const ops = opsOf(state, user);
+      const id = bodyOf(req).id;
+      if (!ops.paymentMethods.some((m) => m.id === id)) return refuse('Payment method not found');
+      for (const m of ops.paymentMethods) m.isPreferred = m.id === id;
+      return ok(true);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_REMOVE_PAYMENT_METHOD.path,
+    authed((req, user, state) => {
+      const ops = opsOf(state, user);
+      const id = bodyOf(req).id;
+      ops.paymentMethods = ops.paymentMethods.filter((m) => m.id !== id);
+      return ok(true);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_ADD_NEW_PAYMENT_METHOD.path,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const card = (b.creditCardInfo ?? {}) as Body;
+      const now = new Date().toISOString();
+      const paymentType = b.isZage
+        ? 'Zage'
+        : b.payPalNonceToken
+          ? 'PayPal'
+          : b.isApplePay
+            ? 'ApplePay'
+            : 'CreditCard';
+      const ops = opsOf(state, user);
+      const method: Row = {
+        id: state.nextId(),
+        customerId: user.customerId,
+        paymentEmail: paymentType === 'PayPal' ? b.email : null,
+        lastFour: card.lastFour ?? null,
+        cardType: card.cardType ?? null,
+        paymentType,
+        expMonth: card.expMonth ?? null,
+        expYear: card.expYear ?? null,
+        paymentMethodId: `pm_${state.nextId()}`,
+        isPreferred: ops.paymentMethods.length === 0,
+        updateDate: now,
+        createDate: now,
+        cardHolderName: card.cardHolderName ?? null,
+        cardNumber: null,
+        zipCode: card.zipCode ?? null,
+      };
+      ops.paymentMethods.push(method);
+      return ok(method);
+    }),
+  );
+
+  r.route(
+    'PUT',
+    E.CUS_UPDATE_PAYMENT_METHOD.path,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const method = opsOf(state, user).paymentMethods.find((m) => m.id === b.id);
+      if (!method) return refuse('Payment method not found');
+      const card = (b.creditCardInfo ?? {}) as Body;
+      Object.assign(method, {
+        lastFour: card.lastFour ?? method.lastFour,
+        cardType: card.cardType ?? method.cardType,
+        expMonth: card.expMonth ?? method.expMonth,
+        expYear: card.expYear ?? method.expYear,
+        updateDate: new Date().toISOString(),
+      });
+      return ok(method);
+    }),
+  );
+}
