@@ -1,0 +1,3 @@
+import sendGiftBackground from './images/background_sendgift.png';
+
+export { sendGiftBackground };
