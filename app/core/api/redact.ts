@@ -1,0 +1,32 @@
+import { isAxiosError } from 'axios';
+
+/**
+ * What may be logged or reported of a transport failure: never its request config, headers (the
+ * bearer token), URL query or body.
+ */
+export interface TransportFailureSummary {
+  name: string;
+  message: string;
+  code?: string;
+  status?: number;
+}
+
+export function summarizeFailure(failure: unknown): TransportFailureSummary | unknown {
+  if (isAxiosError(failure)) {
+    const out: TransportFailureSummary = { name: failure.name, message: failure.message };
+    if (failure.code) out.code = failure.code;
+    if (failure.response?.status !== undefined) out.status = failure.response.status;
+    return out;
+  }
+  if (failure instanceof Error) return { name: failure.name, message: failure.message };
+  return failure === undefined || failure === null ? failure : typeof failure;
+}
+
+/** An error fit for the crash reporter: a transport failure loses everything but its summary. */
+export function reportableError(error: Error): Error {
+  if (!isAxiosError(error)) return error;
+  const copy = new Error(error.message);
+  copy.name = error.name;
+  if (error.stack) copy.stack = error.stack;
+  return copy;
+}

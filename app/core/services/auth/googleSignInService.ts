@@ -1,0 +1,44 @@
+import { Settings } from '../../config/settings';
+import { logger } from '../../logger';
+import {
+  googleSignIn,
+  type GoogleSignInPlatform,
+  type GoogleSignInResult,
+} from '../../../platform/googleSignIn';
+
+export class GoogleSignInService {
+  constructor(private readonly platform: GoogleSignInPlatform = googleSignIn) {
+    this.configure();
+  }
+
+  configure(): void {
+    this.platform.configure({
+      scopes: ['email', 'profile'],
+      offlineAccess: true,
+      webClientId: Settings.googleWebClientId,
+      iosClientId: Settings.googleIosClientId,
+    });
+  }
+
+  /** Every failure, the user's cancellation included, reaches the caller unchanged. */
+  async signIn(): Promise<GoogleSignInResult> {
+    await this.platform.hasPlayServices();
+    return this.platform.signIn();
+  }
+
+  /** Revokes access, then signs out; never fails. */
+  async signOut(): Promise<void> {
+    try {
+      await this.platform.revokeAccess();
+    } catch (error) {
+      logger.warn('Google Service', error);
+    }
+    try {
+      await this.platform.signOut();
+    } catch (error) {
+      logger.warn('Google Service', error);
+    }
+  }
+}
+
+export const googleSignInService = new GoogleSignInService();

@@ -1,0 +1,12 @@
+export { AUTH_TYPES, type AuthType } from './authTypes';
+export { LoginCredentials, type LoginCredentialsJson } from './LoginCredentials';
+export { AuthResult } from './AuthResult';
+export { AppError, errorCodes, installCrashReportHook, type ErrorCode } from './AppError';
+export { GoogleSignInService, googleSignInService } from './googleSignInService';
+export {
+  FACEBOOK_NO_ACCESS_TOKEN,
+  FacebookSignInService,
+  facebookSignInService,
+} from './facebookSignInService';
+export { AppleSignInService, appleDisplayName, appleSignInService } from './appleSignInService';
+export { isSignInCancelled } from './cancellation';

@@ -1,0 +1,20 @@
+export type AppleScope = 'email' | 'fullName';
+
+export interface AppleFullName {
+  givenName?: string | null;
+  familyName?: string | null;
+}
+
+export interface AppleCredential {
+  user: string;
+  /** The identity token the backend verifies; may be missing. */
+  identityToken: string | null;
+  fullName: AppleFullName | null;
+  email?: string | null;
+}
+
+/** What the app needs of Sign in with Apple. */
+export interface AppleSignInPlatform {
+  /** The log-in request; a cancelled dialog fails. */
+  performLogin(scopes: AppleScope[]): Promise<AppleCredential>;
+}

@@ -1,0 +1,18 @@
+export interface FacebookAccessToken {
+  /** The access token the backend verifies. */
+  accessToken: string;
+  userID?: string;
+  permissions?: string[];
+}
+
+export interface FacebookLoginResult {
+  isCancelled: boolean;
+  grantedPermissions?: string[];
+}
+
+/** What the app needs of Facebook Login. */
+export interface FacebookLoginPlatform {
+  logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult>;
+  getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
+  logOut(): void;
+}

@@ -1,0 +1,42 @@
+export interface GoogleSignInConfig {
+  scopes: string[];
+  offlineAccess: boolean;
+  webClientId: string;
+  iosClientId: string;
+}
+
+export interface GoogleSignInResult {
+  /** The identity token the backend verifies. */
+  idToken: string | null;
+  user?: { id?: string; email?: string; name?: string | null };
+}
+
+/** Status codes a Google sign-in failure carries in its `code`. */
+export const googleStatusCodes = Object.freeze({
+  SIGN_IN_CANCELLED: 'GOOGLE_SIGN_IN_CANCELLED',
+  IN_PROGRESS: 'GOOGLE_SIGN_IN_IN_PROGRESS',
+  PLAY_SERVICES_NOT_AVAILABLE: 'GOOGLE_PLAY_SERVICES_NOT_AVAILABLE',
+} as const);
+
+export type GoogleStatusCode = (typeof googleStatusCodes)[keyof typeof googleStatusCodes];
+
+export class GoogleSignInError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'GoogleSignInError';
+  }
+}
+
+/** What the app needs of Google Sign-In. */
+export interface GoogleSignInPlatform {
+  configure(config: GoogleSignInConfig): void;
+  /** Resolves when Google Play services can be used (always on iOS and the web); fails otherwise. */
+  hasPlayServices(): Promise<boolean>;
+  /** The interactive sign-in; a cancelled one fails with `SIGN_IN_CANCELLED`. */
+  signIn(): Promise<GoogleSignInResult>;
+  revokeAccess(): Promise<void>;
+  signOut(): Promise<void>;
+}
