@@ -92,6 +92,7 @@ export class DevServer {
   private readonly server: http.Server;
   private readonly verbose: boolean;
   private address = '';
+  private closed = false;
 
   constructor(options: DevServerOptions = {}) {
     this.verbose = options.verbose ?? false;
@@ -130,6 +131,7 @@ export class DevServer {
   }
 
   close(): Promise<void> {
+    this.closed = true;
     this.hub.reset();
     this.releaseAll();
     return new Promise((resolve) => {
@@ -217,7 +219,7 @@ export class DevServer {
           .slice(start)
           .find((r) => r.path === path && (!m || r.method === m));
         if (hit) resolve(hit);
-        else setTimeout(check, 5);
+        else if (!this.closed) setTimeout(check, 5);
       };
       check();
     });
