@@ -1,0 +1,152 @@
+import { ApiClient, METHOD } from '../api';
+import {
+  CUS_GET_CURATED_MEAL_PLAN_API,
+  CUS_GET_MONTHLY_MEA_PLAN_SUBSCRIPTION,
+  CUS_GET_SUBSCRIPTION_PAYMENT_DETAIL_API,
+  CUS_GET_SUGGESTED_RESTAURANT_API,
+  CUS_SUBSCRIBE_PAYPAL_MONTHLY_MEALPLAN,
+  CUS_SUBSCRIBE_STRIPE_MONTHLY_MEALPLAN,
+} from '../config/endpoints';
+import { Strings } from '../config/strings';
+import { CardInfo } from '../models/account';
+import type { CuratedMenu, MonthlyPlanTier, SuggestedRestaurant } from '../models/catalogue';
+import type { DishType } from '../models/DishType';
+import { ModelParsers } from '../models/ModelParsers';
+import { userService } from '../session';
+import { replyData } from './replyData';
+
+export interface MealPlanSubscriptionListener {
+  id: string;
+  fire: (plans: MonthlyPlanTier[]) => void;
+}
+
+/** What the PayPal flow hands over for a billing agreement. */
+export interface PayPalSubscriptionResult {
+  email: string;
+  nonce: string;
+}
+
+/** The card description as it travels: the record's own key order. */
+export function cardInfoBody(info: CardInfo | undefined | null): unknown {
+  return info instanceof CardInfo ? info.json : info;
+}
+
+/**
+ * The monthly plans on offer, kept once loaded, and the plan subscriptions. Listeners are never
+ * removed: a screen that has closed must make its own listener a no-op.
+ */
+export class MealPlanRepository {
+  monthlyMealPlanSub: MonthlyPlanTier[] = [];
+  changeMealPlanSubscriptionListener: MealPlanSubscriptionListener[] = [];
+
+  private authHeader(): Record<string, string> {
+    return ApiClient.tokenHeader(userService.token ?? '');
+  }
+
+  async getMonthlyMealPlanSubscription(force = false): Promise<MonthlyPlanTier[]> {
+    if (force) this.monthlyMealPlanSub = [];
+    if (this.monthlyMealPlanSub.length > 0) return this.monthlyMealPlanSub;
+    const reply = await ApiClient.promiseCall(
+      CUS_GET_MONTHLY_MEA_PLAN_SUBSCRIPTION,
+      METHOD.POST,
+      { UserId: userService.uid },
+      this.authHeader(),
+    );
+    const plans = ModelParsers.parseMonthlyMealPlanSubscription(replyData(reply));
+    this.monthlyMealPlanSub = plans;
+    // A copy of the list, so a listener that registers while being called waits for the next load.
+    for (const listener of [...this.changeMealPlanSubscriptionListener]) {
+      listener.fire(plans);
+    }
+    return plans;
+  }
+
+  resetMonthlyMealPlanSubscription(): void {
+    this.monthlyMealPlanSub = [];
+  }
+
+  reset(): void {
+    this.resetMonthlyMealPlanSubscription();
+  }
+
+  registerChangeMealPlanSubscription(id: string, fire: (plans: MonthlyPlanTier[]) => void): void {
+    this.changeMealPlanSubscriptionListener.push({ id, fire });
+  }
+
+  async getCuratedMealPlan(): Promise<CuratedMenu> {
+    const reply = await ApiClient.promiseCall(
+      CUS_GET_CURATED_MEAL_PLAN_API,
+      METHOD.POST,
+      { UserId: userService.uid },
+      this.authHeader(),
+    );
+    return ModelParsers.parseCuratedMenu(replyData(reply));
+  }
+
+  async getSuggestedRestaurants(): Promise<SuggestedRestaurant[]> {
+    const reply = await ApiClient.promiseCall(
+      CUS_GET_SUGGESTED_RESTAURANT_API,
+      METHOD.POST,
+      { pageSize: 10, pageIndex: 1, UserId: userService.uid },
+      this.authHeader(),
+    );
+    return ModelParsers.parseSuggestedRestaurants(replyData(reply));
+  }
+
+  async subscribeStripeMonthlyMealPlan(
+    tierId: number,
+    customerToken: string | null | undefined,
+    isApplePay = false,
+    creditCardInfo?: CardInfo | null,
+  ): Promise<unknown> {
+    const reply = await ApiClient.promiseCall(
+      CUS_SUBSCRIBE_STRIPE_MONTHLY_MEALPLAN,
+      METHOD.POST,
+      {
+        userId: userService.uid,
+        email: userService.email,
+        tierId,
+        customerToken,
+        isApplePay,
+        creditCardInfo: cardInfoBody(creditCardInfo),
+      },
+      this.authHeader(),
+    );
+    return subscriptionResult(reply);
+  }
+
+  async subscribePaypalMonthlyMealPlan(
+    tierId: number,
+    paypal: PayPalSubscriptionResult,
+  ): Promise<unknown> {
+    const reply = await ApiClient.promiseCall(
+      CUS_SUBSCRIBE_PAYPAL_MONTHLY_MEALPLAN,
+      METHOD.POST,
+      { userId: userService.uid, email: paypal.email, tierId, nonce: paypal.nonce },
+      this.authHeader(),
+    );
+    return subscriptionResult(reply);
+  }
+
+  /** The callers read `remainingOrderBalance`, the amount still to be paid by card. */
+  async getSubscriptionPaymentDetail(
+    dishType: DishType,
+    monthlyTierTypeId: number,
+  ): Promise<unknown> {
+    const reply = await ApiClient.promiseCall(
+      CUS_GET_SUBSCRIPTION_PAYMENT_DETAIL_API,
+      METHOD.POST,
+      { userId: userService.uid, monthlyTierTypeId, dishType },
+      this.authHeader(),
+    );
+    return replyData(reply);
+  }
+}
+
+function subscriptionResult(reply: unknown): unknown {
+  const data = replyData(reply);
+  if (!data) throw new Error(Strings.errorUpdatePreferenceMessage);
+  return data;
+}
+
+export const mealPlanRepository = new MealPlanRepository();
