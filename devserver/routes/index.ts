@@ -1,4 +1,5 @@
 import type { RouteRegistrar, RouteRegistry } from './registry';
+import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerBrowseRoutes } from './browse';
 import { registerOperationRoutes } from './operations';
@@ -10,6 +11,7 @@ const registrars: RouteRegistrar[] = [
   registerAuthRoutes,
   registerBrowseRoutes,
   registerOperationRoutes,
+  registerAccountRoutes,
 ];
 
 export function registerAllRoutes(registry: RouteRegistry): void {

@@ -33,7 +33,7 @@ interface MealLine {
   modifierIds: number[];
 }
 
-interface UserOps {
+export interface UserOps {
   cartId: number;
   mealLines: MealLine[];
   tipPercentage: number;
@@ -170,7 +170,7 @@ function seedFor(state: DevState, user: DevUser): UserOps {
   };
 }
 
-function opsOf(state: DevState, user: DevUser): UserOps {
+export function opsOf(state: DevState, user: DevUser): UserOps {
   const s = store(state);
   let ops = s.get(user.userId);
   if (!ops) {
