@@ -1,6 +1,6 @@
 import React from 'react';
 import {
-  ImageBackground,
+  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -47,6 +47,9 @@ const lightShadow: ViewStyle =
     default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.08)' },
   }) ?? {};
 
+// A dish card's `testID` names its press area; the card around it is `<testID>-card`.
+const cardTestID = (testID?: string) => (testID ? `${testID}-card` : undefined);
+
 /** The white card that popups are drawn on. */
 export function PopupCard({ style, testID, children }: CardProps) {
   return (
@@ -59,15 +62,14 @@ export function PopupCard({ style, testID, children }: CardProps) {
 /** A `PopupCard` over the gift background picture. */
 export function ImagePopupCard({ style, testID, children }: CardProps) {
   return (
-    <ImageBackground
-      testID={testID}
-      source={sendGiftBackground}
-      resizeMode="cover"
-      style={[styles.popupCard, style]}
-      imageStyle={styles.imageRadius}
-    >
+    <View testID={testID} style={[styles.popupCard, style]}>
+      <Image
+        source={sendGiftBackground}
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, styles.imageRadius]}
+      />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -82,7 +84,7 @@ export function CartCard({ style, testID, children }: CardProps) {
 /** A dish card whose whole surface is a press area without visual feedback. */
 export function DishCard({ style, testID, onPress, children }: PressableCardProps) {
   return (
-    <View style={[styles.dishCard, style]}>
+    <View testID={cardTestID(testID)} style={[styles.dishCard, style]}>
       <Pressable testID={testID} onPress={onPress} style={styles.dishPressArea}>
         {children}
       </Pressable>
@@ -92,7 +94,7 @@ export function DishCard({ style, testID, onPress, children }: PressableCardProp
 
 export function DishCardBig({ style, testID, onPress, children }: PressableCardProps) {
   return (
-    <View style={[styles.dishCard, styles.radiusBig, style]}>
+    <View testID={cardTestID(testID)} style={[styles.dishCard, styles.radiusBig, style]}>
       <Pressable testID={testID} onPress={onPress} style={[styles.clip, styles.radiusBig]}>
         {children}
       </Pressable>
@@ -103,7 +105,7 @@ export function DishCardBig({ style, testID, onPress, children }: PressableCardP
 /** A small dish card that dims while pressed. */
 export function DishCardSmall({ style, testID, onPress, children }: PressableCardProps) {
   return (
-    <View style={[styles.dishCard, styles.radiusSmall, style]}>
+    <View testID={cardTestID(testID)} style={[styles.dishCard, styles.radiusSmall, style]}>
       <TouchableOpacity testID={testID} onPress={onPress} style={[styles.clip, styles.radiusSmall]}>
         {children}
       </TouchableOpacity>
