@@ -120,7 +120,7 @@ function noop(): void {}
 
 const styles = StyleSheet.create({
   overlay: { justifyContent: 'center', padding: Theme.PADDING },
-  card: { maxHeight: '100%', overflow: 'hidden' },
+  card: { maxHeight: '100%', width: '100%', maxWidth: 480, alignSelf: 'center' },
   content: { padding: Theme.DEFAULT_SECTION },
   heading: { fontSize: Theme.FONT_H3, textAlign: 'center' },
   credit: {

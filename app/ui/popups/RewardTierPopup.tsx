@@ -61,7 +61,7 @@ export function RewardTierPopup({
 
 const styles = StyleSheet.create({
   overlay: { justifyContent: 'center', padding: Theme.PADDING },
-  card: { maxHeight: '100%' },
+  card: { maxHeight: '100%', width: '100%', maxWidth: 480, alignSelf: 'center' },
   content: { padding: Theme.DEFAULT_SECTION },
   unlock: { fontSize: Theme.FONT_H3, textAlign: 'center' },
   medal: { alignSelf: 'center', marginVertical: Theme.PADDING },
