@@ -66,20 +66,14 @@ export function accountOf(state: DevState, user: DevUser): SeedAccount {
     };
     data.accounts.push(account);
   }
-  if (!account.linked) {
-    // Addresses and saved payment methods live with the client operations' data, so the
-    // address removal and the payment-method calls there see the same lists.
-    account.linked = true;
-    opsOf(state, user).addresses.push(
-      ...(account.addresses as unknown as Array<Record<string, unknown>>),
-    );
-  }
   return account;
 }
 
-/** The user's delivery addresses, shared with the client operations' routes. */
+/**
+ * The user's delivery addresses. They live with the client operations' data (seeded there from
+ * this area's seed), so the address removal there sees the same list.
+ */
 export function addressesOf(state: DevState, user: DevUser): SeedAddress[] {
-  accountOf(state, user);
   return opsOf(state, user).addresses as unknown as SeedAddress[];
 }
 

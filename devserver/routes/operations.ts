@@ -2,6 +2,7 @@ import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { ok, refuse, unauthorized } from '../envelope';
 import type { DevState, DevUser } from '../state';
 import type { SeedDish } from '../seed';
+import { seedAddressesOf } from '../seed/account';
 import type { DevReply, DevRequest, RouteHandler } from '../types';
 import type { RouteRegistry } from './registry';
 
@@ -145,7 +146,7 @@ function seedFor(state: DevState, user: DevUser): UserOps {
     mealLines: [],
     tipPercentage: 0,
     tip: 0,
-    addresses: [],
+    addresses: seedAddressesOf(user.userId) as unknown as Row[],
     paymentMethods: [
       {
         id: 1,

@@ -46,9 +46,8 @@ export interface SeedCurrentPlan {
 /** What the backend keeps of one customer beyond the sign-in record. */
 export interface SeedAccount {
   userId: number;
-  /** Initial addresses; once linked they live with the client operations' data. */
+  /** Initial addresses; at run time they live with the client operations' data. */
   addresses: SeedAddress[];
-  linked?: boolean;
   currentPlan: SeedCurrentPlan;
   /** The credit balance. */
   credits: number;
@@ -463,4 +462,9 @@ export function createAccountSeed(): AccountSeed {
     supportPhoneNumber: '+1 (646) 555-0100',
     remainingDishQuantity: 12,
   };
+}
+
+/** A fresh copy of the seeded delivery addresses of a user (none for users not in the seed). */
+export function seedAddressesOf(userId: number): SeedAddress[] {
+  return createAccountSeed().accounts.find((a) => a.userId === userId)?.addresses ?? [];
 }

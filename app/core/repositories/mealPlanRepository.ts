@@ -8,12 +8,15 @@ import {
   CUS_SUBSCRIBE_STRIPE_MONTHLY_MEALPLAN,
 } from '../config/endpoints';
 import { Strings } from '../config/strings';
+import { logger } from '../logger';
 import { CardInfo } from '../models/account';
 import type { CuratedMenu, MonthlyPlanTier, SuggestedRestaurant } from '../models/catalogue';
 import type { DishType } from '../models/DishType';
 import { ModelParsers } from '../models/ModelParsers';
 import { userService } from '../session';
-import { replyData } from './replyData';
+import { describeFailure, replyData } from './replyData';
+
+const TAG = 'MealPlanRepository';
 
 export interface MealPlanSubscriptionListener {
   id: string;
@@ -56,7 +59,12 @@ export class MealPlanRepository {
     this.monthlyMealPlanSub = plans;
     // A copy of the list, so a listener that registers while being called waits for the next load.
     for (const listener of [...this.changeMealPlanSubscriptionListener]) {
-      listener.fire(plans);
+      try {
+        listener.fire(plans);
+      } catch (e) {
+        // A listener left behind by a closed screen must not spoil the load for the others.
+        logger.warn(TAG, `listener ${listener.id} failed:`, describeFailure(e));
+      }
     }
     return plans;
   }
