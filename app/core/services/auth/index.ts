@@ -10,3 +10,10 @@ export {
 } from './facebookSignInService';
 export { AppleSignInService, appleDisplayName, appleSignInService } from './appleSignInService';
 export { isSignInCancelled } from './cancellation';
+export {
+  ALREADY_LOGGED_IN_WITH_FACEBOOK,
+  AuthService,
+  AuthenticationService,
+  CUSTOMER_ROLE,
+  NOT_A_CUSTOMER_ACCOUNT,
+} from './AuthService';
