@@ -1,0 +1,6 @@
+export {
+  SignalRService,
+  signalRService,
+  type GiftReceived,
+  type RetryListener,
+} from './signalRService';

@@ -1,0 +1,186 @@
+import { Platform } from 'react-native';
+import { ApiClient, METHOD, type Headers } from '../../api';
+import {
+  CUS_GET_NOTIFICATION_STATUS,
+  CUS_REVOKE_NOTIFICATION,
+  CUS_TOKEN_NOTIFICATION,
+  CUS_UPDATE_NOTIFICATION_STATUS,
+} from '../../config/endpoints';
+import { logger } from '../../logger';
+import type { NotificationStatus } from '../../models/catalogue';
+import { parseNotificationStatus } from '../../models/catalogueParsers';
+import { userService } from '../../session';
+import { deviceInfo, type DeviceInfoPlatform } from '../../../platform/deviceInfo';
+import {
+  localNotifications,
+  type LocalNotificationsPlatform,
+  type NotificationChannel,
+} from '../../../platform/localNotifications';
+import {
+  AuthorizationStatus,
+  pushMessaging,
+  type PushMessagingPlatform,
+  type RemoteMessage,
+} from '../../../platform/pushMessaging';
+import { failureSummary } from '../payments/replies';
+import { NotificationMessage } from './NotificationMessage';
+
+export const NOTIFICATION_CHANNEL: NotificationChannel = Object.freeze({
+  channelId: 'channel_01',
+  channelName: 'Tavolu',
+  importance: 4,
+  vibrate: true,
+});
+
+export const USER_TYPE_CUSTOMER = 'Customer';
+export const NO_UID_AND_TOKEN = "Can't find uid and token";
+export const NO_UID = "Can't find uid";
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The session's bearer token when one is held, so the backend can tell who names the account. */
+function headersFor(token: string | undefined): Headers {
+  return token ? ApiClient.tokenHeader(token) : ApiClient.header;
+}
+
+export interface NotificationPlatforms {
+  push: PushMessagingPlatform;
+  local: LocalNotificationsPlatform;
+  device: DeviceInfoPlatform;
+}
+
+/**
+ * Push messages: permission, the device's registration with the backend, foreground messages
+ * shown again as local notifications, and the customer's notification switches.
+ */
+export class NotificationService {
+  private readonly push: PushMessagingPlatform;
+  private readonly local: LocalNotificationsPlatform;
+  private readonly device: DeviceInfoPlatform;
+
+  constructor(
+    platforms: NotificationPlatforms = {
+      push: pushMessaging,
+      local: localNotifications,
+      device: deviceInfo,
+    },
+  ) {
+    this.push = platforms.push;
+    this.local = platforms.local;
+    this.device = platforms.device;
+    void this.requestIOSPermission();
+    // No user id is in memory yet at start-up; the sign-in operations register the device.
+    void this.sendNotificationToken();
+    this.local.createChannel(NOTIFICATION_CHANNEL);
+    this.push.onMessage((message: RemoteMessage) => {
+      logger.log('Message notification foreground: ', message);
+      this.postLocalNotification(NotificationMessage.init(message));
+    });
+    this.push.setBackgroundMessageHandler(() => {
+      logger.log('Message handled in the background!');
+    });
+  }
+
+  postLocalNotification(notification: NotificationMessage | null | undefined): void {
+    if (!notification) return;
+    logger.log('postLocalNotification', notification);
+    this.local.post({
+      channelId: NOTIFICATION_CHANNEL.channelId,
+      title: notification.title ?? '',
+      message: notification.message ?? '',
+      silent: false,
+      sound: 'default',
+    });
+  }
+
+  async requestIOSPermission(): Promise<void> {
+    if (Platform.OS !== 'ios') return;
+    try {
+      const status = await this.push.requestPermission();
+      if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL) {
+        logger.log('Authorization status:', status);
+      }
+    } catch (error) {
+      logger.warn('requestIOSPermission', failureSummary(error));
+    }
+  }
+
+  /** Registers this device for the signed-in user. Never fails. */
+  async sendNotificationToken(): Promise<unknown> {
+    const uid = userService.uid;
+    const token = userService.token;
+    try {
+      const deviceToken = await this.push.getToken();
+      if (!present(uid) || !present(deviceToken)) throw new Error(NO_UID_AND_TOKEN);
+      const deviceId = await this.device.getUniqueId();
+      const reply = await ApiClient.promiseCall<{ data?: unknown }>(
+        CUS_TOKEN_NOTIFICATION,
+        METHOD.POST,
+        { userId: uid, deviceToken, deviceId, userType: USER_TYPE_CUSTOMER },
+        headersFor(token),
+      );
+      return reply.data?.data;
+    } catch (error) {
+      logger.error('Error sendNotificationToken: ', failureSummary(error));
+      return undefined;
+    }
+  }
+
+  /**
+   * Unregisters this device for the user signed in at the moment of the call: the sign-out
+   * clears the session right after starting this. Never fails.
+   */
+  async unsubscribeNotification(): Promise<number | undefined> {
+    const uid = userService.uid;
+    const token = userService.token;
+    try {
+      if (!present(uid)) throw new Error(NO_UID);
+      const deviceId = await this.device.getUniqueId();
+      const reply = await ApiClient.promiseCall(
+        CUS_REVOKE_NOTIFICATION,
+        METHOD.POST,
+        { deviceId, userId: uid, userType: USER_TYPE_CUSTOMER },
+        headersFor(token),
+      );
+      return reply.status;
+    } catch (error) {
+      logger.error('Error unsubscribeNotification: ', failureSummary(error));
+      return undefined;
+    }
+  }
+
+  async getNotificationStatus(): Promise<NotificationStatus> {
+    const uid = userService.uid;
+    const token = userService.token;
+    if (!present(uid)) throw new Error(NO_UID);
+    const reply = await ApiClient.promiseCall<{ data?: unknown }>(
+      CUS_GET_NOTIFICATION_STATUS,
+      METHOD.POST,
+      { userId: uid },
+      ApiClient.tokenHeader(token),
+    );
+    return parseNotificationStatus(reply.data?.data);
+  }
+
+  async updateNotificationStatus(status: NotificationStatus): Promise<unknown> {
+    const uid = userService.uid;
+    const token = userService.token;
+    if (!present(uid)) throw new Error(NO_UID);
+    const reply = await ApiClient.promiseCall<{ data?: unknown }>(
+      CUS_UPDATE_NOTIFICATION_STATUS,
+      METHOD.POST,
+      {
+        userId: uid,
+        SMSNotificationOrderFlag: status.smsNotificationOrderFlag,
+        PushNotificationOrderFlag: status.pushNotificationOrderFlag,
+        PushNotificationSocialFlag: status.pushNotificationSocialFlag,
+      },
+      ApiClient.tokenHeader(token),
+    );
+    return reply.data?.data;
+  }
+}
+
+export const notificationService = new NotificationService();

@@ -1,0 +1,16 @@
+export { decimalText, type PaymentTier } from './decimalText';
+export { PaymentRepository, paymentRepository } from './paymentRepository';
+export {
+  AndroidPaypalService,
+  androidPaypalService,
+  PAYPAL_CANCELLED_MESSAGE,
+  PAYPAL_FOREGROUND_GRACE_MS,
+} from './androidPaypalService';
+export {
+  BILLING_AGREEMENT_DESCRIPTION,
+  billingAgreementOptions,
+  ONE_TIME_PAYMENT_DESCRIPTION,
+  oneTimePaymentOptions,
+  PayPalService,
+  payPalService,
+} from './payPalService';
