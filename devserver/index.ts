@@ -5,6 +5,7 @@ export { Hub, HubMessageType, HUB_PATH, type HubConnectionInfo } from './hub';
 export { DevState, type DevUser } from './state';
 export { createSeed, DEMO_CUSTOMER, type Seed } from './seed';
 export { ok, refuse, unauthorized, notFound } from './envelope';
+export { activeOrdersOf } from './activeOrders';
 export type {
   DevContext,
   DevReply,

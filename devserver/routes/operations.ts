@@ -1,7 +1,7 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { ok, refuse, unauthorized } from '../envelope';
 import type { DevState, DevUser } from '../state';
-import type { SeedDish } from '../seed';
+import { activeOrderJson, activeOrdersOf, orderLineJson } from '../activeOrders';
 import { seedAddressesOf } from '../seed/account';
 import type { DevReply, DevRequest, RouteHandler } from '../types';
 import type { RouteRegistry } from './registry';
@@ -41,7 +41,6 @@ export interface UserOps {
   tip: number;
   addresses: Row[];
   paymentMethods: Row[];
-  activeOrders: Row[];
   history: Row[];
 }
 
@@ -54,68 +53,6 @@ function store(state: DevState): Map<number, UserOps> {
     state.extra.set(STORE_KEY, s);
   }
   return s;
-}
-
-function orderLineJson(state: DevState, orderLineId: number, d: SeedDish, quantity: number): Row {
-  return {
-    orderLineId,
-    productId: d.dishId,
-    productName: d.dishName,
-    productImageUrl: d.dishImage,
-    modifierList: [],
-    quantity,
-    subtotal: d.dishPriceInCredit * quantity,
-    subtotalInCash: Math.round(d.dishPriceInCash * quantity * 100) / 100,
-    specialInstruction: '',
-    productReviewRating: null,
-    productReviewComment: null,
-    productIsMealPlan: true,
-    productIsOnDemand: true,
-    productNumberOfRating: d.dishNumberOfRating,
-    productRating: d.dishStarRating,
-    productReviewId: 0,
-    restaurantName: state.restaurantById(d.restaurantId)?.restaurantName,
-  };
-}
-
-function activeOrderJson(
-  state: DevState,
-  user: DevUser,
-  orderId: number,
-  dishes: SeedDish[],
-  orderType: number,
-  lunchType: string,
-  reservedDate: string,
-): Row {
-  const restaurant = state.restaurantById(dishes[0].restaurantId);
-  return {
-    orderId,
-    reservedDate,
-    lunchType,
-    timeZoneId: restaurant?.timeZoneId,
-    orderType,
-    orderLines: dishes.map((d, i) => orderLineJson(state, orderId * 10 + i, d, 1)),
-    startHours: 12,
-    startMinutes: 0,
-    startTimeAMPM: 'PM',
-    endHours: 1,
-    endMinutes: 0,
-    endTimeAMPM: 'PM',
-    restaurantName: restaurant?.restaurantName,
-    deliveryAddressName: 'Home',
-    deliveryAddressId: 1,
-    expectedTime: new Date(Date.parse(reservedDate) + 45 * 60_000).toISOString(),
-    isAlcohol: false,
-    status: 5,
-    orderStatus: 5,
-    customerName: user.name ?? user.email,
-    restaurantId: restaurant?.restaurantId,
-    restaurantAddress: restaurant?.restaurantAddress,
-    pointReward: 10,
-    driverId: 0,
-    showEarnCredit: false,
-    earnedCredit: 0,
-  };
 }
 
 function seedFor(state: DevState, user: DevUser): UserOps {
@@ -137,9 +74,6 @@ function seedFor(state: DevState, user: DevUser): UserOps {
           orderLines: [orderLineJson(state, 90011, dishes[0], 1)],
         },
       ]
-    : [];
-  const activeOrders = dishes.length
-    ? [activeOrderJson(state, user, 8001, dishes.slice(0, 1), 2, '1080', utcDay.toISOString())]
     : [];
   return {
     cartId: state.nextId(),
@@ -166,7 +100,6 @@ function seedFor(state: DevState, user: DevUser): UserOps {
         zipCode: '10001',
       },
     ],
-    activeOrders,
     history,
   };
 }
@@ -274,8 +207,12 @@ function mealLineFrom(b: Body, cartItemId: number): MealLine | string {
   };
 }
 
-function findOrderLine(ops: UserOps, orderLineId: number): { order: Row; line: Row } | null {
-  for (const order of [...ops.activeOrders, ...ops.history]) {
+function findOrderLine(
+  state: DevState,
+  user: DevUser,
+  orderLineId: number,
+): { order: Row; line: Row } | null {
+  for (const order of [...activeOrdersOf(state, user), ...opsOf(state, user).history]) {
     const line = (order.orderLines as Row[]).find((l) => l.orderLineId === orderLineId);
     if (line) return { order, line };
   }
@@ -363,12 +300,13 @@ export function registerOperationRoutes(r: RouteRegistry): void {
     'POST',
     E.CUS_REMOVE_ORDER_LINE_ITEM_API.path,
     authed((req, user, state) => {
-      const ops = opsOf(state, user);
+      const orders = activeOrdersOf(state, user);
       const id = bodyOf(req).OrderLineId;
-      for (const order of ops.activeOrders) {
+      for (const order of orders) {
         order.orderLines = (order.orderLines as Row[]).filter((l) => l.orderLineId !== id);
       }
-      ops.activeOrders = ops.activeOrders.filter((o) => (o.orderLines as Row[]).length > 0);
+      const kept = orders.filter((o) => (o.orderLines as Row[]).length > 0);
+      orders.splice(0, orders.length, ...kept);
       return ok(true);
     }),
   );
@@ -377,7 +315,7 @@ export function registerOperationRoutes(r: RouteRegistry): void {
     'POST',
     E.CUS_GET_ORDER_LINE_ITEM_API.path,
     authed((req, user, state) => {
-      const found = findOrderLine(opsOf(state, user), num(bodyOf(req).OrderLineId, NaN));
+      const found = findOrderLine(state, user, num(bodyOf(req).OrderLineId, NaN));
       if (!found) return refuse('Order line not found', 404);
       const { order, line } = found;
       const d = state.dishById(line.productId as number);
@@ -414,7 +352,7 @@ export function registerOperationRoutes(r: RouteRegistry): void {
 
   const updateLine = authed((req, user, state) => {
     const b = bodyOf(req);
-    const found = findOrderLine(opsOf(state, user), num(b.OrderLineId, NaN));
+    const found = findOrderLine(state, user, num(b.OrderLineId, NaN));
     if (!found) return refuse('Order line not found', 404);
     found.line.quantity = Math.max(1, num(b.quantity, 1));
     return ok(true);
@@ -427,7 +365,7 @@ export function registerOperationRoutes(r: RouteRegistry): void {
     E.CUS_GET_ORDER_LINE_PAYMENT_INFO.path,
     authed((req, user, state) => {
       const b = bodyOf(req);
-      const found = findOrderLine(opsOf(state, user), num(b.orderLineId, NaN));
+      const found = findOrderLine(state, user, num(b.orderLineId, NaN));
       if (!found) return refuse('Order line not found', 404);
       const d = state.dishById(found.line.productId as number);
       const quantity = Math.max(1, num(b.quantity, 1));
@@ -477,8 +415,14 @@ export function registerOperationRoutes(r: RouteRegistry): void {
       for (const line of ops.mealLines) {
         const d = state.dishById(line.dishId);
         if (!d) continue;
-        ops.activeOrders.push(
-          activeOrderJson(state, user, state.nextId(), [d], 1, line.lunchType, line.reservedDate),
+        activeOrdersOf(state, user).push(
+          activeOrderJson(state, user, {
+            orderId: state.nextId(),
+            dishes: [d],
+            orderType: 1,
+            lunchType: line.lunchType,
+            reservedDate: line.reservedDate,
+          }),
         );
       }
       ops.mealLines = [];
@@ -617,7 +561,7 @@ export function registerOperationRoutes(r: RouteRegistry): void {
     E.CUS_REVIEW_DISH_API.path,
     authed((req, user, state) => {
       const b = bodyOf(req);
-      const found = findOrderLine(opsOf(state, user), num(b.OrderLineId, NaN));
+      const found = findOrderLine(state, user, num(b.OrderLineId, NaN));
       if (!found) return refuse('Order line not found', 404);
       found.line.productReviewRating = b.Rating;
       found.line.productReviewComment = b.Comment;
@@ -674,7 +618,7 @@ export function registerOperationRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_ACTIVE_ORDERS_ENDPOINT.path,
-    authed((_req, user, state) => ok(opsOf(state, user).activeOrders)),
+    authed((_req, user, state) => ok(activeOrdersOf(state, user))),
   );
 
   const zips = [

@@ -1,0 +1,145 @@
+import type { DevState, DevUser } from './state';
+import type { SeedDish } from './seed';
+import { DEMO_CUSTOMER } from './seed';
+
+// Placed orders of today and the future, per user, as the active-order endpoint sends them.
+// Placing a cart pushes rows here; the order-line edits change them in place.
+
+export type Row = Record<string, unknown>;
+
+const STORE_KEY = 'activeOrders';
+
+function store(state: DevState): Map<number, Row[]> {
+  let s = state.extra.get(STORE_KEY) as Map<number, Row[]> | undefined;
+  if (!s) {
+    s = new Map();
+    state.extra.set(STORE_KEY, s);
+  }
+  return s;
+}
+
+export function orderLineJson(
+  state: DevState,
+  orderLineId: number,
+  d: SeedDish,
+  quantity: number,
+): Row {
+  return {
+    orderLineId,
+    productId: d.dishId,
+    productName: d.dishName,
+    productImageUrl: d.dishImage,
+    modifierList: [],
+    quantity,
+    subtotal: d.dishPriceInCredit * quantity,
+    subtotalInCash: Math.round(d.dishPriceInCash * quantity * 100) / 100,
+    specialInstruction: '',
+    productReviewRating: null,
+    productReviewComment: null,
+    productIsMealPlan: true,
+    productIsOnDemand: true,
+    productNumberOfRating: d.dishNumberOfRating,
+    productRating: d.dishStarRating,
+    productReviewId: 0,
+    restaurantName: state.restaurantById(d.restaurantId)?.restaurantName,
+  };
+}
+
+export interface ActiveOrderFields {
+  orderId: number;
+  dishes: SeedDish[];
+  /** 1 meal plan, 2 on demand, 3 pick-up. */
+  orderType: number;
+  /** Meal time name (meal plan) or the UTC minute of the day as text ("-1" as soon as possible). */
+  lunchType: string;
+  /** The UTC instant of the order's day. */
+  reservedDate: string;
+  status?: number;
+  orderStatus?: number;
+  driverId?: number;
+  deliveryAddressId?: number;
+  deliveryAddressName?: string;
+}
+
+export function activeOrderJson(state: DevState, user: DevUser, f: ActiveOrderFields): Row {
+  const restaurant = state.restaurantById(f.dishes[0].restaurantId);
+  return {
+    orderId: f.orderId,
+    reservedDate: f.reservedDate,
+    lunchType: f.lunchType,
+    timeZoneId: restaurant?.timeZoneId,
+    orderType: f.orderType,
+    orderLines: f.dishes.map((d, i) => orderLineJson(state, f.orderId * 10 + i, d, 1)),
+    startHours: 12,
+    startMinutes: 0,
+    startTimeAMPM: 'PM',
+    endHours: 1,
+    endMinutes: 0,
+    endTimeAMPM: 'PM',
+    restaurantName: restaurant?.restaurantName,
+    deliveryAddressName: f.deliveryAddressName ?? 'Home',
+    deliveryAddressId: f.deliveryAddressId ?? 1,
+    expectedTime: new Date(Date.parse(f.reservedDate) + 45 * 60_000).toISOString(),
+    isAlcohol: false,
+    status: f.status ?? 5,
+    orderStatus: f.orderStatus ?? 5,
+    customerName: user.name ?? user.email,
+    restaurantId: restaurant?.restaurantId,
+    restaurantAddress: restaurant?.restaurantAddress,
+    pointReward: 10,
+    driverId: f.driverId ?? 0,
+    showEarnCredit: false,
+    earnedCredit: 0,
+  };
+}
+
+/** Start of today in UTC, as an ISO instant. */
+export function utcToday(): string {
+  const now = new Date();
+  return new Date(
+    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()),
+  ).toISOString();
+}
+
+function seedFor(state: DevState, user: DevUser): Row[] {
+  const dishes = state.allDishes();
+  if (dishes.length === 0) return [];
+  const today = utcToday();
+  const rows = [
+    activeOrderJson(state, user, {
+      orderId: 8001,
+      dishes: dishes.slice(0, 1),
+      orderType: 2,
+      lunchType: '1080',
+      reservedDate: today,
+    }),
+  ];
+  if (user.userId === DEMO_CUSTOMER.userId) {
+    const bowls = dishes.filter((d) => d.restaurantId === 13);
+    rows.unshift(
+      activeOrderJson(state, user, {
+        orderId: 1234,
+        dishes: bowls.length ? bowls : dishes.slice(0, 1),
+        orderType: 2,
+        // 19:30 UTC: an evening delivery on the west coast.
+        lunchType: '1170',
+        reservedDate: today,
+        status: 15,
+        orderStatus: 15,
+        driverId: 77,
+      }),
+    );
+  }
+  return rows;
+}
+
+/** The user's active orders; the list itself, so handlers change it in place. */
+export function activeOrdersOf(state: DevState, user: DevUser): Row[] {
+  const s = store(state);
+  let rows = s.get(user.userId);
+  if (!rows) {
+    rows = seedFor(state, user);
+    s.set(user.userId, rows);
+  }
+  return rows;
+}
