@@ -317,7 +317,7 @@ export function createAccountSeed(): AccountSeed {
         customerId: 5102,
         friendAvatar: `${IMG}/people/5102.jpg`,
         friendName: 'Omar Haddad',
-        restaurantName: 'Saffron House',
+        restaurantName: 'Saffron Lane',
         restaurantId: 12,
         dishes: [],
         activityDate: '2024-05-02T12:05:00.000Z',
@@ -395,12 +395,12 @@ export function createAccountSeed(): AccountSeed {
       advertisements: [
         {
           restaurantId: 12,
-          restaurantName: 'Saffron House',
+          restaurantName: 'Saffron Lane',
           description: 'Tandoor nights: naan on the house on Thursdays.',
           imageUrl: `${IMG}/ads/feed-12.jpg`,
           videoThumpnailUrl: null,
           videoUrl: null,
-          link: 'https://saffron-house.tavolu.test/thursdays',
+          link: 'https://saffron-lane.tavolu.test/thursdays',
         },
         {
           restaurantId: 13,
