@@ -55,10 +55,28 @@ function providerAccount(
   });
 }
 
-function upgradeGuest(state: DevState, guestUserId: unknown): DevUser | string {
+function guestById(state: DevState, guestUserId: unknown): DevUser | undefined {
   const guest = typeof guestUserId === 'number' ? state.userById(guestUserId) : undefined;
-  if (!guest || guest.role !== 'Guest') return 'Guest account not found';
-  return guest;
+  return guest && guest.role === 'Guest' ? guest : undefined;
+}
+
+/**
+ * The guest account an upgrade names. A request that carries a bearer token must carry the
+ * token of that very account; one without a token is still taken.
+ */
+function upgradeGuest(state: DevState, req: DevRequest, guestUserId: unknown): DevUser | DevReply {
+  if (req.token) {
+    const caller = state.userOf(req);
+    if (!caller) return unauthorized();
+    if (caller.userId !== guestUserId) {
+      return refuse('This guest account belongs to someone else.', 403);
+    }
+  }
+  return guestById(state, guestUserId) ?? refuse('Guest account not found');
+}
+
+function isReply(v: DevUser | DevReply): v is DevReply {
+  return !('userId' in v);
 }
 
 export function registerAuthRoutes(r: RouteRegistry): void {
@@ -67,7 +85,8 @@ export function registerAuthRoutes(r: RouteRegistry): void {
     const deviceId = text(b.DeviceId);
     const password = text(b.Password);
     const expected = process.env.TAVOLU_GUEST_PASSWORD;
-    if (!deviceId || !password || (expected && password !== expected)) {
+    // Without a configured guest password (a dev build may have none) any password is taken.
+    if (!deviceId || (expected && password !== expected)) {
       return refuse('Invalid guest credentials');
     }
     let guest = state.users.find((u) => u.role === 'Guest' && u.deviceId === deviceId);
@@ -105,8 +124,8 @@ export function registerAuthRoutes(r: RouteRegistry): void {
 
   r.route('POST', E.CUS_GUEST_REGISTER_API.path, (req, { state }) => {
     const b = bodyOf(req);
-    const guest = upgradeGuest(state, b.GuestUserId);
-    if (typeof guest === 'string') return refuse(guest);
+    const guest = upgradeGuest(state, req, b.GuestUserId);
+    if (isReply(guest)) return guest;
     const email = text(b.Email).trim();
     if (!email || !text(b.Password)) return refuse('E-mail and password are required.');
     if (state.userByEmail(email)) return refuse('This e-mail is already registered.');
@@ -144,8 +163,8 @@ export function registerAuthRoutes(r: RouteRegistry): void {
       const b = bodyOf(req);
       const idToken = text(b.IdToken);
       if (!idToken) return refuse('Invalid identity token.');
-      const guest = upgradeGuest(state, b.GuestUserId);
-      if (typeof guest === 'string') return refuse(guest);
+      const guest = upgradeGuest(state, req, b.GuestUserId);
+      if (isReply(guest)) return guest;
       const key = `${p.provider}:${idToken}`;
       if (state.users.some((u) => u.providerIds.includes(key))) {
         return refuse('This account is already registered.');
@@ -163,8 +182,15 @@ export function registerAuthRoutes(r: RouteRegistry): void {
     });
   }
 
+  // The customer named by the body must be the caller; the guest must still be a guest.
   r.route('POST', E.CUS_GUEST_MERGE_CART_TO_CUSTOMER_API.path, (req, { state }) => {
-    if (!state.userOf(req)) return unauthorized();
+    const caller = state.userOf(req);
+    if (!caller) return unauthorized();
+    const b = bodyOf(req);
+    if (caller.role !== 'Customer' || caller.userId !== b.customerUserId) {
+      return refuse('The cart can only be moved to your own account.', 403);
+    }
+    if (!guestById(state, b.guestUserId)) return refuse('Guest account not found');
     return ok(true);
   });
 }

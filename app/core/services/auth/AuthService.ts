@@ -1,6 +1,9 @@
 import { ApiClient } from '../../api';
 import { logger } from '../../logger';
+import { cartRepository } from '../../repositories/cartRepository';
 import { mealPlanRepository } from '../../repositories/mealPlanRepository';
+import { orderRepository } from '../../repositories/orderRepository';
+import { pickUpOrderRepository } from '../../repositories/pickUpOrderRepository';
 import { userRepository } from '../../repositories/userRepository';
 import { KEY_STORE, LocalStorage, userService } from '../../session';
 import { guestUserRepository } from '../guest/guestUserRepository';
@@ -195,6 +198,9 @@ export class AuthenticationService {
       }
     };
     step('mealPlanRepository', () => mealPlanRepository.reset());
+    step('cartRepository', () => cartRepository.resetCart());
+    step('orderRepository', () => orderRepository.resetOrder());
+    step('pickUpOrderRepository', () => pickUpOrderRepository.resetOrder());
     step('facebook', () => facebookSignInService.signOut());
     step('google', () => googleSignInService.signOut());
     step('userService', () => userService.reset());
