@@ -1,10 +1,10 @@
 import * as EP from '../../config/endpoints';
 import { logger } from '../../logger';
-import { MonthlyPlan, PointBalance } from '../../models/account';
+import { CardInfo, MonthlyPlan, PaymentCardInfo, PointBalance } from '../../models/account';
 import { MonthlyPlanTier } from '../../models/catalogue';
 import { Address, UserInfo, userService } from '../../session';
 import { mealPlanRepository } from '../mealPlanRepository';
-import { userRepository } from '../userRepository';
+import { UserRepository, userRepository } from '../userRepository';
 import { pathOf, withBackendDouble } from './userRepository.harness';
 
 const double = withBackendDouble();
@@ -345,6 +345,176 @@ describe('userRepository calls', () => {
     expect(gifts.body).toEqual({ Email: guest.email });
     expect(balance.body).toEqual({ UserId: guest.userId });
     expect(balance.token).toBe(token);
+  });
+});
+
+type MethodRow = [
+  string,
+  () => Promise<unknown>,
+  string,
+  string,
+  Record<string, unknown> | undefined,
+  (result: unknown) => void,
+];
+
+const card = new CardInfo('4000056655665556', 'Dana Demo', 'visa', '5556', 4, 2031, '10012');
+const cardJson = {
+  cardNumber: null,
+  cardHolderName: 'Dana Demo',
+  cardType: 'visa',
+  lastFour: '5556',
+  expMonth: 4,
+  expYear: 2031,
+  zipCode: '10012',
+};
+
+// The saved-payment-method calls, which go through the client's named operations.
+const methodRows: MethodRow[] = [
+  [
+    'getAllPaymentMethod',
+    () => userRepository.getAllPaymentMethod(),
+    'GET',
+    `${pathOf(EP.CUS_GET_ALL_PAYMENT_METHOD)}${UID}`,
+    undefined,
+    (r) => {
+      const [method] = r as PaymentCardInfo[];
+      expect(method).toBeInstanceOf(PaymentCardInfo);
+      expect(method).toMatchObject({
+        id: 1,
+        lastFour: '4242',
+        isPreferred: true,
+        zipCode: '10001',
+      });
+    },
+  ],
+  [
+    'removePaymentMethod',
+    () => userRepository.removePaymentMethod(1),
+    'POST',
+    pathOf(EP.CUS_REMOVE_PAYMENT_METHOD),
+    { userId: UID, id: 1 },
+    (r) => expect(r).toBe(true),
+  ],
+  [
+    'setPreferredPaymentMethod',
+    () => userRepository.setPreferredPaymentMethod(1, 'pm_demo_4242'),
+    'POST',
+    pathOf(EP.CUS_SET_CURRENT_PREFERRED_PAYMENT),
+    { userId: UID, id: 1, paymentMethodId: 'pm_demo_4242' },
+    (r) => expect(r).toBe(true),
+  ],
+  [
+    'setPreferredPaymentMethod for a PayPal method',
+    () => userRepository.setPreferredPaymentMethod(1, null),
+    'POST',
+    pathOf(EP.CUS_SET_CURRENT_PREFERRED_PAYMENT),
+    { userId: UID, id: 1, paymentMethodId: null },
+    (r) => expect(r).toBe(true),
+  ],
+  [
+    'addNewPaymentMethod with a card and no payment e-mail',
+    () => userRepository.addNewPaymentMethod('tok_visa', null, card, false, ''),
+    'POST',
+    pathOf(EP.CUS_ADD_NEW_PAYMENT_METHOD),
+    {
+      userId: UID,
+      email: EMAIL,
+      customerToken: 'tok_visa',
+      creditCardInfo: cardJson,
+      isApplePay: false,
+      payPalNonceToken: '',
+      isZage: false,
+    },
+    (r) => {
+      expect(r).toBeInstanceOf(PaymentCardInfo);
+      expect(r).toMatchObject({ paymentType: 'CreditCard', lastFour: '5556' });
+    },
+  ],
+  [
+    'addNewPaymentMethod with PayPal',
+    () => userRepository.addNewPaymentMethod(null, 'dana@paypal.test', undefined, false, 'nonce-1'),
+    'POST',
+    pathOf(EP.CUS_ADD_NEW_PAYMENT_METHOD),
+    {
+      userId: UID,
+      email: 'dana@paypal.test',
+      customerToken: null,
+      isApplePay: false,
+      payPalNonceToken: 'nonce-1',
+      isZage: false,
+    },
+    (r) => expect(r).toMatchObject({ paymentType: 'PayPal' }),
+  ],
+  [
+    'addNewPaymentMethod by bank',
+    () => userRepository.addNewPaymentMethod(null, null, undefined, false, null, true),
+    'POST',
+    pathOf(EP.CUS_ADD_NEW_PAYMENT_METHOD),
+    {
+      userId: UID,
+      email: EMAIL,
+      customerToken: null,
+      isApplePay: false,
+      payPalNonceToken: null,
+      isZage: true,
+    },
+    (r) => expect(r).toMatchObject({ paymentType: 'Zage' }),
+  ],
+  [
+    'updatePaymentMethod',
+    () => userRepository.updatePaymentMethod('tok_new', 1, false, card),
+    'PUT',
+    pathOf(EP.CUS_UPDATE_PAYMENT_METHOD),
+    {
+      userId: UID,
+      email: EMAIL,
+      customerToken: 'tok_new',
+      id: 1,
+      isApplePay: false,
+      creditCardInfo: cardJson,
+    },
+    (r) => expect(r).toMatchObject({ id: 1, lastFour: '5556', expYear: 2031 }),
+  ],
+];
+
+describe('userRepository payment-method calls', () => {
+  it.each(methodRows)(
+    '%s sends its request with the bearer token and resolves',
+    async (_n, call, method, path, body, check) => {
+      const result = await call();
+      const req = double.only(path, method);
+      expect(req.body).toEqual(body);
+      if (body) expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
+      else expect(req.rawBody).toBe('');
+      expect(req.token).toBe(double.token);
+      check(result);
+    },
+  );
+
+  it('the two tables hold every one of the 37 calls', () => {
+    const covered = new Set([...rows, ...methodRows].map(([name]) => name.split(' ')[0]));
+    const calls = Object.getOwnPropertyNames(UserRepository.prototype).filter(
+      (n) => n !== 'constructor' && !n.startsWith('parse') && n !== 'post' && n !== 'logged',
+    );
+    expect(calls).toHaveLength(37);
+    expect([...covered].sort()).toEqual([...calls].sort());
+  });
+
+  it('logs a failed update without the token and passes the failure on', async () => {
+    const lines: string[] = [];
+    logger.setSink((_level, tag, args) => lines.push(JSON.stringify([tag, ...args])));
+    try {
+      await expect(
+        userRepository.updatePaymentMethod('tok', 999, false, card),
+      ).rejects.toMatchObject({ errorMessage: 'Payment method not found' });
+    } finally {
+      logger.resetSink();
+    }
+    expect(lines.some((l) => l.includes('============>ERROR when updatePaymentMethod : '))).toBe(
+      true,
+    );
+    expect(lines.join('\n')).not.toContain(double.token);
+    expect(lines.join('\n')).not.toContain('4000056655665556');
   });
 });
 
