@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerBrowseRoutes } from './browse';
 import { registerOperationRoutes } from './operations';
+import { registerServiceRoutes } from './services';
 
 export type { RouteRegistrar, RouteRegistry } from './registry';
 
@@ -12,6 +13,7 @@ const registrars: RouteRegistrar[] = [
   registerBrowseRoutes,
   registerOperationRoutes,
   registerAccountRoutes,
+  registerServiceRoutes,
 ];
 
 export function registerAllRoutes(registry: RouteRegistry): void {

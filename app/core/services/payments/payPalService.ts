@@ -119,7 +119,11 @@ export class PayPalService {
     return this.charge(nonce, tier.price, decimalText(tier.credits), tier.name, email, false);
   }
 
-  chargeCardPayPalOnetime(nonce: string, amount: number | string, email: string | null | undefined) {
+  chargeCardPayPalOnetime(
+    nonce: string,
+    amount: number | string,
+    email: string | null | undefined,
+  ) {
     return this.charge(nonce, amount, '0', ONE_TIME_PAYMENT_DESCRIPTION, email, true);
   }
 

@@ -1,0 +1,142 @@
+import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
+import { ok, refuse, unauthorized } from '../envelope';
+import type { DevState } from '../state';
+import type { DevRequest } from '../types';
+import type { RouteRegistry } from './registry';
+
+type Body = Record<string, unknown>;
+
+export interface PushDevice {
+  userId: number;
+  deviceId: string;
+  deviceToken: string;
+  userType: string;
+}
+
+export interface NotificationSwitches {
+  smsNotificationOrderFlag: boolean;
+  pushNotificationOrderFlag: boolean;
+  pushNotificationSocialFlag: boolean;
+}
+
+interface ServicesData {
+  devices: PushDevice[];
+  switches: Map<number, NotificationSwitches>;
+  payPalTokens: number;
+}
+
+const EXTRA_KEY = 'services';
+
+function bodyOf(req: DevRequest): Body {
+  return req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Body)
+    : {};
+}
+
+function servicesData(state: DevState): ServicesData {
+  let data = state.extra.get(EXTRA_KEY) as ServicesData | undefined;
+  if (!data) {
+    data = { devices: [], switches: new Map(), payPalTokens: 0 };
+    state.extra.set(EXTRA_KEY, data);
+  }
+  return data;
+}
+
+/** The devices registered for push messages, in registration order. */
+export function pushDevicesOf(state: DevState): PushDevice[] {
+  return servicesData(state).devices;
+}
+
+/** A user's notification switches; all on until changed. */
+export function notificationSwitchesOf(state: DevState, userId: number): NotificationSwitches {
+  const data = servicesData(state);
+  let switches = data.switches.get(userId);
+  if (!switches) {
+    switches = {
+      smsNotificationOrderFlag: true,
+      pushNotificationOrderFlag: true,
+      pushNotificationSocialFlag: true,
+    };
+    data.switches.set(userId, switches);
+  }
+  return switches;
+}
+
+/**
+ * The user a push registration names, when the caller may act for it. A bearer token of another
+ * account is refused; a request without a known token is judged by its body alone.
+ */
+function namedUser(req: DevRequest, state: DevState, body: Body): number | string {
+  const userId = Number(body.userId);
+  if (!Number.isInteger(userId) || !state.userById(userId)) return 'Unknown user.';
+  if (body.userType !== 'Customer') return 'Unknown user type.';
+  if (typeof body.deviceId !== 'string' || body.deviceId === '') return 'A device id is required.';
+  const caller = state.userOf(req);
+  if (caller && caller.userId !== userId) return 'This account belongs to someone else.';
+  return userId;
+}
+
+export function registerServiceRoutes(r: RouteRegistry): void {
+  r.route('POST', E.CUS_GET_PAYPAL_TOKEN.path, (req, { state }) => {
+    const user = state.userOf(req);
+    if (!user) return unauthorized();
+    if (Number(bodyOf(req).UserId) !== user.userId) return refuse('Unknown user.');
+    const data = servicesData(state);
+    data.payPalTokens += 1;
+    return ok(`paypal-client-token-${user.userId}-${data.payPalTokens}`);
+  });
+
+  r.route('POST', E.CUS_TOKEN_NOTIFICATION.path, (req, { state }) => {
+    const b = bodyOf(req);
+    const userId = namedUser(req, state, b);
+    if (typeof userId === 'string') return refuse(userId, userId.includes('someone') ? 403 : 400);
+    if (typeof b.deviceToken !== 'string' || b.deviceToken === '') {
+      return refuse('A device token is required.');
+    }
+    const devices = pushDevicesOf(state);
+    const at = devices.findIndex((d) => d.deviceId === b.deviceId);
+    const device: PushDevice = {
+      userId,
+      deviceId: b.deviceId as string,
+      deviceToken: b.deviceToken,
+      userType: 'Customer',
+    };
+    if (at === -1) devices.push(device);
+    else devices[at] = device;
+    return ok(true);
+  });
+
+  r.route('POST', E.CUS_REVOKE_NOTIFICATION.path, (req, { state }) => {
+    const b = bodyOf(req);
+    const userId = namedUser(req, state, b);
+    if (typeof userId === 'string') return refuse(userId, userId.includes('someone') ? 403 : 400);
+    const data = servicesData(state);
+    data.devices = data.devices.filter((d) => !(d.deviceId === b.deviceId && d.userId === userId));
+    return ok(true);
+  });
+
+  r.route('POST', E.CUS_GET_NOTIFICATION_STATUS.path, (req, { state }) => {
+    const user = state.userOf(req);
+    if (!user) return unauthorized();
+    if (Number(bodyOf(req).userId) !== user.userId) return refuse('Unknown user.');
+    return ok({ ...notificationSwitchesOf(state, user.userId) });
+  });
+
+  r.route('POST', E.CUS_UPDATE_NOTIFICATION_STATUS.path, (req, { state }) => {
+    const user = state.userOf(req);
+    if (!user) return unauthorized();
+    const b = bodyOf(req);
+    if (Number(b.userId) !== user.userId) return refuse('Unknown user.');
+    const keys = [
+      ['SMSNotificationOrderFlag', 'smsNotificationOrderFlag'],
+      ['PushNotificationOrderFlag', 'pushNotificationOrderFlag'],
+      ['PushNotificationSocialFlag', 'pushNotificationSocialFlag'],
+    ] as const;
+    if (keys.some(([wire]) => typeof b[wire] !== 'boolean')) {
+      return refuse('All three notification switches are required.');
+    }
+    const switches = notificationSwitchesOf(state, user.userId);
+    for (const [wire, field] of keys) switches[field] = b[wire] as boolean;
+    return ok(true);
+  });
+}
