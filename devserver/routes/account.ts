@@ -150,7 +150,9 @@ function dishPayload(state: DevState, dishId: number) {
     restaurantId: d.restaurantId,
     restaurantName: restaurant?.restaurantName ?? '',
     tags: [] as Array<{ tagId: number; tagName: string }>,
-    isAvailable: restaurant?.deliveryHours.isOpening ?? false,
+    isAvailable:
+      (restaurant?.deliveryHours.isOpening ?? false) &&
+      !accountData(state).soldOutDishIds.includes(d.dishId),
   };
 }
 

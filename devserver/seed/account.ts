@@ -142,6 +142,8 @@ export interface AccountSeed {
   rewardTiers: Array<{ name: string; points: number }>;
   supportPhoneNumber: string;
   remainingDishQuantity: number;
+  /** Dishes sold out for the day: search lists them as unavailable. */
+  soldOutDishIds: number[];
 }
 
 /** The demo customer's ids (kept equal to those of the sign-in seed). */
@@ -461,6 +463,7 @@ export function createAccountSeed(): AccountSeed {
     ],
     supportPhoneNumber: '+1 (646) 555-0100',
     remainingDishQuantity: 12,
+    soldOutDishIds: [1202],
   };
 }
 

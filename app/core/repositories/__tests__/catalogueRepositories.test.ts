@@ -64,6 +64,19 @@ const rows: Row[] = [
       expect((r as SearchResult).availableDishes.map((d) => d.dishName)).toEqual(['Garlic naan']),
   ],
   [
+    'searchItems matching a sold-out dish',
+    () => searchItemsRepository.searchItems('masala', DishType.OnDemand),
+    EP.CUS_SEARCH_ITEMS_API,
+    { UserId: UID, SearchString: 'masala', DishType: 2, SearchItemType: 1 },
+    (r) => {
+      const result = r as SearchResult;
+      expect(result.availableDishes.map((d) => d.dishName)).toEqual(['Chicken tikka masala']);
+      expect(result.unavailableDishes.map((d) => [d.dishName, d.isAvailable])).toEqual([
+        ['Chana masala', false],
+      ]);
+    },
+  ],
+  [
     'getLatestFriendFeedForRestaurant',
     () => latestFriendFeedRepository.getLatestFriendFeedForRestaurant(13),
     EP.CUS_GET_LATEST_FRIEND_FEED_FOR_RESTAURANT_API,

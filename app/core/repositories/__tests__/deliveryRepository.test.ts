@@ -34,18 +34,37 @@ afterEach(() => jest.useRealTimers());
 describe('getDeliveryTimes', () => {
   it.each([
     // The device (New York) is at 23:30; in Tokyo it is already the next afternoon.
-    ['a zone whose day has already turned', '2024-01-10T23:30:00-05:00', 'Asia/Tokyo', '2024-01-11'],
+    [
+      'a zone whose day has already turned',
+      '2024-01-10T23:30:00-05:00',
+      'Asia/Tokyo',
+      '2024-01-11',
+    ],
     // Just after the device's midnight, Los Angeles is still on the day before.
-    ['a zone still on the day before', '2024-01-11T00:30:00-05:00', 'America/Los_Angeles', '2024-01-10'],
+    [
+      'a zone still on the day before',
+      '2024-01-11T00:30:00-05:00',
+      'America/Los_Angeles',
+      '2024-01-10',
+    ],
     ['the device zone', '2024-01-10T23:30:00-05:00', 'America/New_York', '2024-01-10'],
   ])('without a day asks for today as the restaurant has it: %s', async (_n, clock, zone, sent) => {
     setDeviceClock(clock);
     await deliveryRepository.getDeliveryTimes(11, null, zone, 1101);
-    expect(double.only(TIMES, 'POST').body).toEqual({ restaurantId: 11, date: sent, productId: 1101 });
+    expect(double.only(TIMES, 'POST').body).toEqual({
+      restaurantId: 11,
+      date: sent,
+      productId: 1101,
+    });
   });
 
   it('dates a given day in the restaurant zone', async () => {
-    await deliveryRepository.getDeliveryTimes(13, '2024-03-09T02:00:00Z', 'America/Los_Angeles', 1301);
+    await deliveryRepository.getDeliveryTimes(
+      13,
+      '2024-03-09T02:00:00Z',
+      'America/Los_Angeles',
+      1301,
+    );
     expect((double.only(TIMES).body as { date: string }).date).toBe('2024-03-08');
   });
 
@@ -77,7 +96,9 @@ describe('getDeliveryTimes', () => {
 describe('addresses', () => {
   it('lists the addresses as records', async () => {
     const list = await deliveryRepository.getDeliveryLocationList();
-    expect(double.only(pathOf(EP.CUS_GET_DELIVERY_LOCATION_LIST_API)).body).toEqual({ userId: 1001 });
+    expect(double.only(pathOf(EP.CUS_GET_DELIVERY_LOCATION_LIST_API)).body).toEqual({
+      userId: 1001,
+    });
     expect(list.every((a) => a instanceof Address)).toBe(true);
     expect(list.map((a) => [a.id, a.zipCode, a.isDefaultAddress])).toEqual([
       [801, '10012', true],
@@ -90,9 +111,9 @@ describe('addresses', () => {
     [11, ['Home', 'Office', 'Studio']],
     [13, []],
   ])('names the addresses restaurant %p delivers to', async (restaurantId, names) => {
-    await expect(deliveryRepository.getDeliveryLocationNameListInRange(restaurantId)).resolves.toEqual(
-      names,
-    );
+    await expect(
+      deliveryRepository.getDeliveryLocationNameListInRange(restaurantId),
+    ).resolves.toEqual(names);
     expect(double.only(pathOf(EP.CUS_GET_DELIVERY_LOCATION_LIST_IN_RANGE_API)).body).toEqual({
       userId: 1001,
       restaurantId,
@@ -100,7 +121,14 @@ describe('addresses', () => {
   });
 
   it('keeps the order of the answer in the name list', async () => {
-    const address = (id: number, name: string) => ({ id, name, street: 's', state: 'NY', city: 'c', zipCode: 'z' });
+    const address = (id: number, name: string) => ({
+      id,
+      name,
+      street: 's',
+      state: 'NY',
+      city: 'c',
+      zipCode: 'z',
+    });
     double.server.script('POST', pathOf(EP.CUS_GET_DELIVERY_LOCATION_LIST_IN_RANGE_API), {
       body: { successful: true, data: [address(2, 'Zed'), address(1, 'Amy')] },
     });
@@ -119,6 +147,21 @@ describe('addresses', () => {
     expect(left.map((a) => a.id)).toEqual([801, 803]);
   });
 
+  it('writes neither the addresses nor the token to the log', async () => {
+    const lines: string[] = [];
+    logger.setSink((_l, tag, args) => lines.push(JSON.stringify([tag, ...args])));
+    try {
+      await deliveryRepository.getDeliveryLocationList();
+      await deliveryRepository.getDeliveryLocationListInRange(11);
+    } finally {
+      logger.resetSink();
+    }
+    const log = lines.join('\n');
+    for (const personal of ['12 Bleecker St', 'Ring twice', '10012', double.token]) {
+      expect(log).not.toContain(personal);
+    }
+  });
+
   it('logs a failed removal without the token and passes the failure on', async () => {
     const lines: string[] = [];
     logger.setSink((_l, tag, args) => lines.push(JSON.stringify([tag, ...args])));
@@ -127,7 +170,9 @@ describe('addresses', () => {
       body: { errorMessage: 'nope' },
     });
     try {
-      await expect(deliveryRepository.removeDeliveryAddress(5)).rejects.toMatchObject({ errorCode: 500 });
+      await expect(deliveryRepository.removeDeliveryAddress(5)).rejects.toMatchObject({
+        errorCode: 500,
+      });
     } finally {
       logger.resetSink();
     }
@@ -146,7 +191,9 @@ describe('zip codes, methods, hours and cut-offs', () => {
     expect(exemptReq.headers.authorization).toBeUndefined();
     expect(exemptReq.rawQuery).toBe('');
     expect(eligibleReq.token).toBe(double.token);
-    expect(exempt[0]).toEqual(expect.objectContaining({ state: expect.any(String), street: expect.any(String) }));
+    expect(exempt[0]).toEqual(
+      expect.objectContaining({ state: expect.any(String), street: expect.any(String) }),
+    );
     expect(eligible[0]).toEqual({ state: 'NY', city: 'New York', zip: '10012' });
   });
 
