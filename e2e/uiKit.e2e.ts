@@ -1,0 +1,111 @@
+import { execFile } from 'child_process';
+import { mkdtempSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { promisify } from 'util';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/chromium';
+import { serveStatic } from '../scripts/staticServer';
+
+const run = promisify(execFile);
+
+/** Builds the page of shared components with the app's own web settings (Jest cannot load Vite). */
+async function buildKit(outDir: string): Promise<void> {
+  const repo = join(__dirname, '..');
+  await run(
+    process.execPath,
+    [
+      join(repo, 'node_modules', 'vite', 'bin', 'vite.js'),
+      'build',
+      join(__dirname, 'uiKit'),
+      '--config',
+      join(repo, 'vite.config.mts'),
+      '--mode',
+      'production',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { cwd: repo, env: { ...process.env, NODE_ENV: 'production' } },
+  );
+}
+
+describe('shared components in the browser', () => {
+  let browser: Browser;
+  let site: { url: string; close(): Promise<void> };
+  let outDir: string;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), 'ui-kit-'));
+    await buildKit(outDir);
+    browser = await launchBrowser();
+    site = await serveStatic(outDir, 0);
+    page = await browser.newPage({ viewport: { width: 420, height: 900 } });
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(site.url);
+    await page.getByText('Kit title').waitFor();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('draws every component without a page error', async () => {
+    expect(errors).toEqual([]);
+    await page.getByText('Kit bar').waitFor();
+    expect(await page.getByTestId('zero-text').textContent()).toBe('0');
+    expect(await page.locator('[data-testid^="icon-"]').count()).toBe(42);
+    expect(await page.getByTestId('star-full').count()).toBe(3);
+    expect(await page.getByTestId('star-half').count()).toBe(1);
+    expect(await page.getByTestId('star-empty').count()).toBe(1);
+    await page.getByText('(12)').waitFor();
+    await page.getByText('Note:').waitFor();
+    await page.getByText('Soup').waitFor();
+    expect(await page.getByText('|').count()).toBe(1);
+    const fade = await page
+      .getByTestId('wheel-picker-fade')
+      .evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(fade).toContain('linear-gradient');
+  });
+
+  it('takes presses, typing and choices as on the phone', async () => {
+    await page.getByText('Presses 0').click();
+    await page.getByText('Presses 1').waitFor();
+    await page.getByRole('tab', { name: 'Pick-up' }).click();
+    await page.getByText('Tab Pick-up').waitFor();
+    await page.getByText('Please select').click();
+    await page.getByText('Two', { exact: true }).click();
+    await page.getByText('Picked Two').waitFor();
+    await page.getByPlaceholder('Your name').fill('Ada');
+    await page.getByText('Typed Ada').waitFor();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Retries 1').waitFor();
+  });
+
+  it('the wheel snaps to the nearest row once scrolling pauses, and reports it', async () => {
+    const wheel = page.getByTestId('wheel-picker-scroll');
+    await page
+      .getByTestId('wheel-reports')
+      .filter({ hasText: /Wheel 1,1/ })
+      .waitFor();
+    await wheel.evaluate((el) => {
+      el.scrollTop = 3 * 60 + 20;
+    });
+    await page.getByTestId('wheel-reports').filter({ hasText: /,3$/ }).waitFor();
+    await page.waitForTimeout(400);
+    expect(await wheel.evaluate((el) => el.scrollTop)).toBe(180);
+    const weight = await page
+      .getByText('Row 3', { exact: true })
+      .evaluate((el) => getComputedStyle(el).fontWeight);
+    expect(weight).toBe('700');
+    expect(errors).toEqual([]);
+  });
+});
