@@ -1,28 +1,103 @@
+import { ApiClient, METHOD } from '../api';
+import {
+  CUS_ADD_TO_ORDER_ON_DEMAND_API,
+  CUS_GET_ORDER_SUMMARY_ON_DEMAND_API,
+  CUS_PLACE_ORDER_ON_DEMAND_API,
+  CUS_REMOVE_ORDER_ITEM_ON_DEMAND_API,
+  CUS_UPDATE_ORDER_ITEM_ON_DEMAND_API,
+  CUS_UPDATE_ORDER_SUMMARY_ON_DEMAND_API,
+  EMAIL_INVOICE,
+} from '../config/endpoints';
+import { parseOrderSummary } from '../models/orderParsers';
 import type { OrderSummary } from '../models/orders';
-import { CartListenerList } from './cartListeners';
+import { REORDER_FAILED, currentSession, noCartHeld } from './cartCommon';
+import { OrderSummaryCart } from './cartOrderSummaryBase';
 
-export type OrderSummaryListener = (orderSummary: OrderSummary | null) => void;
+export type { OrderSummaryListener } from './cartOrderSummaryBase';
 
 /** The on-demand delivery cart as the backend last returned it. */
-export class OrderRepository {
-  orderSummary: OrderSummary | null = null;
-  private readonly _listeners = new CartListenerList<OrderSummary>();
-
-  addListener(callback: OrderSummaryListener): void {
-    this._listeners.add(callback);
+export class OrderRepository extends OrderSummaryCart {
+  constructor() {
+    super({
+      getUrl: CUS_GET_ORDER_SUMMARY_ON_DEMAND_API,
+      addUrl: CUS_ADD_TO_ORDER_ON_DEMAND_API,
+      updateItemUrl: CUS_UPDATE_ORDER_ITEM_ON_DEMAND_API,
+      updateItemKey: 'OnDemandCartItemId',
+      removeUrl: CUS_REMOVE_ORDER_ITEM_ON_DEMAND_API,
+      updateCartUrl: CUS_UPDATE_ORDER_SUMMARY_ON_DEMAND_API,
+      placeUrl: CUS_PLACE_ORDER_ON_DEMAND_API,
+      isOnDemand: true,
+      parse: parseOrderSummary,
+    });
   }
 
-  removeListener(callback: OrderSummaryListener): void {
-    this._listeners.remove(callback);
+  /** The tip change repeats the held delivery method and address so that they survive it. */
+  protected tipKeys(held: OrderSummary): Record<string, unknown> {
+    return {
+      OnDemandCartId: held.cartId,
+      OnDemandDeliveryMethod: held.orderDeliveryInfo?.deliveryMethod,
+      AddressId: held.orderDeliveryInfo?.deliveryAddressId,
+    };
   }
 
-  notifyListeners(): void {
-    this._listeners.notify(this.orderSummary);
+  /** Repeats the held tip so that it survives a change of delivery method or address. */
+  async updateDeliveryInfo(deliveryMethod: number, addressId: number): Promise<void> {
+    const held = this.held();
+    const body = {
+      UserId: currentSession().uid,
+      OnDemandCartId: held.cartId,
+      OnDemandDeliveryMethod: deliveryMethod,
+      AddressId: addressId,
+      Tip: held.orderBillInfo.customTip,
+      TipPercentage: held.orderBillInfo.tipPercentage,
+    };
+    await this.replace(CUS_UPDATE_ORDER_SUMMARY_ON_DEMAND_API, body, true);
   }
 
-  resetOrder(): void {
-    this.orderSummary = null;
-    this._listeners.clear();
+  async updateDeliveryMethod(deliveryMethod: number): Promise<void> {
+    const info = this.held().orderDeliveryInfo;
+    if (!info) throw noCartHeld();
+    await this.updateDeliveryInfo(deliveryMethod, info.deliveryAddressId);
+  }
+
+  async updateDeliveryAddress(addressId: number): Promise<void> {
+    const info = this.held().orderDeliveryInfo;
+    if (!info) throw noCartHeld();
+    await this.updateDeliveryInfo(info.deliveryMethod, addressId);
+  }
+
+  placeOrderOnDemand(
+    isOneTimePayment = false,
+    alreadyPaid = false,
+    amountCredit?: number,
+    amountCash?: number,
+  ): Promise<void> {
+    return this.place(isOneTimePayment, alreadyPaid, amountCredit, amountCash);
+  }
+
+  async reOrderOnDemand(orderId: number): Promise<void> {
+    const { uid, token } = currentSession();
+    const reply = (await ApiClient.reOrderOnDemand(uid, orderId, token)) as
+      | { isSuccess?: unknown }
+      | null
+      | undefined;
+    if (reply?.isSuccess !== true) throw new Error(REORDER_FAILED);
+    await this.getOrderSummary();
+  }
+
+  /** True once the backend has mailed the invoice; null on any failure, an expired token included. */
+  async emailInvoice(orderId: number): Promise<true | null> {
+    try {
+      await ApiClient.promiseCall(
+        EMAIL_INVOICE,
+        METHOD.POST,
+        { UserId: currentSession().uid, orderId },
+        ApiClient.tokenHeader(currentSession().token),
+      );
+      return true;
+    } catch {
+      return null;
+    }
   }
 }
 

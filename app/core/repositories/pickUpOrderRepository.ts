@@ -1,28 +1,50 @@
+import {
+  CUS_ADD_TO_ORDER_PICK_UP_API,
+  CUS_GET_ORDER_SUMMARY_PICK_UP_API,
+  CUS_GET_PICKUP_NEXT_AVAILABLE_TIME,
+  CUS_PLACE_ORDER_PICK_UP_API,
+  CUS_REMOVE_ORDER_ITEM_PICK_UP_API,
+  CUS_UPDATE_ORDER_ITEM_PICK_UP_API,
+  CUS_UPDATE_ORDER_SUMMARY_PICK_UP_API,
+} from '../config/endpoints';
+import { parsePickUpOrderSummary } from '../models/orderParsers';
 import type { OrderSummary } from '../models/orders';
-import { CartListenerList } from './cartListeners';
+import { OrderSummaryCart } from './cartOrderSummaryBase';
 
-export type OrderSummaryListener = (orderSummary: OrderSummary | null) => void;
+export type { OrderSummaryListener } from './cartOrderSummaryBase';
 
-/** The pick-up cart as the backend last returned it. */
-export class PickUpOrderRepository {
-  orderSummary: OrderSummary | null = null;
-  private readonly _listeners = new CartListenerList<OrderSummary>();
-
-  addListener(callback: OrderSummaryListener): void {
-    this._listeners.add(callback);
+/** The pick-up cart as the backend last returned it; it carries no delivery info. */
+export class PickUpOrderRepository extends OrderSummaryCart {
+  constructor() {
+    super({
+      getUrl: CUS_GET_ORDER_SUMMARY_PICK_UP_API,
+      addUrl: CUS_ADD_TO_ORDER_PICK_UP_API,
+      updateItemUrl: CUS_UPDATE_ORDER_ITEM_PICK_UP_API,
+      updateItemKey: 'PickUpCartItemId',
+      removeUrl: CUS_REMOVE_ORDER_ITEM_PICK_UP_API,
+      updateCartUrl: CUS_UPDATE_ORDER_SUMMARY_PICK_UP_API,
+      placeUrl: CUS_PLACE_ORDER_PICK_UP_API,
+      isOnDemand: false,
+      parse: parsePickUpOrderSummary,
+    });
   }
 
-  removeListener(callback: OrderSummaryListener): void {
-    this._listeners.remove(callback);
+  protected tipKeys(held: OrderSummary): Record<string, unknown> {
+    return { PickUpCartId: held.cartId };
   }
 
-  notifyListeners(): void {
-    this._listeners.notify(this.orderSummary);
+  placeOrderPickUp(
+    isOneTimePayment = false,
+    alreadyPaid = false,
+    amountCredit?: number,
+    amountCash?: number,
+  ): Promise<void> {
+    return this.place(isOneTimePayment, alreadyPaid, amountCredit, amountCash);
   }
 
-  resetOrder(): void {
-    this.orderSummary = null;
-    this._listeners.clear();
+  /** Whether a line's time is still offered; the reply is handed over as it came. */
+  getNextAvailabeTimePickUp(pickUpCartItemId: number): Promise<unknown> {
+    return this.post(CUS_GET_PICKUP_NEXT_AVAILABLE_TIME, { pickUpCartItemId });
   }
 }
 

@@ -1,0 +1,64 @@
+import { userService } from '../session';
+
+export const PLACE_ORDER_FAILED = 'Failed to place this order!';
+export const REORDER_FAILED = 'Unable to reorder!';
+/** Operations that read the held cart refuse to run without one. */
+export const NO_CART_HELD = 'No cart is loaded.';
+
+/**
+ * Keeps replies of one cart in the order their requests were sent: each request takes the next
+ * number, and a reply older than the newest one already applied is dropped, so a slow answer
+ * never puts back a cart that a later edit has replaced.
+ */
+export class CartReplyOrder {
+  private sent = 0;
+  private applied = 0;
+
+  /** The number of a request about to be sent. */
+  next(): number {
+    this.sent += 1;
+    return this.sent;
+  }
+
+  /** Whether the reply of request `ticket` may be applied; if so it becomes the newest applied. */
+  accept(ticket: number): boolean {
+    if (ticket <= this.applied) return false;
+    this.applied = ticket;
+    return true;
+  }
+
+  /** Nothing sent so far may be applied any more (after a reset, or a sign-out). */
+  dropInFlight(): void {
+    this.applied = this.sent;
+  }
+}
+
+/** The user id and token of this moment, so a guest's carts are the guest's. */
+export function currentSession(): { uid: ReturnType<() => typeof userService.uid>; token: string } {
+  return { uid: userService.uid, token: userService.token ?? '' };
+}
+
+/** Starts a hook without waiting for it; the hook reports its own failures. */
+export function startWithoutWaiting(hook: (() => unknown) | null | undefined): void {
+  if (typeof hook !== 'function') return;
+  const run = hook();
+  if (run && typeof (run as Promise<unknown>).catch === 'function') {
+    (run as Promise<unknown>).catch(() => undefined);
+  }
+}
+
+export function noCartHeld(): Error {
+  return new Error(NO_CART_HELD);
+}
+
+let ordersTabReload: (() => (() => unknown) | null | undefined) | null = null;
+
+/** Where the orders tab leaves its reload hook; read at each placement. */
+export function setOrdersTabReloadSource(source: () => (() => unknown) | null | undefined): void {
+  ordersTabReload = source;
+}
+
+/** Reloads the orders tab, when it exists, without waiting for it. */
+export function reloadOrdersTab(): void {
+  startWithoutWaiting(ordersTabReload?.());
+}
