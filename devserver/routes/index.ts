@@ -2,6 +2,7 @@ import type { RouteRegistrar, RouteRegistry } from './registry';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerBrowseRoutes } from './browse';
+import { registerCartRoutes } from './carts';
 import { registerOperationRoutes } from './operations';
 import { registerServiceRoutes } from './services';
 
@@ -12,6 +13,7 @@ const registrars: RouteRegistrar[] = [
   registerAuthRoutes,
   registerBrowseRoutes,
   registerOperationRoutes,
+  registerCartRoutes,
   registerAccountRoutes,
   registerServiceRoutes,
 ];

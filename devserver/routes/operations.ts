@@ -36,6 +36,8 @@ interface MealLine {
 
 export interface UserOps {
   cartId: number;
+  /** False until the first line is added and again once the cart is placed: reads then get 400. */
+  hasMealCart: boolean;
   mealLines: MealLine[];
   tipPercentage: number;
   tip: number;
@@ -77,6 +79,7 @@ function seedFor(state: DevState, user: DevUser): UserOps {
     : [];
   return {
     cartId: state.nextId(),
+    hasMealCart: false,
     mealLines: [],
     tipPercentage: 0,
     tip: 0,
@@ -145,7 +148,7 @@ function mealCartJson(state: DevState, user: DevUser): Row {
         quantity: line.quantity,
         unitPrice,
         subtotal: unitPrice * line.quantity,
-        reservedDate: new Date(line.reservedDate).toUTCString(),
+        reservedDate: new Date(line.reservedDate).toISOString(),
         lunchType: line.lunchType,
         addressId: line.addressId,
         addressName: address?.name ?? null,
@@ -228,7 +231,9 @@ export function registerOperationRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_SHOPPING_CART_API.path,
-    authed((_req, user, state) => ok(mealCartJson(state, user))),
+    authed((_req, user, state) =>
+      opsOf(state, user).hasMealCart ? ok(mealCartJson(state, user)) : refuse('Cart not found'),
+    ),
   );
 
   r.route(
@@ -386,7 +391,9 @@ export function registerOperationRoutes(r: RouteRegistry): void {
       const line = mealLineFrom(bodyOf(req), state.nextId());
       if (typeof line === 'string') return refuse(line);
       if (!state.dishById(line.dishId)) return refuse('Dish not found', 404);
-      opsOf(state, user).mealLines.push(line);
+      const ops = opsOf(state, user);
+      ops.mealLines.push(line);
+      ops.hasMealCart = true;
       return ok(mealCartJson(state, user));
     }),
   );
@@ -426,6 +433,9 @@ export function registerOperationRoutes(r: RouteRegistry): void {
         );
       }
       ops.mealLines = [];
+      ops.hasMealCart = false;
+      ops.tip = 0;
+      ops.tipPercentage = 0;
       return ok({ isSuccess: true });
     }),
   );
@@ -577,7 +587,7 @@ export function registerOperationRoutes(r: RouteRegistry): void {
       const b = bodyOf(req);
       const ops = opsOf(state, user);
       const order = ops.history.find((o) => o.orderId === b.OrderId);
-      if (!order) return refuse('Order not found', 404);
+      if (!order) return ok({ isSuccess: false });
       if (typeof b.ReservedDate !== 'string') return refuse('ReservedDate is required');
       for (const line of order.orderLines as Row[]) {
         ops.mealLines.push({
@@ -591,16 +601,8 @@ export function registerOperationRoutes(r: RouteRegistry): void {
           modifierIds: [],
         });
       }
-      return ok(mealCartJson(state, user));
-    }),
-  );
-
-  r.route(
-    'POST',
-    E.CUS_REORDER_ON_DEMAND_ENDPOINT.path,
-    authed((req, user, state) => {
-      const order = opsOf(state, user).history.find((o) => o.orderId === bodyOf(req).OrderId);
-      return order ? ok(true) : refuse('Order not found', 404);
+      ops.hasMealCart = true;
+      return ok({ isSuccess: true });
     }),
   );
 

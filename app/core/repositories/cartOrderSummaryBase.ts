@@ -107,7 +107,10 @@ export abstract class OrderSummaryCart {
     item: OrderItemUpdatableData,
     timeZoneId: ZoneName,
   ): Promise<void> {
-    const body: Body = { UserId: currentSession().uid, ...this.lineBody(productId, item, timeZoneId) };
+    const body: Body = {
+      UserId: currentSession().uid,
+      ...this.lineBody(productId, item, timeZoneId),
+    };
     await this.replace(this.kind.addUrl, body, true);
   }
 

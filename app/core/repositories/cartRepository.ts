@@ -242,9 +242,7 @@ export class CartRepository {
   async reOrderMealplan(orderId: number, mealTime: string, day: DateInput): Promise<void> {
     const { uid, token } = currentSession();
     const reply = (await ApiClient.reOrderMealPlan(uid, orderId, mealTime, day, token)) as
-      | { isSuccess?: unknown }
-      | null
-      | undefined;
+      { isSuccess?: unknown } | null | undefined;
     if (reply?.isSuccess !== true) throw new Error(REORDER_FAILED);
     await this.getShoppingCart();
   }

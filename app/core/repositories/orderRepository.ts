@@ -78,9 +78,7 @@ export class OrderRepository extends OrderSummaryCart {
   async reOrderOnDemand(orderId: number): Promise<void> {
     const { uid, token } = currentSession();
     const reply = (await ApiClient.reOrderOnDemand(uid, orderId, token)) as
-      | { isSuccess?: unknown }
-      | null
-      | undefined;
+      { isSuccess?: unknown } | null | undefined;
     if (reply?.isSuccess !== true) throw new Error(REORDER_FAILED);
     await this.getOrderSummary();
   }

@@ -1,0 +1,452 @@
+import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
+import { activeOrderJson, activeOrdersOf } from '../activeOrders';
+import { ok, refuse, unauthorized } from '../envelope';
+import type { SeedDish } from '../seed';
+import type { DevState, DevUser } from '../state';
+import type { DevReply, DevRequest, RouteHandler } from '../types';
+import { accountOf } from './account';
+import { opsOf } from './operations';
+import type { RouteRegistry } from './registry';
+
+// The on-demand and pick-up carts: one per user and kind, changed by the line edits and the tip
+// and delivery-info update, answered whole after every call with the bill worked out from the
+// seeded prices. Placing one moves its lines into the user's active orders.
+
+type Body = Record<string, unknown>;
+type Row = Record<string, unknown>;
+
+export type CartKind = 'onDemand' | 'pickUp';
+
+const ORDER_TYPE: Record<CartKind, number> = { onDemand: 2, pickUp: 3 };
+/** Dollars per credit, as the seeded prices have it. */
+const CASH_PER_CREDIT = 1.5;
+const ON_DEMAND_MINIMUM_IN_CASH = 10;
+const ASAP = -1;
+
+export interface OrderCartLine {
+  cartItemId: number;
+  dishId: number;
+  quantity: number;
+  notes: string;
+  /** The UTC delivery start (or, for as soon as possible, the chosen day's instant). */
+  reservedDate: string;
+  /** UTC minute of the day, or -1. */
+  deliveryTimeInMinutes: number;
+  modifierIds: number[];
+}
+
+export interface OrderCart {
+  cartId: number;
+  lines: OrderCartLine[];
+  tipPercentage: number;
+  tip: number;
+  deliveryMethod: number;
+  deliveryAddressId: number;
+}
+
+const STORE_KEY = 'orderCarts';
+
+function store(state: DevState): Map<string, OrderCart> {
+  let s = state.extra.get(STORE_KEY) as Map<string, OrderCart> | undefined;
+  if (!s) {
+    s = new Map();
+    state.extra.set(STORE_KEY, s);
+  }
+  return s;
+}
+
+/** The user's cart of a kind, created empty on first use. */
+export function orderCartOf(state: DevState, user: DevUser, kind: CartKind): OrderCart {
+  const s = store(state);
+  const key = `${kind}:${user.userId}`;
+  let cart = s.get(key);
+  if (!cart) {
+    const firstAddress = opsOf(state, user).addresses[0];
+    cart = {
+      cartId: state.nextId(),
+      lines: [],
+      tipPercentage: 0,
+      tip: 0,
+      deliveryMethod: 1,
+      deliveryAddressId: typeof firstAddress?.id === 'number' ? firstAddress.id : 0,
+    };
+    s.set(key, cart);
+  }
+  return cart;
+}
+
+function bodyOf(req: DevRequest): Body {
+  return req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+}
+
+function isNum(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+const cents = (v: number) => Math.round(v * 100) / 100;
+
+function authed(
+  handler: (req: DevRequest, user: DevUser, state: DevState) => DevReply,
+): RouteHandler {
+  return (req, { state }) => {
+    const user = state.userOf(req);
+    return user ? handler(req, user, state) : unauthorized();
+  };
+}
+
+function modifiersOf(d: SeedDish, ids: number[]) {
+  const items = d.modifierGroups.flatMap((g) => g.modifierItems);
+  return ids.flatMap((id) => {
+    const m = items.find((i) => i.modifierId === id);
+    return m
+      ? [{ id: m.modifierId, name: m.modifierName, price: m.price, priceInCash: m.priceInCash }]
+      : [];
+  });
+}
+
+function lineJson(state: DevState, line: OrderCartLine, d: SeedDish): Row {
+  const restaurant = state.restaurantById(d.restaurantId);
+  const modifiers = modifiersOf(d, line.modifierIds);
+  const unit = d.dishPriceInCredit + modifiers.reduce((sum, m) => sum + m.price, 0);
+  const unitCash = cents(d.dishPriceInCash + modifiers.reduce((sum, m) => sum + m.priceInCash, 0));
+  return {
+    cartItemId: line.cartItemId,
+    productId: d.dishId,
+    productName: d.dishName,
+    productImageUrl: d.dishImage,
+    quantity: line.quantity,
+    productPrice: unit,
+    priceInCash: unitCash,
+    productRating: d.dishStarRating,
+    numberOfRating: d.dishNumberOfRating,
+    productDescription: d.description,
+    restaurantId: d.restaurantId,
+    restaurantName: restaurant?.restaurantName,
+    restaurantAddress: restaurant?.restaurantAddress,
+    itemCondition: 0,
+    notes: line.notes,
+    reservedDate: line.reservedDate,
+    deliveryTimeInMinutes: line.deliveryTimeInMinutes,
+    modifiers: modifiers.map(({ id, name, price }) => ({ id, name, price })),
+    subtotal: unit * line.quantity,
+    subtotalInCash: cents(unitCash * line.quantity),
+    violateMinimumOrderSize: false,
+    tempOrderId: `${d.restaurantId}-${line.reservedDate.slice(0, 10)}`,
+    timeZoneId: restaurant?.timeZoneId,
+  };
+}
+
+/** The whole cart as the backend answers every cart call. */
+export function orderCartJson(state: DevState, user: DevUser, kind: CartKind): Row {
+  const cart = orderCartOf(state, user, kind);
+  const dishes = cart.lines.flatMap((line) => {
+    const d = state.dishById(line.dishId);
+    return d ? [lineJson(state, line, d)] : [];
+  });
+  const subTotal = dishes.reduce((sum, l) => sum + (l.subtotal as number), 0);
+  const subTotalInCash = cents(dishes.reduce((sum, l) => sum + (l.subtotalInCash as number), 0));
+  const totalTip = cents(cart.tip + (subTotalInCash * cart.tipPercentage) / 100);
+  const totalInCash = cents(subTotalInCash + totalTip);
+  const total = subTotal + Math.round(totalTip / CASH_PER_CREDIT);
+  const balance = accountOf(state, user).credits;
+  const creditApplied = Math.min(total, balance);
+  const minimum = kind === 'onDemand' ? ON_DEMAND_MINIMUM_IN_CASH : 0;
+  const body: Row = {
+    cartId: cart.cartId,
+    dishes,
+    tipPercentage: cart.tipPercentage,
+    tip: cart.tip,
+    subTotal,
+    subTotalInCash,
+    totalTip,
+    total,
+    promotionCode: null,
+    promotionDiscount: 0,
+    promotionType: 0,
+    totalInCash,
+    totalRemainingInCash: cents((total - creditApplied) * CASH_PER_CREDIT),
+    creditApplied,
+    remainingCreditBalance: balance - creditApplied,
+    customerCreditBalance: balance,
+    expectedTime: kind === 'onDemand' ? 45 : 20,
+    violateMinimumOrderSize: dishes.length > 0 && subTotalInCash < minimum,
+    minimumOrderSize: minimum,
+  };
+  if (kind === 'onDemand') {
+    body.deliveryMethod = cart.deliveryMethod;
+    body.deliveryAddressId = cart.deliveryAddressId;
+  }
+  return body;
+}
+
+/** A line from an add or update body, or the reason it is refused. */
+function lineFrom(state: DevState, b: Body, cartItemId: number): OrderCartLine | DevReply {
+  if (!isNum(b.ProductId)) return refuse('ProductId is required');
+  const d = state.dishById(b.ProductId);
+  if (!d) return refuse('Dish not found', 404);
+  if (!isNum(b.Quantity) || b.Quantity < 1) return refuse('Quantity must be at least 1');
+  if (typeof b.ReservedDate !== 'string' || Number.isNaN(Date.parse(b.ReservedDate))) {
+    return refuse('ReservedDate is not a date');
+  }
+  const minutes = b.DeliveryTimeInMinutes;
+  if (!isNum(minutes) || !Number.isInteger(minutes) || minutes < ASAP || minutes > 1439) {
+    return refuse('DeliveryTimeInMinutes is out of range');
+  }
+  const ids = Array.isArray(b.Modifiers) ? b.Modifiers : [];
+  if (!ids.every(isNum)) return refuse('Modifiers must be ids');
+  if (modifiersOf(d, ids).length !== ids.length) return refuse('Modifier not found');
+  return {
+    cartItemId,
+    dishId: d.dishId,
+    quantity: b.Quantity,
+    notes: typeof b.Note === 'string' ? b.Note : '',
+    reservedDate: new Date(b.ReservedDate).toISOString(),
+    deliveryTimeInMinutes: minutes,
+    modifierIds: ids,
+  };
+}
+
+function isLine(v: OrderCartLine | DevReply): v is OrderCartLine {
+  return 'cartItemId' in v;
+}
+
+/** One active order per restaurant and delivery time, its lines with their quantities. */
+function placeLines(state: DevState, user: DevUser, kind: CartKind, cart: OrderCart): void {
+  const groups = new Map<string, OrderCartLine[]>();
+  for (const line of cart.lines) {
+    const d = state.dishById(line.dishId);
+    if (!d) continue;
+    const key = `${d.restaurantId}|${line.reservedDate}|${line.deliveryTimeInMinutes}`;
+    groups.set(key, [...(groups.get(key) ?? []), line]);
+  }
+  const address = opsOf(state, user).addresses.find((a) => a.id === cart.deliveryAddressId);
+  for (const lines of groups.values()) {
+    const dishes = lines.map((l) => state.dishById(l.dishId)!);
+    const orderId = state.nextId();
+    const row = activeOrderJson(state, user, {
+      orderId,
+      dishes,
+      orderType: ORDER_TYPE[kind],
+      lunchType: String(lines[0].deliveryTimeInMinutes),
+      reservedDate: lines[0].reservedDate,
+      status: 0,
+      orderStatus: 0,
+      deliveryAddressId: kind === 'onDemand' ? cart.deliveryAddressId : undefined,
+      deliveryAddressName: kind === 'onDemand' ? (address?.name as string | undefined) : undefined,
+    });
+    const orderLines = row.orderLines as Row[];
+    lines.forEach((line, i) => {
+      const d = dishes[i];
+      const json = lineJson(state, line, d);
+      Object.assign(orderLines[i], {
+        quantity: line.quantity,
+        subtotal: json.subtotal,
+        subtotalInCash: json.subtotalInCash,
+        specialInstruction: line.notes,
+        modifierList: json.modifiers,
+      });
+    });
+    activeOrdersOf(state, user).push(row);
+  }
+}
+
+function registerKind(
+  r: RouteRegistry,
+  kind: CartKind,
+  paths: {
+    get: string;
+    add: string;
+    updateItem: string;
+    updateItemKey: string;
+    remove: string;
+    updateCart: string;
+    cartIdKey: string;
+    place: string;
+  },
+): void {
+  const answer = (state: DevState, user: DevUser) => ok(orderCartJson(state, user, kind));
+
+  r.route(
+    'POST',
+    paths.get,
+    authed((_req, user, state) => answer(state, user)),
+  );
+
+  r.route(
+    'POST',
+    paths.add,
+    authed((req, user, state) => {
+      const line = lineFrom(state, bodyOf(req), state.nextId());
+      if (!isLine(line)) return line;
+      orderCartOf(state, user, kind).lines.push(line);
+      return answer(state, user);
+    }),
+  );
+
+  r.route(
+    'POST',
+    paths.updateItem,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const cart = orderCartOf(state, user, kind);
+      const index = cart.lines.findIndex((l) => l.cartItemId === b[paths.updateItemKey]);
+      if (index < 0) return refuse('Cart item not found', 404);
+      const line = lineFrom(state, b, cart.lines[index].cartItemId);
+      if (!isLine(line)) return line;
+      cart.lines[index] = line;
+      return answer(state, user);
+    }),
+  );
+
+  r.route(
+    'POST',
+    paths.remove,
+    authed((req, user, state) => {
+      const cart = orderCartOf(state, user, kind);
+      const id = bodyOf(req).CartItemId;
+      if (!cart.lines.some((l) => l.cartItemId === id)) return refuse('Cart item not found', 404);
+      cart.lines = cart.lines.filter((l) => l.cartItemId !== id);
+      return answer(state, user);
+    }),
+  );
+
+  r.route(
+    'POST',
+    paths.updateCart,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const cart = orderCartOf(state, user, kind);
+      if (b[paths.cartIdKey] !== cart.cartId) return refuse('Cart not found', 404);
+      const tip = b.Tip ?? 0;
+      const percentage = b.TipPercentage ?? 0;
+      if (!isNum(tip) || tip < 0 || !isNum(percentage) || percentage < 0) {
+        return refuse('The tip is not valid');
+      }
+      if (kind === 'onDemand') {
+        if (!isNum(b.OnDemandDeliveryMethod)) return refuse('OnDemandDeliveryMethod is required');
+        if (!isNum(b.AddressId)) return refuse('AddressId is required');
+        cart.deliveryMethod = b.OnDemandDeliveryMethod;
+        cart.deliveryAddressId = b.AddressId;
+      }
+      cart.tip = tip;
+      cart.tipPercentage = percentage;
+      return answer(state, user);
+    }),
+  );
+
+  r.route(
+    'POST',
+    paths.place,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const cart = orderCartOf(state, user, kind);
+      if (cart.lines.length === 0) return ok({ isSuccess: false });
+      const bill = orderCartJson(state, user, kind);
+      const account = accountOf(state, user);
+      const credits = isNum(b.amountCredit) ? b.amountCredit : (bill.creditApplied as number);
+      if (credits > account.credits) return ok({ isSuccess: false });
+      account.credits -= credits;
+      placeLines(state, user, kind, cart);
+      cart.lines = [];
+      cart.tip = 0;
+      cart.tipPercentage = 0;
+      return ok({ isSuccess: true });
+    }),
+  );
+}
+
+export function registerCartRoutes(r: RouteRegistry): void {
+  registerKind(r, 'onDemand', {
+    get: E.CUS_GET_ORDER_SUMMARY_ON_DEMAND_API.path,
+    add: E.CUS_ADD_TO_ORDER_ON_DEMAND_API.path,
+    updateItem: E.CUS_UPDATE_ORDER_ITEM_ON_DEMAND_API.path,
+    updateItemKey: 'OnDemandCartItemId',
+    remove: E.CUS_REMOVE_ORDER_ITEM_ON_DEMAND_API.path,
+    updateCart: E.CUS_UPDATE_ORDER_SUMMARY_ON_DEMAND_API.path,
+    cartIdKey: 'OnDemandCartId',
+    place: E.CUS_PLACE_ORDER_ON_DEMAND_API.path,
+  });
+  registerKind(r, 'pickUp', {
+    get: E.CUS_GET_ORDER_SUMMARY_PICK_UP_API.path,
+    add: E.CUS_ADD_TO_ORDER_PICK_UP_API.path,
+    updateItem: E.CUS_UPDATE_ORDER_ITEM_PICK_UP_API.path,
+    updateItemKey: 'PickUpCartItemId',
+    remove: E.CUS_REMOVE_ORDER_ITEM_PICK_UP_API.path,
+    updateCart: E.CUS_UPDATE_ORDER_SUMMARY_PICK_UP_API.path,
+    cartIdKey: 'PickUpCartId',
+    place: E.CUS_PLACE_ORDER_PICK_UP_API.path,
+  });
+
+  r.route(
+    'POST',
+    E.CUS_REORDER_ON_DEMAND_ENDPOINT.path,
+    authed((req, user, state) => {
+      const id = bodyOf(req).OrderId;
+      const order = opsOf(state, user).history.find((o) => o.orderId === id);
+      if (!order) return ok({ isSuccess: false });
+      const cart = orderCartOf(state, user, 'onDemand');
+      for (const past of order.orderLines as Row[]) {
+        if (!state.dishById(past.productId as number)) continue;
+        cart.lines.push({
+          cartItemId: state.nextId(),
+          dishId: past.productId as number,
+          quantity: isNum(past.quantity) && past.quantity > 0 ? past.quantity : 1,
+          notes: '',
+          reservedDate: new Date().toISOString(),
+          deliveryTimeInMinutes: ASAP,
+          modifierIds: [],
+        });
+      }
+      return ok({ isSuccess: true });
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_ZAGE_GET_TOKEN.path,
+    authed((req, _user, state) => {
+      const b = bodyOf(req);
+      const amount = typeof b.Amount === 'string' ? Number(b.Amount) : NaN;
+      const points = typeof b.PointAmount === 'string' ? Number(b.PointAmount) : NaN;
+      if (!(amount >= 0) || !(points >= 0))
+        return refuse('Amount and PointAmount must be decimal texts');
+      if (typeof b.CustomerToken !== 'string' || b.CustomerToken === '') {
+        return refuse('CustomerToken is required');
+      }
+      return ok({ paymentTokenId: `zage_tok_${state.nextId()}`, amount, pointAmount: points });
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.EMAIL_INVOICE.path,
+    authed((req, user, state) => {
+      const id = bodyOf(req).orderId;
+      const known = [...activeOrdersOf(state, user), ...opsOf(state, user).history].some(
+        (o) => o.orderId === id,
+      );
+      return known ? ok(true) : refuse('Order not found', 404);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_PICKUP_NEXT_AVAILABLE_TIME.path,
+    authed((req, user, state) => {
+      const id = bodyOf(req).pickUpCartItemId;
+      const line = orderCartOf(state, user, 'pickUp').lines.find((l) => l.cartItemId === id);
+      if (!line) return refuse('Cart item not found', 404);
+      const now = Date.now();
+      const chosen = Date.parse(line.reservedDate);
+      const needUpdateTime = line.deliveryTimeInMinutes !== ASAP && chosen < now;
+      const next = needUpdateTime ? Math.ceil(now / 3_600_000) * 3_600_000 : chosen;
+      return ok({
+        needUpdateTime,
+        isDifferentDate:
+          needUpdateTime &&
+          new Date(next).toISOString().slice(0, 10) !== line.reservedDate.slice(0, 10),
+        nextAvailableLocalTime: new Date(next).toISOString(),
+      });
+    }),
+  );
+}
