@@ -36,7 +36,7 @@ interface MealLine {
 
 export interface UserOps {
   cartId: number;
-  /** False until the first line is added and again once the cart is placed: reads then get 400. */
+  /** False until a first line is added: until then reads get 400, the backend's "no cart". */
   hasMealCart: boolean;
   mealLines: MealLine[];
   tipPercentage: number;
@@ -433,7 +433,6 @@ export function registerOperationRoutes(r: RouteRegistry): void {
         );
       }
       ops.mealLines = [];
-      ops.hasMealCart = false;
       ops.tip = 0;
       ops.tipPercentage = 0;
       return ok({ isSuccess: true });
