@@ -1,0 +1,12 @@
+import { CUS_GET_CURATED_MENUS_PICK_UP_API } from '../config/endpoints';
+import { userService } from '../session';
+import { postForData } from './browseRequest';
+import { CuratedCacheService } from './curatedCacheService';
+
+export class PickupCacheService extends CuratedCacheService {
+  protected fetch(): Promise<unknown> {
+    return postForData(CUS_GET_CURATED_MENUS_PICK_UP_API, { UserId: userService.uid });
+  }
+}
+
+export const pickupCacheServiceWrapper = new PickupCacheService();
