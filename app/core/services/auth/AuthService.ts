@@ -1,5 +1,6 @@
 import { ApiClient } from '../../api';
 import { logger } from '../../logger';
+import { signalRService } from '../../realtime';
 import { cartRepository } from '../../repositories/cartRepository';
 import { mealPlanRepository } from '../../repositories/mealPlanRepository';
 import { orderRepository } from '../../repositories/orderRepository';
@@ -7,6 +8,8 @@ import { pickUpOrderRepository } from '../../repositories/pickUpOrderRepository'
 import { userRepository } from '../../repositories/userRepository';
 import { KEY_STORE, LocalStorage, userService } from '../../session';
 import { guestUserRepository } from '../guest/guestUserRepository';
+import { notificationService } from '../notifications/notificationService';
+import { payPalService } from '../payments/payPalService';
 import { appleDisplayName, appleSignInService } from './appleSignInService';
 import type { AuthResult } from './AuthResult';
 import { AUTH_TYPES, type AuthType } from './authTypes';
@@ -177,14 +180,14 @@ export class AuthenticationService {
     } catch (error) {
       logger.warn('AuthenticationService.signOut', failureText(error));
     }
-    this.resetInMemory();
+    void this.resetInMemory();
   }
 
   /**
-   * What the sign-out does once the stored session is gone. The expired-session path runs it
-   * alone: the client has already erased the store and forgotten the session.
+   * What the sign-out does once the stored session is gone; settles when the hub has stopped,
+   * never fails. The expired-session path runs it alone: the client has already erased the store.
    */
-  resetInMemory(): void {
+  resetInMemory(): Promise<void> {
     const step = (name: string, run: () => unknown) => {
       try {
         const pending = run();
@@ -201,12 +204,19 @@ export class AuthenticationService {
     step('cartRepository', () => cartRepository.resetCart());
     step('orderRepository', () => orderRepository.resetOrder());
     step('pickUpOrderRepository', () => pickUpOrderRepository.resetOrder());
+    step('payPalService', () => payPalService.resetPayPalToken());
     step('facebook', () => facebookSignInService.signOut());
     step('google', () => googleSignInService.signOut());
+    // Takes the user id and token before the next step clears them.
+    step('notificationService', () => notificationService.unsubscribeNotification());
     step('userService', () => userService.reset());
     logger.log('USER LOGGED OUT');
     this.isAuthenticated = false;
     this.authType = null;
+    // The next customer gets a connection of their own, built with their token.
+    return signalRService.stop().catch((error: unknown) => {
+      logger.warn('AuthenticationService.signOut signalRService', failureText(error));
+    });
   }
 
   private async finishSignIn(
@@ -224,6 +234,7 @@ export class AuthenticationService {
         logger.warn('AuthenticationService.updateSocialFeedInfo', failureText(error));
       }
     }
+    void notificationService.sendNotificationToken();
   }
 }
 
