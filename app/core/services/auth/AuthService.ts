@@ -38,6 +38,7 @@ export class AuthenticationService {
   /** How the current customer signed in; also stored as plain text. */
   authType: AuthType | null = null;
   isAuthenticated = false;
+  private kindChanges = 0;
   /** Settles once the stored kind has been read at creation. */
   readonly loaded: Promise<void>;
 
@@ -59,8 +60,11 @@ export class AuthenticationService {
 
   /** Reads the stored kind; never fails. */
   async getAuthType(): Promise<void> {
+    const changes = this.kindChanges;
     try {
       const stored = await LocalStorage.getString(KEY_STORE.AUTH_TYPE);
+      // A sign-in or sign-out while the store was being read knows better than the store.
+      if (changes !== this.kindChanges) return;
       this.authType =
         stored !== null && AUTH_TYPE_VALUES.includes(stored) ? (stored as AuthType) : null;
     } catch (error) {
@@ -71,6 +75,7 @@ export class AuthenticationService {
   /** Sets the kind at once; the stored copy follows. Never fails. */
   async setAuthType(kind: AuthType): Promise<void> {
     this.authType = kind;
+    this.kindChanges += 1;
     try {
       await LocalStorage.storeString(KEY_STORE.AUTH_TYPE, kind);
     } catch (error) {
@@ -213,6 +218,7 @@ export class AuthenticationService {
     logger.log('USER LOGGED OUT');
     this.isAuthenticated = false;
     this.authType = null;
+    this.kindChanges += 1;
     // The next customer gets a connection of their own, built with their token.
     return signalRService.stop().catch((error: unknown) => {
       logger.warn('AuthenticationService.signOut signalRService', failureText(error));

@@ -497,4 +497,14 @@ describe('stored kind at creation', () => {
     await fresh.loaded;
     expect(fresh.authType).toBe(expected);
   });
+
+  it('a kind set while the store is still being read wins over the stored one', async () => {
+    await AsyncStorage.setItem(KEY_STORE.AUTH_TYPE, 'apple');
+    const fresh = new AuthenticationService();
+    void fresh.setAuthType(AUTH_TYPES.google);
+    await fresh.loaded;
+    await settle();
+    expect(fresh.authType).toBe(AUTH_TYPES.google);
+    expect(await AsyncStorage.getItem(KEY_STORE.AUTH_TYPE)).toBe('google');
+  });
 });
