@@ -12,6 +12,7 @@ import { ApiClient, METHOD } from './ApiClient';
 
 // The client's named request operations: each builds its body, sends it through `promiseCall`
 // and returns the reply's data or a record built from it. Callers pass user id and token.
+// All are async, so a fault while building a body or reading a reply rejects, never throws.
 
 /** Ids as the session holds them; a missing one travels as the caller has it. */
 type Id = Identifier | null | undefined;
@@ -135,15 +136,15 @@ export const NamedOperations = {
     );
   },
 
-  getShoppingCart(userId: Id, token: Token): Promise<unknown> {
+  async getShoppingCart(userId: Id, token: Token): Promise<unknown> {
     return post(Endpoints.CUS_GET_SHOPPING_CART_API, { userId }, token);
   },
 
-  deleteAccount(userId: Id, token: Token): Promise<unknown> {
+  async deleteAccount(userId: Id, token: Token): Promise<unknown> {
     return post(Endpoints.CUS_DELETE_ACCOUNT, { userId }, token);
   },
 
-  updateCartTip(
+  async updateCartTip(
     cartId: Id,
     tipPercentage: number | null | undefined,
     tip: number | null | undefined,
@@ -180,7 +181,7 @@ export const NamedOperations = {
     }
   },
 
-  removeDeliveryAddress(addressId: Id, token: Token): Promise<unknown> {
+  async removeDeliveryAddress(addressId: Id, token: Token): Promise<unknown> {
     return logged('removeAddressItem: ', () =>
       send(
         `${Endpoints.CUS_REMOVE_ADDRESS_ITEM_API}${addressId}`,
@@ -191,22 +192,27 @@ export const NamedOperations = {
     );
   },
 
-  removeCartItem(userId: Id, cartItemId: Id, token: Token): Promise<unknown> {
+  async removeCartItem(userId: Id, cartItemId: Id, token: Token): Promise<unknown> {
     return logged('removeCartItem: ', () =>
       post(Endpoints.CUS_REMOVE_CART_ITEM_API, { UserId: userId, CartItemId: cartItemId }, token),
     );
   },
 
-  removeOrderLine(orderLineId: Id, token: Token): Promise<unknown> {
+  async removeOrderLine(orderLineId: Id, token: Token): Promise<unknown> {
     return post(Endpoints.CUS_REMOVE_ORDER_LINE_ITEM_API, { OrderLineId: orderLineId }, token);
   },
 
-  getOrderLineItemDetail(orderLineId: Id, orderId: Id, userId: Id, token: Token): Promise<unknown> {
+  async getOrderLineItemDetail(
+    orderLineId: Id,
+    orderId: Id,
+    userId: Id,
+    token: Token,
+  ): Promise<unknown> {
     const body = { OrderLineId: orderLineId, OrderId: orderId, UserId: userId };
     return post(Endpoints.CUS_GET_ORDER_LINE_ITEM_API, body, token);
   },
 
-  updateOrderLineItemDetail(
+  async updateOrderLineItemDetail(
     orderLineId: Id,
     quantity: number,
     modifiers: unknown,
@@ -216,7 +222,7 @@ export const NamedOperations = {
     return post(Endpoints.CUS_UPDATE_ORDER_LINE_ITEM_API, body, token);
   },
 
-  updateOrderLineItemDetailV2(
+  async updateOrderLineItemDetailV2(
     orderLineId: Id,
     quantity: number,
     amountCredit: number,
@@ -228,7 +234,7 @@ export const NamedOperations = {
     return post(Endpoints.CUS_UPDATE_ORDER_LINE_ITEM_API_V2, body, token);
   },
 
-  getOrderLinePaymentInfo(
+  async getOrderLinePaymentInfo(
     orderId: Id,
     orderLineId: Id,
     quantity: number,
@@ -239,7 +245,7 @@ export const NamedOperations = {
     return post(Endpoints.CUS_GET_ORDER_LINE_PAYMENT_INFO, body, token);
   },
 
-  addCartItem(
+  async addCartItem(
     userId: Id,
     token: Token,
     productId: Id,
@@ -258,7 +264,7 @@ export const NamedOperations = {
     return post(Endpoints.CUS_ADD_TO_CART_API, body, token);
   },
 
-  updateCartItem(
+  async updateCartItem(
     userId: Id,
     token: Token,
     productId: Id,
@@ -280,7 +286,7 @@ export const NamedOperations = {
     });
   },
 
-  placeCartOrder(userId: Id, token: Token, isOneTimePayment?: boolean): Promise<unknown> {
+  async placeCartOrder(userId: Id, token: Token, isOneTimePayment?: boolean): Promise<unknown> {
     return logged('placeCartOrder: ', async () => {
       const body = { UserId: userId, isOneTimePayment };
       const data = (await post(Endpoints.CUS_PLACE_ORDER_API, body, token)) as JsonObject;
@@ -288,7 +294,7 @@ export const NamedOperations = {
     });
   },
 
-  getDeliveryMethods(token: Token, onCancel?: CancelReceiver): Promise<unknown> {
+  async getDeliveryMethods(token: Token, onCancel?: CancelReceiver): Promise<unknown> {
     return send(
       Endpoints.CUS_GET_DELIVERY_METHOD_API,
       METHOD.GET,
@@ -298,29 +304,29 @@ export const NamedOperations = {
     );
   },
 
-  getFoodTypes(userId: Id, token: Token): Promise<unknown> {
+  async getFoodTypes(userId: Id, token: Token): Promise<unknown> {
     return post(Endpoints.CUS_GET_TYPES_ON_DEMAND_API, { UserId: userId }, token);
   },
 
-  getPopularDishes(userId: Id, token: Token, dishType: DishType): Promise<unknown> {
+  async getPopularDishes(userId: Id, token: Token, dishType: DishType): Promise<unknown> {
     const body = { UserId: userId, DishType: dishType };
     return post(Endpoints.CUS_GET_POPULAR_DISHES_ON_DEMAND_API, body, token);
   },
 
-  getPreferenceRestaurantOnDemand(userId: Id, token: Token): Promise<unknown> {
+  async getPreferenceRestaurantOnDemand(userId: Id, token: Token): Promise<unknown> {
     const body = { UserId: userId, IsOnDemand: true, IsPickUp: false };
     return post(Endpoints.CUS_GET_PREF_RESTAURANTS_ON_DEMAND_API, body, token);
   },
 
-  getCuratedMenus(token: Token, userId: Id): Promise<unknown> {
+  async getCuratedMenus(token: Token, userId: Id): Promise<unknown> {
     return post(Endpoints.CUS_GET_CURATED_MENUS_ON_DEMAND_API, { UserId: userId }, token);
   },
 
-  getAllOrderHistory(userId: Id, token: Token): Promise<unknown> {
+  async getAllOrderHistory(userId: Id, token: Token): Promise<unknown> {
     return post(Endpoints.CUS_GET_ORDER_HISTORY_API, { UserId: userId }, token);
   },
 
-  getOrderHistoryDetails(orderId: Id, token: Token): Promise<unknown> {
+  async getOrderHistoryDetails(orderId: Id, token: Token): Promise<unknown> {
     return post(Endpoints.CUS_GET_ORDER_HISTORY_DETAILS_API, { OrderId: orderId }, token);
   },
 
@@ -329,7 +335,7 @@ export const NamedOperations = {
     return true;
   },
 
-  reviewDish(
+  async reviewDish(
     orderLineId: Id,
     rating: number,
     comment: string,
@@ -340,7 +346,7 @@ export const NamedOperations = {
     return post(Endpoints.CUS_REVIEW_DISH_API, body, token);
   },
 
-  reOrderMealPlan(
+  async reOrderMealPlan(
     userId: Id,
     orderId: Id,
     lunchType: string,
@@ -356,7 +362,7 @@ export const NamedOperations = {
     return post(Endpoints.CUS_REORDER_MEAL_PLAN_ENDPOINT, body, token);
   },
 
-  reOrderOnDemand(userId: Id, orderId: Id, token: Token): Promise<unknown> {
+  async reOrderOnDemand(userId: Id, orderId: Id, token: Token): Promise<unknown> {
     return post(
       Endpoints.CUS_REORDER_ON_DEMAND_ENDPOINT,
       { UserId: userId, OrderId: orderId },
@@ -364,7 +370,7 @@ export const NamedOperations = {
     );
   },
 
-  chargeCardStripe(
+  async chargeCardStripe(
     userId: Id,
     customerToken: string | null | undefined,
     amount: number | string,
@@ -392,7 +398,7 @@ export const NamedOperations = {
     return post(Endpoints.CUS_STRIPE_CHARGE_CARD_API, body, token);
   },
 
-  chargeCardPaypal(
+  async chargeCardPaypal(
     userId: Id,
     amount: number | string,
     nonce: string,
@@ -420,15 +426,15 @@ export const NamedOperations = {
     return ApiClient.mergeMap(asList(data, 'active orders'));
   },
 
-  getEligibleZipcode(token: Token): Promise<unknown> {
+  async getEligibleZipcode(token: Token): Promise<unknown> {
     return post(Endpoints.CUS_GET_ELIGIBLE_ZIPCODE, undefined, token);
   },
 
-  getExemptZipcode(): Promise<unknown> {
+  async getExemptZipcode(): Promise<unknown> {
     return send(Endpoints.CUS_GET_EXEMPT_ZIPCODE, METHOD.GET, undefined, ApiClient.header);
   },
 
-  getAllWorkingDayTime(
+  async getAllWorkingDayTime(
     userId: Id,
     restaurantId: Id,
     dishType: DishType,
@@ -438,7 +444,7 @@ export const NamedOperations = {
     return post(Endpoints.CUS_GET_ALL_WORKING_HOURS, body, token);
   },
 
-  getCutOffTime(token: Token): Promise<unknown> {
+  async getCutOffTime(token: Token): Promise<unknown> {
     return post(Endpoints.CUS_GET_RESTAURANT_MEAL_PLAN_CUTOFF_TIME, undefined, token);
   },
 
@@ -452,7 +458,7 @@ export const NamedOperations = {
     return asList(data, 'payment methods').map((entry) => paymentCardInfo(entry, true));
   },
 
-  setPreferredPaymentMethod(
+  async setPreferredPaymentMethod(
     token: Token,
     userId: Id,
     id: Id,
@@ -462,7 +468,7 @@ export const NamedOperations = {
     return post(Endpoints.CUS_SET_CURRENT_PREFERRED_PAYMENT, body, token);
   },
 
-  removePaymentMethod(token: Token, userId: Id, id: Id): Promise<unknown> {
+  async removePaymentMethod(token: Token, userId: Id, id: Id): Promise<unknown> {
     return post(Endpoints.CUS_REMOVE_PAYMENT_METHOD, { userId, id }, token);
   },
 
@@ -489,7 +495,7 @@ export const NamedOperations = {
     return paymentCardInfo(await post(Endpoints.CUS_ADD_NEW_PAYMENT_METHOD, body, token), false);
   },
 
-  updatePaymentMethod(
+  async updatePaymentMethod(
     userId: Id,
     token: Token,
     email: string | null | undefined,

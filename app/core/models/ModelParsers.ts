@@ -7,6 +7,7 @@ import {
 import * as catalogue from './catalogueParsers';
 import * as orders from './orderParsers';
 import { isPickupOrderReady } from './orders';
+import * as social from './social';
 
 /** The parse functions that turn a reply's `data` or a hub payload into records. */
 export const ModelParsers = {
@@ -39,6 +40,10 @@ export const ModelParsers = {
   parseNormalTimes,
   parseHolidayTimes,
   parseWorkingDayTimes,
+  parseSocialFeeds: social.parseSocialFeeds,
+  parseFeedEmbeddedAdvertisement: social.parseFeedEmbeddedAdvertisement,
+  parseInterstitialAdvertisements: social.parseInterstitialAdvertisements,
+  parseInterstitialAdvertisementsInfo: social.parseInterstitialAdvertisementsInfo,
   isPickupOrderReady,
 };
 

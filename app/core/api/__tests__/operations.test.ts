@@ -102,6 +102,16 @@ const cases: Case[] = [
     result: undefined,
   },
   {
+    name: 'userRegister with an address carries it as Address',
+    call: () =>
+      ApiClient.userRegister(new LoginCredentials('a@b.c', 'pw', { zipCode: '10001', note: null })),
+    endpoint: 'CUS_REGISTER_API',
+    method: 'POST',
+    bearer: false,
+    body: { Email: 'a@b.c', Password: 'pw', Address: { zipCode: '10001', note: null } },
+    result: undefined,
+  },
+  {
     name: 'userLoginWithEmailPassword',
     call: () => ApiClient.userLoginWithEmailPassword(new LoginCredentials('a@b.c', 'pw')),
     endpoint: 'CUS_LOGIN_API',
@@ -631,6 +641,39 @@ const cases: Case[] = [
     ),
   },
   {
+    name: 'addNewPaymentMethod prefers its own e-mail and leaves absent card details out',
+    call: () =>
+      ApiClient.addNewPaymentMethod(
+        7,
+        TOKEN,
+        'me@session',
+        null,
+        'pp@b.c',
+        undefined,
+        true,
+        'n-1',
+        true,
+      ),
+    endpoint: 'CUS_ADD_NEW_PAYMENT_METHOD',
+    method: 'POST',
+    bearer: true,
+    body: {
+      userId: 7,
+      email: 'pp@b.c',
+      customerToken: null,
+      isApplePay: true,
+      payPalNonceToken: 'n-1',
+      isZage: true,
+    },
+    reply: { id: 3, paymentType: 'PayPal', paymentEmail: 'pp@b.c' },
+    result: expect.objectContaining({
+      id: 3,
+      paymentType: 'PayPal',
+      paymentEmail: 'pp@b.c',
+      lastFour: undefined,
+    }),
+  },
+  {
     name: 'updatePaymentMethod is a PUT; a plain card object loses its number too',
     call: () =>
       ApiClient.updatePaymentMethod(7, TOKEN, 'a@b.c', 'tok_visa', 1, true, {
@@ -692,6 +735,42 @@ describe('named operations on the wire', () => {
       new UpdatableCartItemData(1, new Date(), 'L', 1, '', ids),
     );
     expect(ids).toEqual([1, 9, 10, 100]);
+  });
+
+  it('keeps the milliseconds of a reserved date', async () => {
+    server.script('POST', path('CUS_REORDER_MEAL_PLAN_ENDPOINT'), { body: envelope(null) });
+    await ApiClient.reOrderMealPlan(
+      7,
+      80,
+      'Lunch',
+      new Date(Date.UTC(2025, 0, 7, 17, 5, 9, 45)),
+      TOKEN,
+    );
+    const [req] = server.requestsTo(path('CUS_REORDER_MEAL_PLAN_ENDPOINT'));
+    expect((req.body as { ReservedDate: unknown }).ReservedDate).toBe('2025-01-07T17:05:09.045Z');
+  });
+
+  it.each([
+    [
+      'addCartItem without an edit record',
+      () => ApiClient.addCartItem(7, TOKEN, 1, undefined as never),
+    ],
+    [
+      'addCartItem with a modifier text',
+      () =>
+        ApiClient.addCartItem(
+          7,
+          TOKEN,
+          1,
+          new UpdatableCartItemData(1, new Date(), 'L', 1, '', '5,3' as never),
+        ),
+    ],
+  ])('%s rejects instead of throwing', async (_name, call) => {
+    let outcome: Promise<unknown> | undefined;
+    expect(() => {
+      outcome = call();
+    }).not.toThrow();
+    await expect(outcome).rejects.toBeInstanceOf(TypeError);
   });
 
   it('hands the cancellation handle of getDeliveryMethods to its receiver', async () => {
