@@ -222,8 +222,14 @@ function findOrderLine(
   return null;
 }
 
+/** Charge amounts travel as decimal text ("12.5"); a bare number is taken too. */
+function amountOf(v: unknown): number {
+  if (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v)) return Number(v);
+  return num(v, NaN);
+}
+
 function paymentReply(b: Body): DevReply {
-  if (!(num(b.Amount, NaN) >= 0)) return refuse('Amount is required');
+  if (!(amountOf(b.Amount) >= 0)) return refuse('Amount is required');
   return ok({ isSuccess: true, transactionId: `tx_${Date.now()}` });
 }
 

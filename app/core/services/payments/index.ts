@@ -14,3 +14,10 @@ export {
   PayPalService,
   payPalService,
 } from './payPalService';
+export {
+  APPLE_PAY_MERCHANT_LABEL,
+  CardPaymentService,
+  cardProcessorOptionsFor,
+  CreditCardService,
+  publishableKeyFor,
+} from './CreditCardService';
