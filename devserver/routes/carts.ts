@@ -410,9 +410,7 @@ export function registerCartRoutes(r: RouteRegistry): void {
       const points = typeof b.PointAmount === 'string' ? Number(b.PointAmount) : NaN;
       if (!(amount >= 0) || !(points >= 0))
         return refuse('Amount and PointAmount must be decimal texts');
-      if (typeof b.CustomerToken !== 'string' || b.CustomerToken === '') {
-        return refuse('CustomerToken is required');
-      }
+      if (typeof b.CustomerToken !== 'string') return refuse('CustomerToken is required');
       return ok({ paymentTokenId: `zage_tok_${state.nextId()}`, amount, pointAmount: points });
     }),
   );

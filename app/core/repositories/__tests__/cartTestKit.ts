@@ -1,0 +1,40 @@
+// Shared pieces of the cart repository tests: a timeline of listener calls and caller
+// resumptions, and the envelope a scripted reply of the backend double needs.
+import { setOrdersTabReloadSource } from '../cartCommon';
+
+export function envelope(data: unknown): unknown {
+  return { successful: true, status: 200, data, errors: [] };
+}
+
+export function refusal(message: string, status = 400): unknown {
+  return { successful: false, status, data: null, errors: [message] };
+}
+
+/** Everything that happened, in order: listener calls and marks the test sets itself. */
+export class Timeline<T> {
+  readonly events: string[] = [];
+  readonly received: Array<T | null> = [];
+
+  listener(name: string): (held: T | null) => void {
+    return (held) => {
+      this.events.push(name);
+      this.received.push(held);
+    };
+  }
+
+  mark(name: string): void {
+    this.events.push(name);
+  }
+
+  clear(): void {
+    this.events.length = 0;
+    this.received.length = 0;
+  }
+}
+
+/** Counts the orders tab's reloads; `present` false means no orders tab exists. */
+export function ordersTabHook(): { calls: number; present: boolean } {
+  const hook = { calls: 0, present: true };
+  setOrdersTabReloadSource(() => (hook.present ? () => (hook.calls += 1) : null));
+  return hook;
+}
