@@ -2,6 +2,8 @@ import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { ok, refuse, unauthorized } from '../envelope';
 import type { DevState, DevUser } from '../state';
 import type { DevReply, DevRequest } from '../types';
+import { orderCartOf, type CartKind } from './carts';
+import { opsOf } from './operations';
 import type { RouteRegistry } from './registry';
 
 type Body = Record<string, unknown>;
@@ -182,7 +184,8 @@ export function registerAuthRoutes(r: RouteRegistry): void {
     });
   }
 
-  // The customer named by the body must be the caller; the guest must still be a guest.
+  // The customer named by the body must be the caller; the guest must still be a guest. The
+  // guest's lines of all three carts join the customer's.
   r.route('POST', E.CUS_GUEST_MERGE_CART_TO_CUSTOMER_API.path, (req, { state }) => {
     const caller = state.userOf(req);
     if (!caller) return unauthorized();
@@ -190,7 +193,17 @@ export function registerAuthRoutes(r: RouteRegistry): void {
     if (caller.role !== 'Customer' || caller.userId !== b.customerUserId) {
       return refuse('The cart can only be moved to your own account.', 403);
     }
-    if (!guestById(state, b.guestUserId)) return refuse('Guest account not found');
+    const guest = guestById(state, b.guestUserId);
+    if (!guest) return refuse('Guest account not found');
+    const kinds: CartKind[] = ['onDemand', 'pickUp'];
+    for (const kind of kinds) {
+      const from = orderCartOf(state, guest, kind);
+      orderCartOf(state, caller, kind).lines.push(...from.lines);
+      from.lines = [];
+    }
+    const guestOps = opsOf(state, guest);
+    opsOf(state, caller).mealLines.push(...guestOps.mealLines);
+    guestOps.mealLines = [];
     return ok(true);
   });
 }

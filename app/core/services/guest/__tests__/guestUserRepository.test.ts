@@ -1,6 +1,7 @@
 import { TEST_GUEST_PASSWORD } from '../../auth/__tests__/guestPassword';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEMO_CUSTOMER, startDevServer, type DevServer } from '../../../../../devserver';
+import { orderCartOf } from '../../../../../devserver/routes/carts';
 import * as Endpoints from '../../../config/endpoints';
 import { logger } from '../../../logger';
 import { DishType } from '../../../models/DishType';
@@ -216,8 +217,11 @@ describe('guest upgrades', () => {
 });
 
 describe('cart merge', () => {
-  it("sends both ids with the customer's token", async () => {
+  it("sends both ids with the customer's token and the guest's lines move over", async () => {
     const guest = await signInGuest();
+    const guestUser = server.state.userById(guest.uid)!;
+    const line = { cartItemId: 1, dishId: 1, quantity: 2, notes: '' };
+    orderCartOf(server.state, guestUser, 'pickUp').lines.push(line as never);
     const customer = server.state.userById(DEMO_CUSTOMER.userId)!;
     const token = server.state.issueToken(customer);
     userService.setUserInfo(customer.userId, token, customer.email, false);
@@ -225,6 +229,8 @@ describe('cart merge', () => {
     const [req] = server.requestsTo(path(Endpoints.CUS_GUEST_MERGE_CART_TO_CUSTOMER_API), 'POST');
     expect(req.body).toEqual({ guestUserId: guest.uid, customerUserId: customer.userId });
     expect(req.token).toBe(token);
+    expect(orderCartOf(server.state, customer, 'pickUp').lines).toContainEqual(line);
+    expect(orderCartOf(server.state, guestUser, 'pickUp').lines).toEqual([]);
   });
 
   it('is refused by the backend for a customer other than the caller', async () => {
