@@ -220,9 +220,11 @@ export class AuthenticationService {
     this.authType = null;
     this.kindChanges += 1;
     // The next customer gets a connection of their own, built with their token.
-    return signalRService.stop().catch((error: unknown) => {
-      logger.warn('AuthenticationService.signOut signalRService', failureText(error));
-    });
+    return Promise.resolve()
+      .then(() => signalRService.stop())
+      .catch((error: unknown) => {
+        logger.warn('AuthenticationService.signOut signalRService', failureText(error));
+      });
   }
 
   private async finishSignIn(
