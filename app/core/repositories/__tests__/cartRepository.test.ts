@@ -178,6 +178,21 @@ describe('cartRepository driven through a meal cart', () => {
   });
 });
 
+describe('the no-cart answer', () => {
+  it.each([
+    ['in the envelope', { body: refusal('Cart not found', 400) }],
+    ['as the HTTP status', { status: 400, body: { message: 'Cart not found' } }],
+  ])('400 %s leaves a held cart and the listeners alone', async (_case, script) => {
+    await cartRepository.addCartItem(MARGHERITA, line(1, 801));
+    const held = cartRepository.cart!;
+    cartRepository.addListener(timeline.listener('summary'));
+    double.server.script('POST', GET, script);
+    await expect(cartRepository.getShoppingCart()).resolves.toBeUndefined();
+    expect(cartRepository.cart).toBe(held);
+    expect(timeline.events).toEqual([]);
+  });
+});
+
 describe('the missing-address fix-up', () => {
   beforeEach(async () => {
     await cartRepository.addCartItem(MARGHERITA, line(1, null, [3012]));
