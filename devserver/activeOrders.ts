@@ -143,3 +143,48 @@ export function activeOrdersOf(state: DevState, user: DevUser): Row[] {
   }
   return rows;
 }
+
+const DAY_MS = 86_400_000;
+
+/** Past orders as the history answer lists them; `lunchType` feeds the detail answer. */
+export function seedHistoryFor(state: DevState, user: DevUser): Row[] {
+  const dishes = state.allDishes();
+  if (dishes.length === 0) return [];
+  const day = (back: number) => new Date(Date.parse(utcToday()) - back * DAY_MS).toISOString();
+  const past = day(3);
+  const rows: Row[] = [
+    {
+      orderId: 9001,
+      orderDate: past,
+      reservedDate: past,
+      restaurantId: dishes[0].restaurantId,
+      restaurantName: state.restaurantById(dishes[0].restaurantId)?.restaurantName,
+      likeCount: 2,
+      lunchType: 'Dinner',
+      orderLines: [orderLineJson(state, 90011, dishes[0], 1)],
+    },
+  ];
+  const tikka = state.dishById(1201);
+  const naan = state.dishById(1203);
+  if (user.userId === DEMO_CUSTOMER.userId && tikka && naan) {
+    const reviewed = {
+      ...orderLineJson(state, 90021, tikka, 1),
+      modifierList: [{ id: 3033, name: 'Hot', price: 0 }],
+      productReviewRating: 5,
+      productReviewComment: 'Properly hot.',
+      productReviewId: 7001,
+      productIsMealPlan: false,
+    };
+    rows.push({
+      orderId: 9002,
+      orderDate: day(7),
+      reservedDate: day(6),
+      restaurantId: tikka.restaurantId,
+      restaurantName: state.restaurantById(tikka.restaurantId)?.restaurantName,
+      likeCount: 0,
+      lunchType: 'Lunch',
+      orderLines: [reviewed, orderLineJson(state, 90022, naan, 2)],
+    });
+  }
+  return rows;
+}

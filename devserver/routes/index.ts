@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBrowseRoutes } from './browse';
 import { registerCartRoutes } from './carts';
 import { registerOperationRoutes } from './operations';
+import { registerOrderRoutes } from './orders';
 import { registerServiceRoutes } from './services';
 
 export type { RouteRegistrar, RouteRegistry } from './registry';
@@ -13,6 +14,7 @@ const registrars: RouteRegistrar[] = [
   registerAuthRoutes,
   registerBrowseRoutes,
   registerOperationRoutes,
+  registerOrderRoutes,
   registerCartRoutes,
   registerAccountRoutes,
   registerServiceRoutes,

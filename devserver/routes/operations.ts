@@ -1,14 +1,14 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { ok, refuse, unauthorized } from '../envelope';
 import type { DevState, DevUser } from '../state';
-import { activeOrderJson, activeOrdersOf, orderLineJson } from '../activeOrders';
+import { activeOrderJson, activeOrdersOf, seedHistoryFor } from '../activeOrders';
 import { seedAddressesOf } from '../seed/account';
 import type { DevReply, DevRequest, RouteHandler } from '../types';
 import type { RouteRegistry } from './registry';
 
-// Handlers of the client's named request operations: the meal cart, placed order lines, the
-// order history, payments and saved payment methods, delivery data. Sign-in and the on-demand
-// curated menus are answered by their own areas.
+// Handlers of the client's named request operations: the meal cart, re-ordering, payments and
+// saved payment methods, delivery data. Sign-in, browse data, the other carts and placed orders
+// (active orders, their lines, history, reviews, issue reports) are answered by their own areas.
 
 type Body = Record<string, unknown>;
 type Row = Record<string, unknown>;
@@ -58,25 +58,12 @@ function store(state: DevState): Map<number, UserOps> {
 }
 
 function seedFor(state: DevState, user: DevUser): UserOps {
-  const dishes = state.allDishes();
   const today = new Date();
   const utcDay = new Date(
     Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()),
   );
   const past = new Date(utcDay.getTime() - 3 * DAY_MS).toISOString();
-  const history: Row[] = dishes.length
-    ? [
-        {
-          orderId: 9001,
-          orderDate: past,
-          reservedDate: past,
-          restaurantId: dishes[0].restaurantId,
-          restaurantName: state.restaurantById(dishes[0].restaurantId)?.restaurantName,
-          likeCount: 2,
-          orderLines: [orderLineJson(state, 90011, dishes[0], 1)],
-        },
-      ]
-    : [];
+  const history = seedHistoryFor(state, user);
   return {
     cartId: state.nextId(),
     hasMealCart: false,
@@ -210,18 +197,6 @@ function mealLineFrom(b: Body, cartItemId: number): MealLine | string {
   };
 }
 
-function findOrderLine(
-  state: DevState,
-  user: DevUser,
-  orderLineId: number,
-): { order: Row; line: Row } | null {
-  for (const order of [...activeOrdersOf(state, user), ...opsOf(state, user).history]) {
-    const line = (order.orderLines as Row[]).find((l) => l.orderLineId === orderLineId);
-    if (line) return { order, line };
-  }
-  return null;
-}
-
 /** Charge amounts travel as decimal text ("12.5"); a bare number is taken too. */
 function amountOf(v: unknown): number {
   if (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v)) return Number(v);
@@ -304,89 +279,6 @@ export function registerOperationRoutes(r: RouteRegistry): void {
       const id = bodyOf(req).CartItemId;
       ops.mealLines = ops.mealLines.filter((l) => l.cartItemId !== id);
       return ok(mealCartJson(state, user));
-    }),
-  );
-
-  r.route(
-    'POST',
-    E.CUS_REMOVE_ORDER_LINE_ITEM_API.path,
-    authed((req, user, state) => {
-      const orders = activeOrdersOf(state, user);
-      const id = bodyOf(req).OrderLineId;
-      for (const order of orders) {
-        order.orderLines = (order.orderLines as Row[]).filter((l) => l.orderLineId !== id);
-      }
-      const kept = orders.filter((o) => (o.orderLines as Row[]).length > 0);
-      orders.splice(0, orders.length, ...kept);
-      return ok(true);
-    }),
-  );
-
-  r.route(
-    'POST',
-    E.CUS_GET_ORDER_LINE_ITEM_API.path,
-    authed((req, user, state) => {
-      const found = findOrderLine(state, user, num(bodyOf(req).OrderLineId, NaN));
-      if (!found) return refuse('Order line not found', 404);
-      const { order, line } = found;
-      const d = state.dishById(line.productId as number);
-      return ok({
-        orderItem: {
-          orderLineId: line.orderLineId,
-          orderId: order.orderId,
-          productId: line.productId,
-          productName: line.productName,
-          productNumberOfRating: line.productNumberOfRating,
-          productPrice: d?.dishPriceInCredit,
-          priceInCash: d?.dishPriceInCash,
-          productImageUrl: line.productImageUrl,
-          productDescription: d?.description,
-          productRating: line.productRating,
-          addressId: order.deliveryAddressId,
-          addressName: order.deliveryAddressName,
-          lunchType: order.lunchType,
-          quantity: line.quantity,
-          reservedDate: order.reservedDate,
-          reservedDateLocal: order.reservedDate,
-          modifiers: line.modifierList,
-          restaurantId: order.restaurantId,
-          orderType: order.orderType,
-          timeZoneId: order.timeZoneId,
-          specialInstruction: line.specialInstruction,
-        },
-        getLatestFriendOrder: null,
-        modifierGroupsByItem: d?.modifierGroups ?? [],
-        getRemainQuantityOfDish: 5,
-      });
-    }),
-  );
-
-  const updateLine = authed((req, user, state) => {
-    const b = bodyOf(req);
-    const found = findOrderLine(state, user, num(b.OrderLineId, NaN));
-    if (!found) return refuse('Order line not found', 404);
-    found.line.quantity = Math.max(1, num(b.quantity, 1));
-    return ok(true);
-  });
-  r.route('POST', E.CUS_UPDATE_ORDER_LINE_ITEM_API.path, updateLine);
-  r.route('POST', E.CUS_UPDATE_ORDER_LINE_ITEM_API_V2.path, updateLine);
-
-  r.route(
-    'POST',
-    E.CUS_GET_ORDER_LINE_PAYMENT_INFO.path,
-    authed((req, user, state) => {
-      const b = bodyOf(req);
-      const found = findOrderLine(state, user, num(b.orderLineId, NaN));
-      if (!found) return refuse('Order line not found', 404);
-      const d = state.dishById(found.line.productId as number);
-      const quantity = Math.max(1, num(b.quantity, 1));
-      const cash = Math.round((d?.dishPriceInCash ?? 0) * quantity * 100) / 100;
-      return ok({
-        creditApplied: (d?.dishPriceInCredit ?? 0) * quantity,
-        remainingCreditBalance: 20,
-        subtotalInCash: cash,
-        totalRemainingInCash: 0,
-      });
     }),
   );
 
@@ -510,83 +402,6 @@ export function registerOperationRoutes(r: RouteRegistry): void {
 
   r.route(
     'POST',
-    E.CUS_GET_ORDER_HISTORY_API.path,
-    authed((_req, user, state) => ok(opsOf(state, user).history)),
-  );
-
-  r.route(
-    'POST',
-    E.CUS_GET_ORDER_HISTORY_DETAILS_API.path,
-    authed((req, user, state) => {
-      const id = bodyOf(req).OrderId;
-      const order = opsOf(state, user).history.find((o) => o.orderId === id);
-      if (!order) return refuse('Order not found', 404);
-      const lines = order.orderLines as Row[];
-      const credits = lines.reduce((sum, l) => sum + num(l.subtotal), 0);
-      const cash = lines.reduce((sum, l) => sum + num(l.subtotalInCash), 0);
-      return ok({
-        deliveredHours: 7,
-        deliveredMinutes: 5,
-        deliveredTimeAMPM: 'PM',
-        orderDate: order.orderDate,
-        reservedDate: order.reservedDate,
-        deliveredDate: order.reservedDate,
-        restaurantId: order.restaurantId,
-        restaurantName: order.restaurantName,
-        lunchType: 'Dinner',
-        addressName: 'Home',
-        subTotalCredit: credits,
-        subTotal: cash,
-        tipCredit: 0,
-        totalCredit: credits,
-        total: cash,
-        totalRefundInCredit: 0,
-        totalRefundInCash: 0,
-        discount: 0,
-        salesTax: 0,
-        salesTaxCredit: 0,
-        showEarnCredit: false,
-        earnedCredit: 0,
-        isOneTimePayment: false,
-        amountPaidByCash: 0,
-        amountPaidByCredit: credits,
-        lines: lines.map((l) => ({
-          orderlineId: l.orderLineId,
-          productId: l.productId,
-          productName: l.productName,
-          quantity: l.quantity,
-          credit: l.subtotal,
-          price: l.subtotalInCash,
-          modifiers: [],
-          productIsMealPlan: l.productIsMealPlan,
-          productIsOnDemand: l.productIsOnDemand,
-        })),
-      });
-    }),
-  );
-
-  r.route(
-    'POST',
-    E.CUS_REPORT_ORDER_ISSUE.path,
-    authed((req) => (bodyOf(req).Issue ? ok(true) : refuse('Issue is required'))),
-  );
-
-  r.route(
-    'POST',
-    E.CUS_REVIEW_DISH_API.path,
-    authed((req, user, state) => {
-      const b = bodyOf(req);
-      const found = findOrderLine(state, user, num(b.OrderLineId, NaN));
-      if (!found) return refuse('Order line not found', 404);
-      found.line.productReviewRating = b.Rating;
-      found.line.productReviewComment = b.Comment;
-      found.line.productReviewId = state.nextId();
-      return ok(true);
-    }),
-  );
-
-  r.route(
-    'POST',
     E.CUS_REORDER_MEAL_PLAN_ENDPOINT.path,
     authed((req, user, state) => {
       const b = bodyOf(req);
@@ -620,12 +435,6 @@ export function registerOperationRoutes(r: RouteRegistry): void {
     'POST',
     E.CUS_CHARGE_CARD_PAYPAL.path,
     authed((req) => paymentReply(bodyOf(req))),
-  );
-
-  r.route(
-    'POST',
-    E.CUS_GET_ACTIVE_ORDERS_ENDPOINT.path,
-    authed((_req, user, state) => ok(activeOrdersOf(state, user))),
   );
 
   const zips = [

@@ -1,0 +1,280 @@
+import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
+import { activeOrdersOf, type Row } from '../activeOrders';
+import { ok, refuse, unauthorized } from '../envelope';
+import type { DevState, DevUser } from '../state';
+import type { DevReply, DevRequest, RouteHandler } from '../types';
+import { opsOf } from './operations';
+import type { RouteRegistry } from './registry';
+
+// Placed orders: today's and future orders and the edits of their lines, the history with its
+// details and reviews, and issue reports.
+
+type Body = Record<string, unknown>;
+
+function bodyOf(req: DevRequest): Body {
+  return req.body && typeof req.body === 'object' ? (req.body as Body) : {};
+}
+
+function num(v: unknown, fallback = NaN): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+}
+
+const cents = (v: number) => Math.round(v * 100) / 100;
+
+function authed(
+  handler: (req: DevRequest, user: DevUser, state: DevState) => DevReply,
+): RouteHandler {
+  return (req, { state }) => {
+    const user = state.userOf(req);
+    return user ? handler(req, user, state) : unauthorized();
+  };
+}
+
+export interface OrderIssue {
+  userId: number;
+  orderId: number;
+  issue: string;
+}
+
+/** Issue reports the double received, oldest first. */
+export function orderIssuesOf(state: DevState): OrderIssue[] {
+  let list = state.extra.get('orderIssues') as OrderIssue[] | undefined;
+  if (!list) {
+    list = [];
+    state.extra.set('orderIssues', list);
+  }
+  return list;
+}
+
+function findOrderLine(
+  state: DevState,
+  user: DevUser,
+  orderLineId: number,
+): { order: Row; line: Row } | null {
+  for (const order of [...activeOrdersOf(state, user), ...opsOf(state, user).history]) {
+    const line = (order.orderLines as Row[]).find((l) => l.orderLineId === orderLineId);
+    if (line) return { order, line };
+  }
+  return null;
+}
+
+function findOrder(state: DevState, user: DevUser, orderId: unknown): Row | undefined {
+  return [...activeOrdersOf(state, user), ...opsOf(state, user).history].find(
+    (o) => o.orderId === orderId,
+  );
+}
+
+/** The chosen modifiers of a line's dish, from their ids; unknown ids are left out. */
+function modifiersOf(state: DevState, productId: unknown, ids: unknown) {
+  const items = (state.dishById(productId as number)?.modifierGroups ?? []).flatMap(
+    (g) => g.modifierItems,
+  );
+  const wanted = Array.isArray(ids) ? ids : [];
+  return items
+    .filter((m) => wanted.includes(m.modifierId))
+    .map((m) => ({ id: m.modifierId, name: m.modifierName, price: m.price }));
+}
+
+/** Credits and cash of a line at a quantity with modifiers. */
+function linePrice(state: DevState, productId: unknown, quantity: number, modifierIds: unknown) {
+  const d = state.dishById(productId as number);
+  const extra = modifiersOf(state, productId, modifierIds).reduce((sum, m) => sum + m.price, 0);
+  return {
+    credits: ((d?.dishPriceInCredit ?? 0) + extra) * quantity,
+    cash: cents(((d?.dishPriceInCash ?? 0) + extra * 1.5) * quantity),
+  };
+}
+
+export function registerOrderRoutes(r: RouteRegistry): void {
+  r.route(
+    'POST',
+    E.CUS_GET_ACTIVE_ORDERS_ENDPOINT.path,
+    authed((_req, user, state) => ok(activeOrdersOf(state, user))),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_REMOVE_ORDER_LINE_ITEM_API.path,
+    authed((req, user, state) => {
+      const orders = activeOrdersOf(state, user);
+      const id = bodyOf(req).OrderLineId;
+      let removed = false;
+      for (const order of orders) {
+        const lines = order.orderLines as Row[];
+        order.orderLines = lines.filter((l) => l.orderLineId !== id);
+        removed ||= (order.orderLines as Row[]).length !== lines.length;
+      }
+      const kept = orders.filter((o) => (o.orderLines as Row[]).length > 0);
+      orders.splice(0, orders.length, ...kept);
+      return ok(removed);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_ORDER_LINE_ITEM_API.path,
+    authed((req, user, state) => {
+      const found = findOrderLine(state, user, num(bodyOf(req).OrderLineId));
+      if (!found) return refuse('Order line not found', 404);
+      const { order, line } = found;
+      const d = state.dishById(line.productId as number);
+      return ok({
+        orderItem: {
+          orderLineId: line.orderLineId,
+          orderId: order.orderId,
+          productId: line.productId,
+          productName: line.productName,
+          productNumberOfRating: line.productNumberOfRating,
+          productPrice: d?.dishPriceInCredit,
+          priceInCash: d?.dishPriceInCash,
+          productImageUrl: line.productImageUrl,
+          productDescription: d?.description,
+          productRating: line.productRating,
+          addressId: order.deliveryAddressId,
+          addressName: order.deliveryAddressName,
+          lunchType: order.lunchType,
+          quantity: line.quantity,
+          reservedDate: order.reservedDate,
+          reservedDateLocal: order.reservedDate,
+          modifiers: line.modifierList,
+          restaurantId: order.restaurantId,
+          orderType: order.orderType,
+          timeZoneId: order.timeZoneId,
+          specialInstruction: line.specialInstruction,
+        },
+        getLatestFriendOrder: null,
+        modifierGroupsByItem: d?.modifierGroups ?? [],
+        getRemainQuantityOfDish: 5,
+      });
+    }),
+  );
+
+  const updateLine = authed((req, user, state) => {
+    const b = bodyOf(req);
+    const found = findOrderLine(state, user, num(b.OrderLineId));
+    if (!found) return refuse('Order line not found', 404);
+    const quantity = num(b.quantity);
+    if (!(quantity >= 1)) return refuse('quantity must be at least 1');
+    const { line } = found;
+    const price = linePrice(state, line.productId, quantity, b.modifiers);
+    Object.assign(line, {
+      quantity,
+      modifierList: modifiersOf(state, line.productId, b.modifiers),
+      subtotal: price.credits,
+      subtotalInCash: price.cash,
+    });
+    return ok(true);
+  });
+  r.route('POST', E.CUS_UPDATE_ORDER_LINE_ITEM_API.path, updateLine);
+  r.route('POST', E.CUS_UPDATE_ORDER_LINE_ITEM_API_V2.path, updateLine);
+
+  r.route(
+    'POST',
+    E.CUS_GET_ORDER_LINE_PAYMENT_INFO.path,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const found = findOrderLine(state, user, num(b.orderLineId));
+      if (!found) return refuse('Order line not found', 404);
+      const quantity = Math.max(1, num(b.quantity, 1));
+      const price = linePrice(state, found.line.productId, quantity, b.modifiers);
+      const balance = 20;
+      const applied = Math.min(price.credits, balance);
+      const uncovered = price.credits - applied;
+      return ok({
+        creditApplied: applied,
+        remainingCreditBalance: balance - applied,
+        subtotalInCash: price.cash,
+        totalRemainingInCash: cents(uncovered * 1.5),
+      });
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_ORDER_HISTORY_API.path,
+    authed((_req, user, state) => ok(opsOf(state, user).history)),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_GET_ORDER_HISTORY_DETAILS_API.path,
+    authed((req, user, state) => {
+      const id = bodyOf(req).OrderId;
+      const order = opsOf(state, user).history.find((o) => o.orderId === id);
+      if (!order) return refuse('Order not found', 404);
+      const lines = order.orderLines as Row[];
+      const credits = lines.reduce((sum, l) => sum + num(l.subtotal, 0), 0);
+      const cash = cents(lines.reduce((sum, l) => sum + num(l.subtotalInCash, 0), 0));
+      return ok({
+        deliveredHours: 7,
+        deliveredMinutes: 5,
+        deliveredTimeAMPM: 'PM',
+        orderDate: order.orderDate,
+        reservedDate: order.reservedDate,
+        deliveredDate: order.reservedDate,
+        restaurantId: order.restaurantId,
+        restaurantName: order.restaurantName,
+        lunchType: order.lunchType ?? 'Dinner',
+        addressName: 'Home',
+        subTotalCredit: credits,
+        subTotal: cash,
+        tipCredit: 0,
+        totalCredit: credits,
+        total: cash,
+        totalRefundInCredit: 0,
+        totalRefundInCash: 0,
+        discount: 0,
+        salesTax: 0,
+        salesTaxCredit: 0,
+        showEarnCredit: false,
+        earnedCredit: 0,
+        isOneTimePayment: false,
+        amountPaidByCash: 0,
+        amountPaidByCredit: credits,
+        lines: lines.map((l) => ({
+          orderlineId: l.orderLineId,
+          productId: l.productId,
+          productName: l.productName,
+          quantity: l.quantity,
+          credit: l.subtotal,
+          price: l.subtotalInCash,
+          modifiers: l.modifierList ?? [],
+          productIsMealPlan: l.productIsMealPlan,
+          productIsOnDemand: l.productIsOnDemand,
+        })),
+      });
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_REPORT_ORDER_ISSUE.path,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      if (typeof b.Issue !== 'string' || b.Issue.trim() === '') return refuse('Issue is required');
+      if (!findOrder(state, user, b.OrderId)) return refuse('Order not found', 404);
+      orderIssuesOf(state).push({
+        userId: user.userId,
+        orderId: b.OrderId as number,
+        issue: b.Issue,
+      });
+      return ok(true);
+    }),
+  );
+
+  r.route(
+    'POST',
+    E.CUS_REVIEW_DISH_API.path,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      const found = findOrderLine(state, user, num(b.OrderLineId));
+      if (!found) return refuse('Order line not found', 404);
+      const rating = num(b.Rating);
+      if (!(rating >= 1 && rating <= 5)) return refuse('Rating must be from 1 to 5');
+      found.line.productReviewRating = rating;
+      found.line.productReviewComment = typeof b.Comment === 'string' ? b.Comment : '';
+      if (!found.line.productReviewId) found.line.productReviewId = state.nextId();
+      return ok(true);
+    }),
+  );
+}
