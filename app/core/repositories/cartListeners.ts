@@ -1,3 +1,6 @@
+import { logger } from '../logger';
+import { describeFailure } from './replyData';
+
 /** Listener list shared by the three carts: added in order, a callback added twice is called twice. */
 export class CartListenerList<T> {
   private items: Array<(held: T | null) => void> = [];
@@ -12,9 +15,19 @@ export class CartListenerList<T> {
     if (at >= 0) this.items.splice(at, 1);
   }
 
-  /** Calls a snapshot, so a listener that adds or removes listeners does not disturb this round. */
+  /**
+   * Calls a snapshot, so a listener that adds or removes listeners does not disturb this round.
+   * A listener that throws (say, of a screen already gone) neither stops the others nor turns
+   * the change that was made into a failure of the caller.
+   */
   notify(held: T | null): void {
-    for (const callback of [...this.items]) callback(held);
+    for (const callback of [...this.items]) {
+      try {
+        callback(held);
+      } catch (error) {
+        logger.warn('CartListeners', 'listener failed:', describeFailure(error));
+      }
+    }
   }
 
   clear(): void {

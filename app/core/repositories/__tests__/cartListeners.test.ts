@@ -1,3 +1,4 @@
+import { logger } from '../../logger';
 import { cartRepository } from '../cartRepository';
 import { orderRepository } from '../orderRepository';
 import { pickUpOrderRepository } from '../pickUpOrderRepository';
@@ -21,6 +22,7 @@ describe.each(carts)('%s listeners', (_name, repo, reset) => {
   const b = () => calls.push('b');
 
   beforeEach(() => {
+    logger.setSink(null);
     reset();
     calls = [];
   });
@@ -69,6 +71,15 @@ describe.each(carts)('%s listeners', (_name, repo, reset) => {
     repo.addListener((held: unknown) => seen.push(held));
     repo.notifyListeners();
     expect(seen).toEqual([null]);
+  });
+
+  it('goes on to the next listener when one throws', () => {
+    repo.addListener(() => {
+      throw new Error('screen gone');
+    });
+    repo.addListener(b);
+    expect(() => repo.notifyListeners()).not.toThrow();
+    expect(calls).toEqual(['b']);
   });
 
   it('lets a listener remove itself without skipping the next one', () => {
