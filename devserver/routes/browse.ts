@@ -4,11 +4,12 @@ import type { DevState, DevUser } from '../state';
 import type { SeedCuratedMenu, SeedDish } from '../seed';
 import { createBrowseSeed, type BrowseSeed, type SeedFoodSubtype } from '../seed/browse';
 import type { DevReply, DevRequest, RouteHandler } from '../types';
+import { orderCartOf } from './carts';
 import type { RouteRegistry } from './registry';
 
-// Restaurant menus, food types and their dishes, and the curated menus. The food types on
-// offer for on demand, popular on-demand dishes and preference restaurants are answered with
-// the client's named operations.
+// Restaurant menus, food types and their dishes, the curated menus, and the on-demand check of a
+// cart line's time. The food types on offer for on demand, popular on-demand dishes and
+// preference restaurants are answered with the client's named operations.
 
 type Body = Record<string, unknown>;
 
@@ -224,6 +225,29 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
       if (!dish) return refuse('Dish not found.', 404);
       const zone = state.restaurantById(dish.restaurantId)?.timeZoneId ?? 'UTC';
       return ok({ needUpdateTime: false, ...nextAvailable(zone) });
+    }),
+  );
+
+  // The on-demand dish popup's check of a cart line's time; a time already past moves to the
+  // next whole hour.
+  r.route(
+    'POST',
+    E.CUS_GET_ONDEMAND_NEXT_AVAILABLE_TIME.path,
+    authed((req, state, user) => {
+      const id = bodyOf(req).onDemandCartItemId;
+      const line = orderCartOf(state, user, 'onDemand').lines.find((l) => l.cartItemId === id);
+      if (!line) return refuse('Cart item not found', 404);
+      const now = Date.now();
+      const chosen = Date.parse(line.reservedDate);
+      const needUpdateTime = line.deliveryTimeInMinutes !== -1 && chosen < now;
+      const next = needUpdateTime ? Math.ceil(now / 3_600_000) * 3_600_000 : chosen;
+      return ok({
+        needUpdateTime,
+        isDifferentDate:
+          needUpdateTime &&
+          new Date(next).toISOString().slice(0, 10) !== line.reservedDate.slice(0, 10),
+        nextAvailableLocalTime: new Date(next).toISOString(),
+      });
     }),
   );
 

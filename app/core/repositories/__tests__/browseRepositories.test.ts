@@ -16,6 +16,7 @@ import { OnDemandRepo } from '../onDemandRepo';
 import { PickUpRepo } from '../pickUpRepo';
 import { restInfoRepository } from '../restInfoRepository';
 import { pathOf, withBackendDouble } from './userRepository.harness';
+import { orderCartOf } from '../../../../devserver/routes/carts';
 
 const double = withBackendDouble();
 const UID = 1001;
@@ -348,6 +349,35 @@ describe('browse reads against the seeded double', () => {
     expect(await OnDemandRepo.getNextAvailabeTimeOnDemand(77)).toEqual(sent);
     expect(double.only(pathOf(EP.CUS_GET_ONDEMAND_NEXT_AVAILABLE_TIME)).body).toEqual({
       onDemandCartItemId: 77,
+    });
+  });
+
+  it.each([
+    ['a time already past moves to the next hour', '2020-01-06T18:00:00.000Z', 1080, true],
+    ['a time still ahead stays', '2999-01-06T18:00:00.000Z', 1080, false],
+    ['as soon as possible never moves', '2020-01-06T00:00:00.000Z', -1, false],
+  ])('the on-demand next time of a cart line: %s', async (_n, reservedDate, minutes, moved) => {
+    const user = double.server.state.userById(UID)!;
+    orderCartOf(double.server.state, user, 'onDemand').lines.push({
+      cartItemId: 501,
+      dishId: 1101,
+      quantity: 1,
+      notes: '',
+      reservedDate,
+      deliveryTimeInMinutes: minutes,
+      modifierIds: [],
+    });
+    const reply = (await OnDemandRepo.getNextAvailabeTimeOnDemand(501)) as Record<string, unknown>;
+    expect(reply.needUpdateTime).toBe(moved);
+    expect(reply.isDifferentDate).toBe(moved);
+    const next = Date.parse(reply.nextAvailableLocalTime as string);
+    if (moved) expect(next).toBeGreaterThan(Date.now());
+    else expect(next).toBe(Date.parse(reservedDate));
+  });
+
+  it('the on-demand next time of an unknown cart line is refused', async () => {
+    await expect(OnDemandRepo.getNextAvailabeTimeOnDemand(999)).rejects.toMatchObject({
+      errorMessage: 'Cart item not found',
     });
   });
 
