@@ -1,4 +1,5 @@
 import { userService } from '../session';
+import { ActiveOrderRepo } from './activeOrderRepo';
 
 export const PLACE_ORDER_FAILED = 'Failed to place this order!';
 export const REORDER_FAILED = 'Unable to reorder!';
@@ -51,14 +52,7 @@ export function noCartHeld(): Error {
   return new Error(NO_CART_HELD);
 }
 
-let ordersTabReload: (() => (() => unknown) | null | undefined) | null = null;
-
-/** Where the orders tab leaves its reload hook; read at each placement. */
-export function setOrdersTabReloadSource(source: () => (() => unknown) | null | undefined): void {
-  ordersTabReload = source;
-}
-
 /** Reloads the orders tab, when it exists, without waiting for it. */
 export function reloadOrdersTab(): void {
-  startWithoutWaiting(ordersTabReload?.());
+  startWithoutWaiting(ActiveOrderRepo.reMountOrdersScreen);
 }

@@ -1,6 +1,6 @@
 // Shared pieces of the cart repository tests: a timeline of listener calls and caller
 // resumptions, and the envelope a scripted reply of the backend double needs.
-import { setOrdersTabReloadSource } from '../cartCommon';
+import { ActiveOrderRepo } from '../activeOrderRepo';
 
 export function envelope(data: unknown): unknown {
   return { successful: true, status: 200, data, errors: [] };
@@ -34,7 +34,15 @@ export class Timeline<T> {
 
 /** Counts the orders tab's reloads; `present` false means no orders tab exists. */
 export function ordersTabHook(): { calls: number; present: boolean } {
-  const hook = { calls: 0, present: true };
-  setOrdersTabReloadSource(() => (hook.present ? () => (hook.calls += 1) : null));
+  const hook = {
+    calls: 0,
+    get present() {
+      return ActiveOrderRepo.reMountOrdersScreen !== null;
+    },
+    set present(value: boolean) {
+      ActiveOrderRepo.reMountOrdersScreen = value ? () => void (hook.calls += 1) : null;
+    },
+  };
+  hook.present = true;
   return hook;
 }
