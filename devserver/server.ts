@@ -238,6 +238,9 @@ export class DevServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // No kept-alive sockets: a client would otherwise reuse one to a double that a previous test
+    // file closed on the same port, and its next request would fail.
+    res.setHeader('Connection', 'close');
     const rawBody = await new Promise<string>((resolve, reject) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
