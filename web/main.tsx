@@ -1,13 +1,5 @@
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native';
+import { APP_NAME, registerApp } from '../app/shell';
 
-// Placeholder root until the app shell lands.
-function Root() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tavolu</Text>
-    </View>
-  );
-}
-
-AppRegistry.registerComponent('Norvanta', () => Root);
-AppRegistry.runApplication('Norvanta', { rootTag: document.getElementById('root') });
+registerApp();
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -1,0 +1,51 @@
+import React from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { RouteNames } from '../core/config/routeNames';
+import { installAppFonts } from '../core/config/fontFiles';
+import { installSessionExpiry } from '../core/services/auth';
+// Loaded here so that its start-up work (permission, channel, message handlers) runs at load.
+import '../core/services/notifications';
+import { AlertHost } from '../ui/popups';
+import { STACK_ROUTES } from './navigation/stackRoutes';
+
+installSessionExpiry();
+
+const Stack = createStackNavigator();
+
+/** The root container, for code outside the screens that must read where the app stands. */
+export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The app: one stack of every screen, starting at the splash, and the alerts drawn over it. */
+export function RootNavigator(): React.JSX.Element {
+  installAppFonts();
+  LogBox.ignoreAllLogs(true);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={rootNavigationRef}>
+          <Stack.Navigator
+            initialRouteName={RouteNames.SplashScreen}
+            screenOptions={{ headerShown: false, presentation: 'card' }}
+          >
+            {STACK_ROUTES.map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

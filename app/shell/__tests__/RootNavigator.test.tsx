@@ -1,0 +1,183 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { NavService } from '../../core/navigation/NavService';
+import {
+  onDashboard,
+  pressBack,
+  renderApp,
+  rootState,
+  run,
+  shownTab,
+  stack,
+  until,
+  withBackendDouble,
+} from './shellHarness';
+
+withBackendDouble();
+
+// In the order the app registers them; the first is where it starts.
+const STACK_ORDER = [
+  'SplashScreen',
+  'UserPortalScreen',
+  'RegisterScreen',
+  'LoginScreen',
+  'AuthMethodScreen',
+  'ForgotPasswordScreen',
+  'DashboardScreen',
+  'CuratedMenuScreen',
+  'RestaurantMenuScreen',
+  'CartSummaryScreen',
+  'DishDetailPopupScreen',
+  'OnDemandRestaurantMenuScreen',
+  'OrderHistoryScreen',
+  'OrderDetailsScreen',
+  'OnDemandCuratedMenuScreen',
+  'OnDemandDishDetailPopupScreen',
+  'OnDemandOrderSummaryScreen',
+  'TagOrFoodTypeScreen',
+  'InputPreferenceScreen',
+  'MealPlanPricingScreen',
+  'PaymentMethodScreen',
+  'CreditPaymentScreen',
+  'OnetimeCreditPaymentScreen',
+  'AddCreditPaymentScreen',
+  'AdvertisementScreen',
+  'PickUpRestaurantsByTypeScreen',
+  'PickUpRestaurantMenuScreen',
+  'PickUpCuratedMenuScreen',
+  'PickUpDishDetailPopupScreen',
+  'PickUpOrderSummaryScreen',
+  'PaymentInformationScreen',
+  'LegalScreen',
+  'OrderLineItemDetailScreen',
+  'GuestUserRegisterScreen',
+  'GuestUserAuthScreen',
+  'GuestUserAddCreditScreen',
+  'GuestUserMonthlyPlanScreen',
+  'GuestUserPaymentInformationScreen',
+  'GuestUserOneTimePaymentScreen',
+  'UpdateCartSummaryScreen',
+  'UpdateOrderLineItemScreen',
+];
+
+const TABS = ['HomeTab', 'OrderTab', 'SocialTab', 'AccountTab'];
+
+async function startAsGuest() {
+  renderApp();
+  await onDashboard();
+}
+
+const pressTab = (name: string) => run(() => fireEvent.press(screen.getByTestId(`tab-${name}`)));
+const resetTo = (params?: object) =>
+  run(() => NavService.resetRouteWith('DashboardScreen', params));
+const mountedTabs = () => TABS.filter((t) => screen.queryByTestId(`placeholder-${t}`) !== null);
+
+describe('the root stack', () => {
+  it('registers the 41 screens in order and starts at the splash', async () => {
+    await startAsGuest();
+    expect(rootState()?.routeNames).toEqual(STACK_ORDER);
+  });
+
+  it.each(STACK_ORDER.filter((name) => !['SplashScreen', 'DashboardScreen'].includes(name)))(
+    '%s stands in with its name and a back arrow that returns to the dashboard',
+    async (name) => {
+      await startAsGuest();
+      await run(() => NavService.push(name));
+      expect(stack()).toEqual(['DashboardScreen', name]);
+      expect(screen.getByTestId(`placeholder-${name}`)).toBeTruthy();
+
+      const bars = screen.getAllByTestId('top-bar-left-arrow');
+      await run(() => fireEvent.press(bars[bars.length - 1]));
+      await until(() => stack().join() === 'DashboardScreen');
+    },
+  );
+
+  it('a screen pushed from a tab covers the whole dashboard and the back button pops it', async () => {
+    await startAsGuest();
+    await run(() => NavService.push('LegalScreen'));
+    expect(stack()).toEqual(['DashboardScreen', 'LegalScreen']);
+
+    await pressBack();
+    await until(() => stack().join() === 'DashboardScreen');
+    // On the dashboard the back button is consumed and changes nothing.
+    await pressBack();
+    expect(stack()).toEqual(['DashboardScreen']);
+  });
+});
+
+describe('the dashboard', () => {
+  it('shows the four tabs, Home first, with their titles', async () => {
+    await startAsGuest();
+    expect(shownTab()?.name).toBe('HomeTab');
+    for (const [tab, title] of [
+      ['HomeTab', 'Home'],
+      ['OrderTab', 'Orders'],
+      ['SocialTab', 'Social'],
+      ['AccountTab', 'Account'],
+    ]) {
+      expect(within(screen.getByTestId(`tab-${tab}`)).getByText(title)).toBeTruthy();
+    }
+  });
+
+  it('mounts only the tab on view and creates a tab screen anew each time it is entered', async () => {
+    await startAsGuest();
+    const created = jest.spyOn(NavService, 'setNavigation');
+    await pressTab('OrderTab');
+    expect(mountedTabs()).toEqual(['OrderTab']);
+    await pressTab('SocialTab');
+    await pressTab('OrderTab');
+
+    const orderTabCreations = created.mock.calls.filter(([, route]) => route.name === 'OrderTab');
+    expect(orderTabCreations).toHaveLength(2);
+    expect(orderTabCreations[0][1].key).toBe(orderTabCreations[1][1].key);
+    expect(NavService.routeName).toBe('OrderTab');
+    created.mockRestore();
+  });
+
+  it('keeps the tab under a pushed screen mounted', async () => {
+    await startAsGuest();
+    await pressTab('OrderTab');
+    await run(() => NavService.push('OrderDetailsScreen'));
+    expect(
+      screen.getByTestId('placeholder-OrderTab', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it.each<[string, object, string, Record<string, unknown>]>([
+    [
+      'the account tab',
+      { screen: 'AccountTab', params: { shouldShowCancelMembership: true } },
+      'AccountTab',
+      { shouldShowCancelMembership: false },
+    ],
+    [
+      'the home tab',
+      { screen: 'HomeTab', params: { shouldShowReferralPopup: true, isPaymentSuccess: true } },
+      'HomeTab',
+      { shouldShowReferralPopup: false, isPaymentSuccess: false, isOneTimePayment: false },
+    ],
+  ])('clears the parameters of %s once it is left', async (_n, params, tab, cleared) => {
+    await startAsGuest();
+    await resetTo(params);
+    expect(shownTab()?.name).toBe(tab);
+
+    await pressTab('SocialTab');
+    await pressTab(tab);
+
+    expect(shownTab()).toEqual({ name: tab, params: cleared });
+  });
+
+  it('keeps the order id of the orders tab when it is left', async () => {
+    await startAsGuest();
+    await resetTo({ screen: 'OrderTab', params: { orderId: '12' } });
+    await pressTab('HomeTab');
+    await pressTab('OrderTab');
+    expect(shownTab()).toEqual({ name: 'OrderTab', params: { orderId: '12' } });
+  });
+
+  it('opens the home tab on a reset without parameters', async () => {
+    await startAsGuest();
+    await pressTab('AccountTab');
+    await resetTo();
+    expect(shownTab()).toEqual({ name: 'HomeTab', params: {} });
+  });
+});

@@ -1,0 +1,249 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavService } from '../../core/navigation/NavService';
+import { rewardTierService, signalRService } from '../../core/realtime';
+import { cartRepository } from '../../core/repositories/cartRepository';
+import { orderRepository } from '../../core/repositories/orderRepository';
+import { pickUpOrderRepository } from '../../core/repositories/pickUpOrderRepository';
+import { launchLinks } from '../../platform/launchLinks';
+import { PopupModal } from '../../ui/popups';
+import { isNumericText, parseLaunchLink } from '../bases/launchLink';
+import { ScreenBase } from '../bases/ScreenBase';
+import { rootNavigationRef } from '../RootNavigator';
+import {
+  changeAppState,
+  onDashboard,
+  pressBack,
+  renderApp,
+  run,
+  shownTab,
+  stack,
+  topParams,
+  until,
+  withBackendDouble,
+} from './shellHarness';
+
+withBackendDouble();
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function startAsGuest() {
+  renderApp();
+  await onDashboard();
+}
+
+async function emitLink(path: string) {
+  await run(() => launchLinks.emit(`tavolu://open.tavolu.app/${path}`));
+}
+
+/** Any update of the screen on view: here a change of its route's parameters. */
+async function updateTopScreen() {
+  await run(() => {
+    const state = rootNavigationRef.getRootState()!;
+    const top = state.routes[state.index];
+    const tabs = top.state;
+    const key = tabs?.index !== undefined ? tabs.routes[tabs.index].key : top.key;
+    rootNavigationRef.dispatch({ ...CommonActions.setParams({ touched: Date.now() }), source: key });
+  });
+}
+
+describe('launch-link parsing', () => {
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['tavolu://open.tavolu.app/x/order/history/1234', 'order', 'history', '1234'],
+    ['https://open.tavolu.app/x/order/77/', 'order', '77', '77'],
+    ['http://127.0.0.1:5173/x/profile', 'profile', undefined, 'profile'],
+    ['tavolu://open.tavolu.app/x', undefined, undefined, 'x'],
+    ['tavolu://open.tavolu.app', undefined, undefined, ''],
+    ['tavolu://https://host/x/referral', 'referral', undefined, 'referral'],
+  ])('%s names %p, %p and order id %p', (link, routePath, routeParameter, orderId) => {
+    expect(parseLaunchLink(link)).toEqual({ routePath, routeParameter, orderId });
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['1234', true],
+    ['0', true],
+    ['12a', false],
+    ['abc', false],
+    ['', false],
+    [' 12', false],
+    [undefined, false],
+  ])('%p is a numeric order id: %p', (text, numeric) => {
+    expect(isNumericText(text)).toBe(numeric);
+  });
+});
+
+describe('links that reach the running app', () => {
+  it.each<[string, string[], { name: string; params: Record<string, unknown> }, unknown]>([
+    [
+      'x/order/history/77',
+      ['DashboardScreen', 'OrderHistoryScreen'],
+      { name: 'OrderTab', params: {} },
+      { orderId: '77' },
+    ],
+    ['x/order/abc', ['DashboardScreen'], { name: 'OrderTab', params: { orderId: 'abc' } }, undefined],
+    ['x/profile', ['DashboardScreen'], { name: 'AccountTab', params: {} }, undefined],
+    [
+      'x/cancellation-survey',
+      ['DashboardScreen'],
+      { name: 'AccountTab', params: { shouldShowCancelMembership: true } },
+      undefined,
+    ],
+  ])('%s opens its place', async (path, routes, tab, pushedParams) => {
+    await startAsGuest();
+    await run(() => NavService.push('LegalScreen'));
+    await sleep(1000);
+    await emitLink(path);
+    await until(() => stack().join() === routes.join() && shownTab() !== null);
+    expect(shownTab()).toEqual(tab);
+    if (pushedParams) expect(topParams()).toEqual(pushedParams);
+  });
+
+  it('a referral link hides the popup opened last before opening the home tab', async () => {
+    await startAsGuest();
+    await sleep(1000);
+    const popup = React.createRef<PopupModal>();
+    render(
+      <PopupModal ref={popup} testID="open-popup">
+        <Text>an open popup</Text>
+      </PopupModal>,
+    );
+    await run(() => popup.current!.show());
+    expect(screen.getByText('an open popup')).toBeTruthy();
+
+    await emitLink('x/referral');
+
+    expect(screen.queryByText('an open popup')).toBeNull();
+    await until(() => shownTab()?.params.shouldShowReferralPopup === true);
+  });
+
+  it('admits one link a second, whichever screen gets it', async () => {
+    await startAsGuest();
+    await sleep(1000);
+    await emitLink('x/profile');
+    await sleep(400);
+    await emitLink('x/order/5');
+    await until(() => shownTab()?.name === 'AccountTab');
+    await sleep(200);
+    expect(shownTab()?.name).toBe('AccountTab');
+  });
+
+  it('only stores a link while a sign-in screen was created last, and the next waits a second', async () => {
+    await startAsGuest();
+    await run(() => NavService.push('LoginScreen'));
+    await sleep(1000);
+    await emitLink('x/profile');
+    expect(stack()).toEqual(['DashboardScreen', 'LoginScreen']);
+
+    await sleep(500);
+    await run(() => NavService.push('LegalScreen'));
+    await emitLink('x/profile');
+    expect(stack()).toEqual(['DashboardScreen', 'LoginScreen', 'LegalScreen']);
+
+    await sleep(600);
+    await emitLink('x/profile');
+    await until(() => shownTab()?.name === 'AccountTab' && stack().length === 1);
+  });
+});
+
+describe('app-wide reactions of the screens', () => {
+  it('opens the reward popup 500 ms after the next update, once', async () => {
+    await startAsGuest();
+    signalRService.onHandlerArchivedTier({ tierName: 'Gold', creditReward: 10 } as never);
+    expect(rewardTierService.archivedTier).not.toBeNull();
+
+    await updateTopScreen();
+    await run(() => sleep(200));
+    expect(screen.queryByText('Gold')).toBeNull();
+    await run(() => sleep(400));
+
+    expect(screen.getByText('Gold')).toBeTruthy();
+    expect(screen.getByText('Reward a friend with a 10 credit gift')).toBeTruthy();
+    expect(rewardTierService.archivedTier).toBeNull();
+
+    await run(() => fireEvent.press(screen.getByText('Awesome, got it!')));
+    await updateTopScreen();
+    await run(() => sleep(600));
+    expect(screen.queryByText('Gold')).toBeNull();
+  });
+
+  it('shows a gift from the hub on the tab mounted last', async () => {
+    await startAsGuest();
+    await run(() => fireEvent.press(screen.getByTestId('tab-SocialTab')));
+    await run(() => signalRService.onGiftReceived({ senderName: 'Ann', credit: 20, userId: 1 }));
+
+    expect(screen.getByText("You've Received a Gift from Ann!")).toBeTruthy();
+    expect(screen.getByText('20 Credits!')).toBeTruthy();
+  });
+
+  it('refreshes the three carts at once and once more after a busy second when a restaurant pauses', async () => {
+    await startAsGuest();
+    const refreshes = [
+      jest.spyOn(cartRepository, 'getShoppingCart'),
+      jest.spyOn(orderRepository, 'getOrderSummary'),
+      jest.spyOn(pickUpOrderRepository, 'getOrderSummary'),
+    ];
+    await run(() => {
+      signalRService.onPauseRestaurant();
+      signalRService.onPauseRestaurant();
+    });
+    expect(refreshes.map((r) => r.mock.calls.length)).toEqual([1, 1, 1]);
+    await run(() => sleep(300));
+    await run(() => signalRService.onPauseRestaurant());
+    await run(() => sleep(900));
+
+    expect(refreshes.map((r) => r.mock.calls.length)).toEqual([2, 2, 2]);
+    for (const r of refreshes) r.mockRestore();
+  });
+
+  it('calls the foreground hook only when the app comes back to the front', async () => {
+    const onForeground = jest.fn();
+    class ReturningScreen extends ScreenBase {
+      appGotoForeground = onForeground;
+    }
+    render(<ReturningScreen />);
+    await changeAppState('active');
+    expect(onForeground).not.toHaveBeenCalled();
+    await changeAppState('background');
+    await changeAppState('active');
+    expect(onForeground).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen without a navigator leaves NavService as it was', async () => {
+    await startAsGuest();
+    const before = NavService.navigation;
+    render(<ScreenBase />);
+    expect(NavService.navigation).toBe(before);
+  });
+
+  it('the navigation bar and the back button both run onPop before popping', async () => {
+    const events: string[] = [];
+    await startAsGuest();
+    const pops = jest.spyOn(ScreenBase.prototype, 'onPop').mockImplementation(function (this: ScreenBase) {
+      events.push(`onPop ${this.props.route?.name}`);
+    });
+    await run(() => NavService.push('LegalScreen'));
+    await run(() => NavService.push('OrderDetailsScreen'));
+
+    const arrows = screen.getAllByTestId('top-bar-left-arrow');
+    await run(() => fireEvent.press(arrows[arrows.length - 1]));
+    await until(
+      () =>
+        stack().length === 2 &&
+        screen.queryByTestId('placeholder-OrderDetailsScreen', { includeHiddenElements: true }) ===
+          null,
+    );
+    await pressBack();
+    await until(() => stack().length === 1);
+
+    expect(events).toEqual(['onPop OrderDetailsScreen', 'onPop LegalScreen']);
+    pops.mockRestore();
+  });
+});
+
+afterEach(() => {
+  act(() => {
+    rewardTierService.archivedTier = null;
+  });
+});

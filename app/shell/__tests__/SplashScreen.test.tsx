@@ -1,0 +1,179 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ENDPOINT_TABLE } from '../../core/config/endpoints';
+import { AuthService } from '../../core/services/auth';
+import { KEY_STORE, LocalStorage, userService } from '../../core/session';
+import { signalRService } from '../../core/realtime';
+import { launchLinks } from '../../platform/launchLinks';
+import {
+  onDashboard,
+  renderApp,
+  shownTab,
+  stack,
+  storeCustomerSession,
+  topParams,
+  until,
+  withBackendDouble,
+} from './shellHarness';
+
+const GUEST_SIGN_IN = ENDPOINT_TABLE.CUS_GUEST_USER_AUTH_API.path;
+const CURATED_MENUS = ENDPOINT_TABLE.CUS_GET_CURATED_MENUS_ON_DEMAND_API.path;
+
+const double = withBackendDouble();
+
+async function stored(key: string): Promise<unknown> {
+  let value: unknown = null;
+  await LocalStorage.getData(key, (v) => {
+    value = v;
+  });
+  return value;
+}
+
+let hubStarts: jest.SpyInstance;
+beforeEach(() => {
+  AuthService.isAuthenticated = false;
+  // Counted, not opened: the hub itself is tested with the service.
+  hubStarts = jest.spyOn(signalRService, 'start').mockImplementation(() => undefined);
+});
+afterEach(() => hubStarts.mockRestore());
+
+describe('the splash for someone not signed in', () => {
+  it('shows the product, signs one guest in and opens the home tab, ignoring a launch link', async () => {
+    launchLinks.setInitialURL('tavolu://open.tavolu.app/x/profile');
+    renderApp();
+    expect(screen.getByText('Tavolu')).toBeTruthy();
+    expect(screen.getByText('Good food, right on time')).toBeTruthy();
+
+    await onDashboard();
+
+    expect(stack()).toEqual(['DashboardScreen']);
+    expect(shownTab()).toEqual({ name: 'HomeTab', params: {} });
+    expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(1);
+    expect(double.server.requestsTo(CURATED_MENUS)).toHaveLength(0);
+    expect(userService.token).toBeTruthy();
+    expect(hubStarts).not.toHaveBeenCalled();
+  });
+
+  it('shows why the guest sign-in failed and signs in on "Try again"', async () => {
+    double.server.script('POST', GUEST_SIGN_IN, {
+      status: 500,
+      body: { errorMessage: 'Service unavailable' },
+      times: 1,
+    });
+    renderApp();
+
+    expect(await screen.findByText('Service unavailable')).toBeTruthy();
+    expect(stack()).toEqual(['SplashScreen']);
+
+    fireEvent.press(screen.getByText('Try again'));
+    await onDashboard();
+
+    expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(2);
+    expect(screen.queryByText('Service unavailable')).toBeNull();
+  });
+});
+
+describe('the splash for a signed-in customer', () => {
+  it('waits a second, proves the token, starts the hub and opens the home tab', async () => {
+    const token = await storeCustomerSession(double.server);
+    launchLinks.setInitialURL(null);
+    const started = Date.now();
+    renderApp();
+
+    await onDashboard();
+
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    const probe = double.server.requestsTo(CURATED_MENUS);
+    expect(probe).toHaveLength(1);
+    expect(probe[0].token).toBe(token);
+    expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(0);
+    expect(AuthService.isAuthenticated).toBe(true);
+    expect(hubStarts).toHaveBeenCalledTimes(1);
+    expect(shownTab()).toEqual({ name: 'HomeTab', params: {} });
+  });
+
+  it.each<[string, string[], { name: string; params: Record<string, unknown> }, unknown]>([
+    ['x/profile', ['DashboardScreen'], { name: 'AccountTab', params: {} }, undefined],
+    ['x/order/1234', ['DashboardScreen'], { name: 'OrderTab', params: { orderId: '1234' } }, undefined],
+    [
+      'x/order/history/1234',
+      ['DashboardScreen', 'OrderHistoryScreen'],
+      { name: 'OrderTab', params: {} },
+      { orderId: '1234' },
+    ],
+    ['x/order/abc', ['DashboardScreen'], { name: 'HomeTab', params: {} }, undefined],
+    [
+      'x/referral',
+      ['DashboardScreen'],
+      { name: 'HomeTab', params: { shouldShowReferralPopup: true } },
+      undefined,
+    ],
+    [
+      'x/cancellation-survey',
+      ['DashboardScreen'],
+      { name: 'AccountTab', params: { shouldShowCancelMembership: true } },
+      undefined,
+    ],
+    ['x/elsewhere', ['DashboardScreen'], { name: 'HomeTab', params: {} }, undefined],
+  ])('follows the launch link %s', async (path, routes, tab, pushedParams) => {
+    await storeCustomerSession(double.server);
+    launchLinks.setInitialURL(`tavolu://open.tavolu.app/${path}`);
+    renderApp();
+
+    await until(() => stack().join() === routes.join() && shownTab() !== null);
+
+    expect(shownTab()).toEqual(tab);
+    if (pushedParams) expect(topParams()).toEqual(pushedParams);
+  });
+
+  it('counts a failing launch-link request as no link', async () => {
+    await storeCustomerSession(double.server);
+    launchLinks.failInitialURL(new Error('no link service'));
+    renderApp();
+    await onDashboard();
+    expect(shownTab()).toEqual({ name: 'HomeTab', params: {} });
+  });
+
+  it('with a session missing its token clears the flag and starts as a guest', async () => {
+    await storeCustomerSession(double.server, [KEY_STORE.USER_TOKEN]);
+    renderApp();
+
+    await onDashboard();
+
+    expect(double.server.requestsTo(CURATED_MENUS)).toHaveLength(0);
+    expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(1);
+    expect(await stored(KEY_STORE.IS_USER_LOGGED_IN)).toBeNull();
+    expect(userService.isUserLoggedIn).toBe(false);
+    expect(AuthService.isAuthenticated).toBe(false);
+    expect(hubStarts).not.toHaveBeenCalled();
+  });
+
+  it('with an expired token erases the stored session and opens the dashboard once, as a guest', async () => {
+    const token = await storeCustomerSession(double.server);
+    double.server.state.expireToken(token);
+    renderApp();
+
+    await onDashboard();
+    await until(() => double.server.requestsTo(GUEST_SIGN_IN).length > 0);
+
+    expect(await stored(KEY_STORE.IS_USER_LOGGED_IN)).toBeNull();
+    expect(await stored(KEY_STORE.USER_ID)).not.toBe(1001);
+    expect(userService.isUserLoggedIn).toBe(false);
+    expect(AuthService.isAuthenticated).toBe(false);
+    expect(hubStarts).not.toHaveBeenCalled();
+    expect(double.server.requestsTo(CURATED_MENUS)).toHaveLength(1);
+    expect(stack()).toEqual(['DashboardScreen']);
+  });
+
+  it('opens the dashboard without starting the hub when the proving call fails', async () => {
+    await storeCustomerSession(double.server);
+    double.server.script('POST', CURATED_MENUS, { status: 500, body: { message: 'down' } });
+    renderApp();
+
+    await onDashboard();
+
+    expect(shownTab()).toEqual({ name: 'HomeTab', params: {} });
+    expect(AuthService.isAuthenticated).toBe(false);
+    expect(hubStarts).not.toHaveBeenCalled();
+    expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,166 @@
+// The running app in a test: the backend double, the root navigator, and the platform events a
+// user causes (the Android back button, the app coming back to the foreground, tapped links).
+import React from 'react';
+import { AppState, type AppStateStatus, BackHandler } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DEMO_CUSTOMER, startDevServer, type DevServer } from '../../../devserver';
+import { logger } from '../../core/logger';
+import { NavService } from '../../core/navigation/NavService';
+import { KEY_STORE, LocalStorage, userService } from '../../core/session';
+import { launchLinks } from '../../platform/launchLinks';
+import { secureStorage } from '../../platform/secureStorage';
+import { resetHidePopupForReset } from '../../ui/popups';
+import { resetLinkThrottle } from '../bases/launchLink';
+import { RootNavigator, rootNavigationRef } from '../RootNavigator';
+
+logger.setSink(null);
+
+export interface Double {
+  readonly server: DevServer;
+}
+
+/** Starts the backend double for the test file and clears what one test leaves for the next. */
+export function withBackendDouble(): Double {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startDevServer({ port: Number(process.env.TAVOLU_TEST_PORT) });
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    logger.setSink(null);
+    server!.reset();
+    userService.reset();
+    NavService.reset();
+    launchLinks.reset();
+    resetLinkThrottle();
+    resetHidePopupForReset();
+    backHandlers.length = 0;
+    appStateHandlers.length = 0;
+    await AsyncStorage.clear();
+    secureStorage.clearForTests();
+  });
+  return {
+    get server() {
+      return server!;
+    },
+  };
+}
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backHandlers: BackListener[] = [];
+const appStateHandlers: ((state: AppStateStatus) => void)[] = [];
+
+// The test platform has no hardware back button and no app-state events; these stand for them.
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  backHandlers.push(handler);
+  return {
+    remove: () => {
+      const i = backHandlers.indexOf(handler);
+      if (i >= 0) backHandlers.splice(i, 1);
+    },
+  };
+});
+(AppState.addEventListener as jest.Mock).mockImplementation(
+  (_event: string, handler: (state: AppStateStatus) => void) => {
+    appStateHandlers.push(handler);
+    return {
+      remove: () => {
+        const i = appStateHandlers.indexOf(handler);
+        if (i >= 0) appStateHandlers.splice(i, 1);
+      },
+    };
+  },
+);
+
+/** Presses the Android back button: the listener added last answers first, as on the phone. */
+export async function pressBack(): Promise<void> {
+  await run(() => {
+    for (const handler of [...backHandlers].reverse()) {
+      if (handler({} as Parameters<BackListener>[0])) return;
+    }
+  });
+}
+
+export async function changeAppState(state: AppStateStatus): Promise<void> {
+  await run(() => {
+    for (const handler of [...appStateHandlers]) handler(state);
+  });
+}
+
+// Cards start their (zero-length) transition a few frames after mounting.
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export async function run(step: () => void | Promise<void>): Promise<void> {
+  await act(async () => {
+    await step();
+    await settle();
+  });
+}
+
+/** Waits, inside act, until the check holds. */
+export async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+}
+
+export function renderApp() {
+  return render(<RootNavigator />);
+}
+
+export function rootState(): NavigationState | undefined {
+  return rootNavigationRef.isReady()
+    ? (rootNavigationRef.getRootState() as NavigationState)
+    : undefined;
+}
+
+/** The stack's route names, bottom first. */
+export function stack(): string[] {
+  return rootState()?.routes.map((r) => r.name) ?? [];
+}
+
+export function topParams(): unknown {
+  const state = rootState();
+  return state ? state.routes[state.index].params : undefined;
+}
+
+/** The dashboard's tab on view and its parameters. */
+export function shownTab(): { name: string; params: Record<string, unknown> } | null {
+  const dashboard = rootState()?.routes.find((r) => r.name === 'DashboardScreen');
+  const tabs = dashboard?.state as NavigationState | undefined;
+  if (!tabs) return null;
+  const route = tabs.routes[tabs.index];
+  return { name: route.name, params: (route.params ?? {}) as Record<string, unknown> };
+}
+
+export async function onDashboard(): Promise<void> {
+  await until(() => stack()[0] === 'DashboardScreen' && shownTab() !== null);
+}
+
+/** Stores a signed-in customer's session on the device, as a sign-in left it. */
+export async function storeCustomerSession(
+  server: DevServer,
+  leaveOut: readonly string[] = [],
+): Promise<string> {
+  const user = server.state.userById(DEMO_CUSTOMER.userId)!;
+  const token = server.state.issueToken(user);
+  const values: Record<string, unknown> = {
+    [KEY_STORE.USER_ID]: user.userId,
+    [KEY_STORE.USER_TOKEN]: token,
+    [KEY_STORE.USER_EMAIL]: user.email,
+    [KEY_STORE.IS_FIRSTTIME_USER]: false,
+    [KEY_STORE.IS_USER_LOGGED_IN]: true,
+  };
+  for (const [key, value] of Object.entries(values)) {
+    if (!leaveOut.includes(key)) await LocalStorage.storeData(key, value);
+  }
+  return token;
+}

@@ -1,0 +1,135 @@
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigationState,
+} from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { RouteNames, type TabRouteName } from '../../core/config/routeNames';
+import { Strings } from '../../core/config/strings';
+import { Theme } from '../../core/config/theme';
+import { AccountScreen, HomeScreen, OrdersScreen, SocialTabScreen } from '../placeholders';
+import { isIPhoneX } from '../../ui/topBars/statusBar';
+import type { RouteComponent } from './stackRoutes';
+import { TabImages } from '../images';
+
+interface TabRoute {
+  name: TabRouteName;
+  component: RouteComponent;
+  title: string;
+  icon: ImageSourcePropType;
+  focusedIcon: ImageSourcePropType;
+  /** Parameters set to false when the tab loses focus, so they act once. */
+  clearedOnBlur: readonly string[];
+}
+
+export const TAB_ROUTES: readonly TabRoute[] = [
+  {
+    name: RouteNames.HomeTab,
+    component: HomeScreen,
+    title: Strings.homeTabTitle,
+    icon: TabImages.home,
+    focusedIcon: TabImages.home_selected,
+    clearedOnBlur: ['shouldShowReferralPopup', 'isPaymentSuccess', 'isOneTimePayment'],
+  },
+  {
+    name: RouteNames.OrderTab,
+    component: OrdersScreen,
+    title: Strings.orderTabTitle,
+    icon: TabImages.orders,
+    focusedIcon: TabImages.orders_selected,
+    clearedOnBlur: [],
+  },
+  {
+    name: RouteNames.SocialTab,
+    component: SocialTabScreen,
+    title: Strings.socialTabTitle,
+    icon: TabImages.social,
+    focusedIcon: TabImages.social_selected,
+    clearedOnBlur: [],
+  },
+  {
+    name: RouteNames.AccountTab,
+    component: AccountScreen,
+    title: Strings.accountTabTitle,
+    icon: TabImages.account,
+    focusedIcon: TabImages.account_selected,
+    clearedOnBlur: ['shouldShowCancelMembership'],
+  },
+];
+
+export const TAB_BAR_HEIGHT = 60;
+export const TAB_BAR_HEIGHT_IPHONE_X = 75;
+
+interface TabScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+/**
+ * Draws a tab's screen only while it is the tab shown, so leaving a tab unmounts it and entering
+ * it creates the screen anew. A stack screen pushed over the dashboard leaves the tab mounted.
+ */
+function onlyWhileShown(Screen: RouteComponent): React.ComponentType<TabScreenProps> {
+  function ShownTab(props: TabScreenProps) {
+    const shownKey = useNavigationState((state) => state.routes[state.index]?.key);
+    return shownKey === props.route.key ? <Screen {...props} /> : null;
+  }
+  ShownTab.displayName = `ShownTab(${Screen.displayName ?? Screen.name})`;
+  return ShownTab;
+}
+
+const Tabs = createBottomTabNavigator();
+
+const SHOWN_TABS = TAB_ROUTES.map((tab) => ({ ...tab, component: onlyWhileShown(tab.component) }));
+
+function clearOnBlur(keys: readonly string[]) {
+  if (keys.length === 0) return undefined;
+  const cleared = Object.fromEntries(keys.map((k) => [k, false]));
+  return ({ navigation }: { navigation: NavigationProp<ParamListBase> }) => ({
+    blur: () => navigation.setParams(cleared),
+  });
+}
+
+/** The dashboard: the four tabs under the stack route `DashboardScreen`. */
+export function DashboardTabs(): React.JSX.Element {
+  const iPhoneX = isIPhoneX();
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Theme.color.bluePrimary,
+        tabBarLabelStyle: Theme.FONT_TYPE.TT_COMMONS_REGULAR,
+        tabBarStyle: iPhoneX
+          ? { height: TAB_BAR_HEIGHT_IPHONE_X, paddingBottom: TAB_BAR_HEIGHT_IPHONE_X - TAB_BAR_HEIGHT }
+          : { height: TAB_BAR_HEIGHT },
+      }}
+    >
+      {SHOWN_TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          listeners={clearOnBlur(tab.clearedOnBlur)}
+          options={{
+            title: tab.title,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={focused ? tab.focusedIcon : tab.icon}
+                resizeMode="contain"
+                style={styles.icon}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 24, height: 24 },
+});

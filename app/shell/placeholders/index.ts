@@ -1,0 +1,67 @@
+import { RouteNames } from '../../core/config/routeNames';
+import { screenPlaceholder, scrollPlaceholder, tabPlaceholder } from './placeholderScreens';
+
+export {
+  GuestUserPaymentInformationScreen,
+  PaymentInformationRoute,
+  PaymentInformationScreen,
+  EMPTY_PAYMENT_INFO,
+  type PaymentInfoState,
+  type PaymentInfoDispatch,
+  type PaymentInformationProps,
+} from './paymentInformation';
+export { screenPlaceholder, scrollPlaceholder, tabPlaceholder } from './placeholderScreens';
+
+// Stand-ins until each screen's own module lands; each shows its route name and a back arrow.
+export const UserPortalScreen = screenPlaceholder(RouteNames.UserPortalScreen);
+export const RegisterScreen = screenPlaceholder(RouteNames.RegisterScreen);
+export const LoginScreen = screenPlaceholder(RouteNames.LoginScreen);
+export const AuthMethodScreen = screenPlaceholder(RouteNames.AuthMethodScreen);
+export const ForgotPasswordScreen = scrollPlaceholder(RouteNames.ForgotPasswordScreen);
+export const CuratedMenuScreen = screenPlaceholder(RouteNames.CuratedMenuScreen);
+export const RestaurantMenuScreen = screenPlaceholder(RouteNames.RestaurantMenuScreen);
+export const CartSummaryScreen = screenPlaceholder(RouteNames.CartSummaryScreen);
+export const DishDetailPopupScreen = scrollPlaceholder(RouteNames.DishDetailPopupScreen);
+export const OnDemandRestaurantMenuScreen = screenPlaceholder(
+  RouteNames.OnDemandRestaurantMenuScreen,
+);
+export const OrderHistoryScreen = screenPlaceholder(RouteNames.OrderHistoryScreen);
+export const OrderDetailsScreen = screenPlaceholder(RouteNames.OrderDetailsScreen);
+export const OnDemandCuratedMenuScreen = screenPlaceholder(RouteNames.OnDemandCuratedMenuScreen);
+export const OnDemandDishDetailPopupScreen = scrollPlaceholder(
+  RouteNames.OnDemandDishDetailPopupScreen,
+);
+export const OnDemandOrderSummaryScreen = screenPlaceholder(RouteNames.OnDemandOrderSummaryScreen);
+export const TagOrFoodTypeScreen = screenPlaceholder(RouteNames.TagOrFoodTypeScreen);
+export const InputPreferenceScreen = screenPlaceholder(RouteNames.InputPreferenceScreen);
+export const MealPlanPricingScreen = screenPlaceholder(RouteNames.MealPlanPricingScreen);
+export const PaymentMethodScreen = screenPlaceholder(RouteNames.PaymentMethodScreen);
+export const CreditPaymentScreen = screenPlaceholder(RouteNames.CreditPaymentScreen);
+export const OnetimeCreditPaymentScreen = screenPlaceholder(RouteNames.OnetimeCreditPaymentScreen);
+export const AddCreditPaymentScreen = screenPlaceholder(RouteNames.AddCreditPaymentScreen);
+export const AdvertisementScreen = screenPlaceholder(RouteNames.AdvertisementScreen);
+export const PickUpRestaurantsByTypeScreen = screenPlaceholder(
+  RouteNames.PickUpRestaurantsByTypeScreen,
+);
+export const PickUpRestaurantMenuScreen = screenPlaceholder(RouteNames.PickUpRestaurantMenuScreen);
+export const PickUpCuratedMenuScreen = screenPlaceholder(RouteNames.PickUpCuratedMenuScreen);
+export const PickUpDishDetailPopupScreen = scrollPlaceholder(
+  RouteNames.PickUpDishDetailPopupScreen,
+);
+export const PickUpOrderSummaryScreen = screenPlaceholder(RouteNames.PickUpOrderSummaryScreen);
+export const LegalScreen = screenPlaceholder(RouteNames.LegalScreen);
+export const OrderLineItemDetailScreen = scrollPlaceholder(RouteNames.OrderLineItemDetailScreen);
+export const GuestUserRegisterScreen = screenPlaceholder(RouteNames.GuestUserRegisterScreen);
+export const GuestUserAuthScreen = screenPlaceholder(RouteNames.GuestUserAuthScreen);
+export const GuestUserAddCreditScreen = screenPlaceholder(RouteNames.GuestUserAddCreditScreen);
+export const GuestUserMonthlyPlanScreen = screenPlaceholder(RouteNames.GuestUserMonthlyPlanScreen);
+export const GuestUserOneTimePaymentScreen = screenPlaceholder(
+  RouteNames.GuestUserOneTimePaymentScreen,
+);
+export const UpdateCartSummaryScreen = screenPlaceholder(RouteNames.UpdateCartSummaryScreen);
+export const UpdateOrderLineItemScreen = scrollPlaceholder(RouteNames.UpdateOrderLineItemScreen);
+
+export const HomeScreen = tabPlaceholder(RouteNames.HomeTab);
+export const OrdersScreen = tabPlaceholder(RouteNames.OrderTab);
+export const SocialTabScreen = tabPlaceholder(RouteNames.SocialTab);
+export const AccountScreen = tabPlaceholder(RouteNames.AccountTab);

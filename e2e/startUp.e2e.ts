@@ -1,0 +1,99 @@
+import { ENDPOINT_TABLE } from '../app/core/config/endpoints';
+import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
+
+const GUEST_SIGN_IN = ENDPOINT_TABLE.CUS_GUEST_USER_AUTH_API.path;
+const CURATED_MENUS = ENDPOINT_TABLE.CUS_GET_CURATED_MENUS_ON_DEMAND_API.path;
+
+const TAB_TITLES = [
+  ['HomeTab', 'Home'],
+  ['OrderTab', 'Orders'],
+  ['SocialTab', 'Social'],
+  ['AccountTab', 'Account'],
+];
+
+const app = withWebApp();
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('starting the app in a browser', () => {
+  it('signs a guest in on a first start and shows the four tabs', async () => {
+    const page = await app.open();
+    await step(page, 'first start', async () => {
+      await page.goto(app.url);
+      await tabBar(page);
+      await page.getByTestId('placeholder-HomeTab').waitFor();
+      for (const [tab, title] of TAB_TITLES) {
+        await page.getByTestId(`tab-${tab}`).getByText(title).waitFor();
+      }
+      expect(app.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(1);
+
+      await page.getByTestId('tab-OrderTab').click();
+      await page.getByTestId('placeholder-OrderTab').waitFor();
+    });
+  });
+
+  it('restores a stored customer session after the splash', async () => {
+    const page = await app.open();
+    const token = await storeCustomerSession(page, app.server);
+    await step(page, 'restored customer', async () => {
+      await page.goto(app.url);
+      await page.getByText('Good food, right on time').waitFor();
+      await tabBar(page);
+      const probe = app.server.requestsTo(CURATED_MENUS);
+      expect(probe).toHaveLength(1);
+      expect(probe[0].token).toBe(token);
+      expect(app.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(0);
+    });
+  });
+
+  it.each<[string, string, string | null]>([
+    ['/x/profile', 'placeholder-AccountTab', null],
+    ['/x/order/1234', 'placeholder-OrderTab', '{"orderId":"1234"}'],
+    ['/x/order/history/1234', 'placeholder-OrderHistoryScreen', '{"orderId":"1234"}'],
+    ['/x/referral', 'placeholder-HomeTab', '{"shouldShowReferralPopup":true}'],
+    ['/x/cancellation-survey', 'placeholder-AccountTab', '{"shouldShowCancelMembership":true}'],
+  ])('opens %s for a restored customer', async (path, place, params) => {
+    const page = await app.open();
+    await storeCustomerSession(page, app.server);
+    await step(page, `link ${path}`, async () => {
+      await page.goto(app.url + path);
+      await page.getByTestId(place).waitFor();
+      if (params) {
+        const shown = await page.getByTestId(`${place}-params`).last().textContent();
+        expect(shown).toBe(params);
+      }
+    });
+  });
+
+  it('returns to the dashboard with a guest signed in after an expired token, without looping', async () => {
+    const page = await app.open();
+    const token = await storeCustomerSession(page, app.server);
+    app.server.state.expireToken(token);
+    await step(page, 'expired token', async () => {
+      await page.goto(app.url);
+      await tabBar(page);
+      await page.getByTestId('placeholder-HomeTab').waitFor();
+      await pause(1500);
+      expect(app.server.requestsTo(CURATED_MENUS)).toHaveLength(1);
+      expect(app.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(1);
+      const stored = await page.evaluate(() => localStorage.getItem('IS_USER_LOGGED_IN'));
+      expect(stored).toBeNull();
+    });
+  });
+
+  it('offers to try again when the guest sign-in fails, and the retry gets in', async () => {
+    app.server.script('POST', GUEST_SIGN_IN, {
+      status: 503,
+      body: { message: 'The service is resting' },
+      times: 1,
+    });
+    const page = await app.open();
+    await step(page, 'guest retry', async () => {
+      await page.goto(app.url);
+      await page.getByText('The service is resting').waitFor();
+      await page.getByText('Try again').click();
+      await tabBar(page);
+      expect(app.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(2);
+    });
+  });
+});

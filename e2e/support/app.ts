@@ -1,0 +1,103 @@
+import { mkdirSync, writeFileSync } from 'fs';
+import { join } from 'path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEMO_CUSTOMER, startDevServer, type DevServer } from '../../devserver';
+import { serveStatic } from '../../scripts/staticServer';
+import { launchBrowser } from './chromium';
+
+const ARTIFACTS = join(__dirname, '..', 'artifacts');
+
+// What each page wrote to its console, kept beside the picture of a failed test.
+const consoleLines = new WeakMap<Page, string[]>();
+
+export interface AppUnderTest {
+  readonly server: DevServer;
+  readonly url: string;
+  /** A fresh browser profile (empty storage) with one page. */
+  open(): Promise<Page>;
+}
+
+/** The production build served locally against the backend double, one browser per file. */
+export function withWebApp(): AppUnderTest {
+  let browser: Browser | undefined;
+  let server: DevServer | undefined;
+  let site: { url: string; close(): Promise<void> } | undefined;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    [browser, server, site] = await Promise.all([
+      launchBrowser(),
+      startDevServer({ port: Number(process.env.TAVOLU_E2E_API_PORT) }),
+      serveStatic(process.env.TAVOLU_E2E_BUILD_DIR as string, 0),
+    ]);
+  });
+  afterAll(async () => {
+    await Promise.allSettled([browser?.close(), server?.close(), site?.close()]);
+  });
+  beforeEach(() => server!.reset());
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  return {
+    get server() {
+      return server!;
+    },
+    get url() {
+      return site!.url;
+    },
+    async open() {
+      context = await browser!.newContext({ viewport: { width: 420, height: 860 } });
+      const page = await context.newPage();
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+      page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+      consoleLines.set(page, lines);
+      return page;
+    },
+  };
+}
+
+/** Runs a test's steps; when they fail, keeps a picture of the page for whoever looks next. */
+export async function step(page: Page, name: string, body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    writeFileSync(file.replace(/\.png$/, '.log'), (consoleLines.get(page) ?? []).join('\n'));
+    throw error;
+  }
+}
+
+/** Leaves a signed-in customer's session in the page's storage before the app loads. */
+export async function storeCustomerSession(page: Page, server: DevServer): Promise<string> {
+  const user = server.state.userById(DEMO_CUSTOMER.userId)!;
+  const token = server.state.issueToken(user);
+  const entries: Record<string, string> = {
+    USER_ID: JSON.stringify(user.userId),
+    'secure:USER_TOKEN': JSON.stringify(token),
+    USER_EMAIL: JSON.stringify(user.email),
+    IS_FIRSTTIME_USER: 'false',
+    IS_USER_LOGGED_IN: 'true',
+  };
+  // A script text, not a function: Jest's transform would leave helpers the page does not have.
+  // Only the first load of the page starts from this session.
+  await page.addInitScript(`
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      const values = ${JSON.stringify(entries)};
+      for (const key of Object.keys(values)) localStorage.setItem(key, values[key]);
+    }
+  `);
+  return token;
+}
+
+/** Waits for the dashboard's tab bar. */
+export async function tabBar(page: Page): Promise<void> {
+  for (const tab of ['HomeTab', 'OrderTab', 'SocialTab', 'AccountTab']) {
+    await page.getByTestId(`tab-${tab}`).waitFor({ state: 'visible' });
+  }
+}
