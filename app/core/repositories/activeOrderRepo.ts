@@ -92,7 +92,7 @@ function activeOrderOf(value: unknown): ActiveOrder {
     j.orderId as number,
     new AppDate(day),
     dishes,
-    j.status as number,
+    (j.status as number | null | undefined) ?? 0,
     j.orderStatus as OrderStatus,
     j.customerName as string,
     orderType,

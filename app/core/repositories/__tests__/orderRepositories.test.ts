@@ -181,6 +181,15 @@ describe('ActiveOrderRepo.getActiveOrders', () => {
   });
 
   it.each([
+    ['missing', undefined],
+    ['null', null],
+  ])('a shipping status %s reads 0', async (_n, status) => {
+    answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [row({ status })]);
+    const [order] = await ActiveOrderRepo.getActiveOrders();
+    expect(order.status).toBe(0);
+  });
+
+  it.each([
     ['hour 0 before noon reads 12', 0, 5, 'AM', '12:05 am'],
     ['noon', 12, 0, 'PM', '12:00 pm'],
     ['minutes null read 00', 7, null, 'pm', '7:00 pm'],
