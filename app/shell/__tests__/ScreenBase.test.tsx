@@ -10,6 +10,8 @@ import { pickUpOrderRepository } from '../../core/repositories/pickUpOrderReposi
 import { launchLinks } from '../../platform/launchLinks';
 import { PopupModal } from '../../ui/popups';
 import { isNumericText, parseLaunchLink } from '../bases/launchLink';
+import { BaseScrollView } from '../bases/BaseScrollView';
+import type { ScreenNavigation } from '../bases/navigation';
 import { ScreenBase } from '../bases/ScreenBase';
 import { rootNavigationRef } from '../RootNavigator';
 import {
@@ -245,5 +247,67 @@ describe('app-wide reactions of the screens', () => {
 afterEach(() => {
   act(() => {
     rewardTierService.archivedTier = null;
+  });
+});
+
+describe('popup-style screens', () => {
+  class ProbeScreen extends BaseScrollView {
+    navigationTitle = 'Probe';
+    renderContentScrollView() {
+      return <Text>probe body</Text>;
+    }
+    renderBottomView() {
+      return <Text>probe bottom</Text>;
+    }
+  }
+
+  async function renderProbe() {
+    await startAsGuest();
+    const probe = React.createRef<ProbeScreen>();
+    render(
+      <ProbeScreen
+        ref={probe}
+        navigation={NavService.navigation as ScreenNavigation}
+        route={{ name: 'Probe' }}
+      />,
+    );
+    return probe;
+  }
+
+  it('draws a navigation bar, the scrolling body, the bottom view and a loading popup', async () => {
+    const probe = await renderProbe();
+    expect(screen.getByText('probe body')).toBeTruthy();
+    expect(screen.getByText('probe bottom')).toBeTruthy();
+    expect(screen.getByTestId('top-bar-left-arrow')).toBeTruthy();
+
+    await run(() => probe.current!.showLoading());
+    expect(screen.getByText('Loading')).toBeTruthy();
+    await run(() => probe.current!.stopLoading());
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  it('pushes, goes back and replaces itself through its own navigator', async () => {
+    await startAsGuest();
+    await run(() => NavService.push('LegalScreen'));
+    // The probe stands for the screen just pushed, with that screen's navigator and route.
+    const probe = React.createRef<ProbeScreen>();
+    render(
+      <ProbeScreen
+        ref={probe}
+        navigation={NavService.navigation as ScreenNavigation}
+        route={NavService.route!}
+      />,
+    );
+
+    await run(() => probe.current!.pushTo('OrderDetailsScreen', { from: 'probe' }));
+    expect(stack()).toEqual(['DashboardScreen', 'LegalScreen', 'OrderDetailsScreen']);
+    expect(topParams()).toEqual({ from: 'probe' });
+
+    await run(() => probe.current!.popTo('LegalScreen'));
+    await until(() => stack().join() === 'DashboardScreen,LegalScreen');
+
+    await run(() => probe.current!.replaceWith('OrderHistoryScreen', { orderId: '3' }));
+    await until(() => stack().join() === 'DashboardScreen,OrderHistoryScreen');
+    expect(topParams()).toEqual({ orderId: '3' });
   });
 });

@@ -118,8 +118,9 @@ export class PopupScreenBase<
     this.loadingPopupRef.current?.hide();
   };
 
+  /** Returns to that route when it is on the stack (dropping the ones above), else opens it. */
   popTo = (name: string): void => {
-    this.props.navigation?.dispatch(CommonActions.navigate(name));
+    this.props.navigation?.dispatch(CommonActions.navigate(name, undefined, { pop: true }));
   };
 
   replaceWith = (name: string, params?: object): void => {
