@@ -43,8 +43,6 @@ import { Address, UserInfo, userService } from '../session';
 import { cardInfoBody, mealPlanRepository } from './mealPlanRepository';
 import { describeFailure, replyData, type Reply } from './replyData';
 
-const TAG = 'UserRepository';
-
 /** The referral answer. */
 export interface ReferralCodeInfo {
   referralCode?: string;
@@ -170,7 +168,7 @@ export class UserRepository {
     try {
       return await run();
     } catch (e) {
-      logger.error(TAG, `error when ${name}: `, describeFailure(e));
+      logger.error(`error when ${name}: `, describeFailure(e));
       throw e;
     }
   }
@@ -410,7 +408,7 @@ export class UserRepository {
         cardInfoBody(cardInfo),
       );
     } catch (e) {
-      logger.error(TAG, '============>ERROR when updatePaymentMethod : ', describeFailure(e));
+      logger.error('============>ERROR when updatePaymentMethod : ', describeFailure(e));
       throw e;
     }
   }
@@ -434,11 +432,11 @@ export class UserRepository {
         info.addInfoJson as Record<string, unknown>,
       );
     } catch (e) {
-      logger.error(TAG, 'UserRepository.addUserInfo error: ', describeFailure(e));
+      logger.error('UserRepository.addUserInfo error: ', describeFailure(e));
       done(null);
       throw e;
     }
-    logger.log(TAG, 'UserRepository.addUserInfo response: ', replyData(reply));
+    logger.log('UserRepository.addUserInfo response: ', replyData(reply));
     done(reply);
   }
 

@@ -600,6 +600,42 @@ describe('userRepository argument checks and refusals', () => {
   });
 });
 
+it.each([
+  ['getInfo', 'POST', EP.CUS_GET_INFO, () => userRepository.getInfo(), 'error when getInfo: '],
+  [
+    'changePassword',
+    'POST',
+    EP.CUS_CHANGE_PASS,
+    () => userRepository.changePassword('a', 'b'),
+    'error when changePassword: ',
+  ],
+  [
+    'updatePaymentMethod',
+    'PUT',
+    EP.CUS_UPDATE_PAYMENT_METHOD,
+    () => userRepository.updatePaymentMethod('tok', 1, false, card),
+    '============>ERROR when updatePaymentMethod : ',
+  ],
+  [
+    'addUserInfo',
+    'POST',
+    EP.ADD_CUSTOMER_INFORMATION,
+    () => userRepository.addUserInfo(new UserInfo('Dana', '2125550100'), () => undefined),
+    'UserRepository.addUserInfo error: ',
+  ],
+] as const)('a failed %s writes a line that begins with its own text', async (...row) => {
+  const [, method, url, call, text] = row;
+  const lines: string[] = [];
+  logger.setSink((_level, tag, args) => lines.push([tag, ...args.map(String)].join('')));
+  try {
+    double.server.script(method, pathOf(url), { status: 500, body: { errorMessage: 'down' } });
+    await expect(call()).rejects.toMatchObject({ errorCode: 500 });
+  } finally {
+    logger.resetSink();
+  }
+  expect(lines.filter((l) => l.startsWith(text))).toHaveLength(1);
+});
+
 describe('userRepository parsers', () => {
   it.each([
     ['+12125550143', '2125550143'],
