@@ -199,6 +199,31 @@ describe('app-wide reactions of the screens', () => {
     for (const r of refreshes) r.mockRestore();
   });
 
+  it('shows the gifts received before registering one after another, then calls its hook once', async () => {
+    const dismissed = jest.fn();
+    class GiftedScreen extends ScreenBase {
+      onDismissUnregisterGift() {
+        dismissed();
+      }
+    }
+    const gifted = React.createRef<GiftedScreen>();
+    render(<GiftedScreen ref={gifted} />);
+    await run(() =>
+      gifted.current!.showUnregisterGiftPopups([
+        { customerId: 1, customerName: 'Ann', creditReward: 20 },
+        { customerId: 2, customerName: 'Ben', creditReward: 5 },
+      ] as never),
+    );
+    expect(screen.getByText("You've Received a Gift from Ann!")).toBeTruthy();
+
+    await run(() => fireEvent.press(screen.getByText('Close')));
+    await until(() => screen.queryByText("You've Received a Gift from Ben!") !== null);
+    expect(dismissed).not.toHaveBeenCalled();
+    await run(() => fireEvent.press(screen.getByText('Close')));
+
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
   it('calls the foreground hook only when the app comes back to the front', async () => {
     const onForeground = jest.fn();
     class ReturningScreen extends ScreenBase {
