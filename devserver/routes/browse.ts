@@ -4,7 +4,7 @@ import type { DevState, DevUser } from '../state';
 import type { SeedCuratedMenu, SeedDish } from '../seed';
 import { createBrowseSeed, type BrowseSeed, type SeedFoodSubtype } from '../seed/browse';
 import type { DevReply, DevRequest, RouteHandler } from '../types';
-import { orderCartOf } from './carts';
+import { lineAvailability, orderCartOf, wallClock } from './carts';
 import type { RouteRegistry } from './registry';
 
 // Restaurant menus, food types and their dishes, the curated menus, and the on-demand check of a
@@ -131,21 +131,10 @@ function curatedList(state: DevState, which: 'isOnDemand' | 'isPickUp'): DevRepl
 /** Next whole hour at least 45 minutes ahead, as UTC text and as the restaurant's wall clock. */
 function nextAvailable(zone: string, now = Date.now()) {
   const hour = 3_600_000;
-  const at = new Date(Math.ceil((now + 45 * 60_000) / hour) * hour);
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: zone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(at);
-  const get = (t: string) => parts.find((p) => p.type === t)?.value ?? '00';
+  const at = Math.ceil((now + 45 * 60_000) / hour) * hour;
   return {
-    nextAvailableTime: at.toISOString(),
-    nextAvailableLocalTime: `${get('year')}-${get('month')}-${get('day')}T${get('hour')}:${get('minute')}:${get('second')}`,
+    nextAvailableTime: new Date(at).toISOString(),
+    nextAvailableLocalTime: wallClock(zone, at),
   };
 }
 
@@ -228,26 +217,13 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
     }),
   );
 
-  // The on-demand dish popup's check of a cart line's time; a time already past moves to the
-  // next whole hour.
   r.route(
     'POST',
     E.CUS_GET_ONDEMAND_NEXT_AVAILABLE_TIME.path,
     authed((req, state, user) => {
       const id = bodyOf(req).onDemandCartItemId;
       const line = orderCartOf(state, user, 'onDemand').lines.find((l) => l.cartItemId === id);
-      if (!line) return refuse('Cart item not found', 404);
-      const now = Date.now();
-      const chosen = Date.parse(line.reservedDate);
-      const needUpdateTime = line.deliveryTimeInMinutes !== -1 && chosen < now;
-      const next = needUpdateTime ? Math.ceil(now / 3_600_000) * 3_600_000 : chosen;
-      return ok({
-        needUpdateTime,
-        isDifferentDate:
-          needUpdateTime &&
-          new Date(next).toISOString().slice(0, 10) !== line.reservedDate.slice(0, 10),
-        nextAvailableLocalTime: new Date(next).toISOString(),
-      });
+      return line ? ok(lineAvailability(state, line)) : refuse('Cart item not found', 404);
     }),
   );
 

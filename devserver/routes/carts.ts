@@ -206,6 +206,42 @@ function lineFrom(state: DevState, b: Body, cartItemId: number): OrderCartLine |
   };
 }
 
+/** A zone's wall clock at an instant, without an offset: "2025-01-07T13:00:00". */
+export function wallClock(zone: string, at: number): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(at));
+  const get = (t: string) => parts.find((p) => p.type === t)?.value ?? '00';
+  return `${get('year')}-${get('month')}-${get('day')}T${get('hour')}:${get('minute')}:${get('second')}`;
+}
+
+/**
+ * The dish popups' check of a cart line's time: a time already past moves to the next whole
+ * hour. The next time is the restaurant's wall clock, and another day is judged there too.
+ */
+export function lineAvailability(state: DevState, line: OrderCartLine): Row {
+  const dish = state.dishById(line.dishId);
+  const zone = (dish && state.restaurantById(dish.restaurantId)?.timeZoneId) || 'UTC';
+  const now = Date.now();
+  const chosen = Date.parse(line.reservedDate);
+  const needUpdateTime = line.deliveryTimeInMinutes !== ASAP && chosen < now;
+  const next = needUpdateTime ? Math.ceil(now / 3_600_000) * 3_600_000 : chosen;
+  const nextLocal = wallClock(zone, next);
+  return {
+    needUpdateTime,
+    isDifferentDate:
+      needUpdateTime && nextLocal.slice(0, 10) !== wallClock(zone, chosen).slice(0, 10),
+    nextAvailableLocalTime: nextLocal,
+  };
+}
+
 function isLine(v: OrderCartLine | DevReply): v is OrderCartLine {
   return 'cartItemId' in v;
 }
@@ -433,18 +469,7 @@ export function registerCartRoutes(r: RouteRegistry): void {
     authed((req, user, state) => {
       const id = bodyOf(req).pickUpCartItemId;
       const line = orderCartOf(state, user, 'pickUp').lines.find((l) => l.cartItemId === id);
-      if (!line) return refuse('Cart item not found', 404);
-      const now = Date.now();
-      const chosen = Date.parse(line.reservedDate);
-      const needUpdateTime = line.deliveryTimeInMinutes !== ASAP && chosen < now;
-      const next = needUpdateTime ? Math.ceil(now / 3_600_000) * 3_600_000 : chosen;
-      return ok({
-        needUpdateTime,
-        isDifferentDate:
-          needUpdateTime &&
-          new Date(next).toISOString().slice(0, 10) !== line.reservedDate.slice(0, 10),
-        nextAvailableLocalTime: new Date(next).toISOString(),
-      });
+      return line ? ok(lineAvailability(state, line)) : refuse('Cart item not found', 404);
     }),
   );
 }

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import * as EP from '../../config/endpoints';
 import { ApiError } from '../../api';
 import {
@@ -352,28 +353,47 @@ describe('browse reads against the seeded double', () => {
     });
   });
 
+  // The next time is the restaurant's wall clock without an offset; this bowl is cooked in
+  // Los Angeles, away from both UTC and the test device's New York.
   it.each([
-    ['a time already past moves to the next hour', '2020-01-06T18:00:00.000Z', 1080, true],
-    ['a time still ahead stays', '2999-01-06T18:00:00.000Z', 1080, false],
-    ['as soon as possible never moves', '2020-01-06T00:00:00.000Z', -1, false],
-  ])('the on-demand next time of a cart line: %s', async (_n, reservedDate, minutes, moved) => {
-    const user = double.server.state.userById(UID)!;
-    orderCartOf(double.server.state, user, 'onDemand').lines.push({
-      cartItemId: 501,
-      dishId: 1101,
-      quantity: 1,
-      notes: '',
-      reservedDate,
-      deliveryTimeInMinutes: minutes,
-      modifierIds: [],
-    });
-    const reply = (await OnDemandRepo.getNextAvailabeTimeOnDemand(501)) as Record<string, unknown>;
-    expect(reply.needUpdateTime).toBe(moved);
-    expect(reply.isDifferentDate).toBe(moved);
-    const next = Date.parse(reply.nextAvailableLocalTime as string);
-    if (moved) expect(next).toBeGreaterThan(Date.now());
-    else expect(next).toBe(Date.parse(reservedDate));
-  });
+    ['a time already past moves to the next hour', '2020-01-06T18:00:00.000Z', 1080, true, null],
+    ['a time still ahead stays', '2999-01-06T18:00:00.000Z', 1080, false, '2999-01-06T10:00:00'],
+    [
+      'as soon as possible never moves',
+      '2020-01-06T00:00:00.000Z',
+      -1,
+      false,
+      '2020-01-05T16:00:00',
+    ],
+  ])(
+    'the on-demand next time of a cart line: %s',
+    async (_n, reservedDate, minutes, moved, local) => {
+      const user = double.server.state.userById(UID)!;
+      orderCartOf(double.server.state, user, 'onDemand').lines.push({
+        cartItemId: 501,
+        dishId: 1301,
+        quantity: 1,
+        notes: '',
+        reservedDate,
+        deliveryTimeInMinutes: minutes,
+        modifierIds: [],
+      });
+      const reply = (await OnDemandRepo.getNextAvailabeTimeOnDemand(501)) as Record<
+        string,
+        unknown
+      >;
+      expect(reply.needUpdateTime).toBe(moved);
+      expect(reply.isDifferentDate).toBe(moved);
+      const text = reply.nextAvailableLocalTime as string;
+      expect(text).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+      if (local) expect(text).toBe(local);
+      else {
+        const next = DateTime.fromISO(text, { zone: 'America/Los_Angeles' });
+        expect(next.toMillis()).toBeGreaterThan(Date.now());
+        expect(next.minute).toBe(0);
+      }
+    },
+  );
 
   it('the on-demand next time of an unknown cart line is refused', async () => {
     await expect(OnDemandRepo.getNextAvailabeTimeOnDemand(999)).rejects.toMatchObject({

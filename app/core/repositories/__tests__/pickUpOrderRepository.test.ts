@@ -125,10 +125,11 @@ describe('pick-up extras', () => {
     const lineId = held.orderItems[0].cartItemId;
     const reply = await pickUpOrderRepository.getNextAvailabeTimePickUp(lineId);
     expect(double.only(NEXT_TIME).body).toEqual({ pickUpCartItemId: lineId });
+    // The line's own time, as the New York restaurant's wall clock.
     expect(reply).toEqual({
       needUpdateTime: false,
       isDifferentDate: false,
-      nextAvailableLocalTime: expect.any(String),
+      nextAvailableLocalTime: `${lunchTomorrow(1).reservedDate.toISODate()}T13:00:00`,
     });
     expect(pickUpOrderRepository.orderSummary).toBe(held);
   });
