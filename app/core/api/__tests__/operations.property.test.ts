@@ -309,7 +309,6 @@ const operations: Operation[] = [
     'POST',
     path('CUS_GET_POPULAR_DISHES_ON_DEMAND_API'),
     () => ApiClient.getPopularDishes(7, TOKEN, 2),
-    ModelParsers.parseDishes,
   ],
   [
     'getPreferenceRestaurantOnDemand',
