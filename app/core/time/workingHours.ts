@@ -46,6 +46,8 @@ function asNumber(value: unknown): number | null {
  * dish takes): each slot starts no earlier than the opening and ends no later than the closing;
  * slots that would start on the next day are dropped. Missing bounds give no slots.
  */
+const EARLIEST_SLOT_BEFORE_MIDNIGHT = 1440;
+
 export function getWorkingTime(
   fromHours: unknown,
   fromMinutes: unknown,
@@ -63,7 +65,10 @@ export function getWorkingTime(
   const end = 60 * th + tm + delay;
   const slots: number[] = [];
   const limit = Math.min(Math.floor(end / 60) * 60, 1440);
-  for (let slot = Math.ceil(start / 60) * 60; slot < limit; slot += 60) slots.push(slot);
+  // A malformed reply's huge negative opening would otherwise fill memory or never end (adding
+  // 60 to -1e300 changes nothing); no slot more than a day before midnight means anything.
+  const first = Math.max(Math.ceil(start / 60) * 60, -EARLIEST_SLOT_BEFORE_MIDNIGHT);
+  for (let slot = first; slot < limit; slot += 60) slots.push(slot);
   return slots;
 }
 

@@ -37,6 +37,16 @@ describe('getWorkingTime', () => {
     const [fh, fm, th, tm, shift] = args as unknown[];
     expect(getWorkingTime(fh, fm, th, tm, shift)).toEqual([]);
   });
+
+  it.each([
+    ['a huge negative opening', -1e300],
+    ['a large negative opening', -100000],
+  ])('%s ends at once with at most two days of slots', (_label, fromHours) => {
+    const slots = getWorkingTime(fromHours, 0, 2, 0, 0);
+    expect(slots[0]).toBe(-1440);
+    expect(slots[slots.length - 1]).toBe(60);
+    expect(slots).toHaveLength(26);
+  });
 });
 
 describe('parseNormalTimes and parseHolidayTimes', () => {
