@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Keyboard, Platform, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Theme } from '../../core/config/theme';
 import {
@@ -182,6 +183,18 @@ describe('DropdownPicker', () => {
       expect(screen.queryByText('Please select')).toBeNull();
     },
   );
+
+  it('draws its arrow in a 20 square in the named colour grey, closed and open', () => {
+    render(<DropdownPicker items={states} onChangeItem={jest.fn()} />);
+    for (const id of ['angle-down', 'angle-up']) {
+      if (id === 'angle-up') fireEvent.press(screen.getByTestId('dropdown-box'));
+      const box = screen.getByTestId(id);
+      expect(box).toHaveStyle({ width: 20, height: 20 });
+      expect(StyleSheet.flatten((box.children[0] as ReactTestInstance).props.style)).toMatchObject(
+        { borderColor: 'grey' },
+      );
+    }
+  });
 
   it('starts on the entry whose value is the number given as text', () => {
     const sizes = [

@@ -174,6 +174,8 @@ export function DropdownPicker<V extends DropdownValue = DropdownValue>({
 }
 
 const ARROW_SIZE = 20;
+// The CSS named colour, a shade darker than the theme's grey of the placeholder.
+const ARROW_COLOUR = 'grey';
 
 const styles = StyleSheet.create({
   container: { height: Theme.buttonSize.height },
@@ -198,7 +200,7 @@ const styles = StyleSheet.create({
   angle: {
     width: 9,
     height: 9,
-    borderColor: Theme.color.grey,
+    borderColor: ARROW_COLOUR,
     borderRightWidth: 2,
     borderBottomWidth: 2,
   },
