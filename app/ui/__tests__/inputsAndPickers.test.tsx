@@ -78,10 +78,14 @@ describe('TitledTextInput', () => {
     render(<TitledTextInput isLabel value="ana@example.com" title="Email" />);
     expect(screen.getByText('ana@example.com')).toHaveStyle({ fontSize: 16 });
     expect(screen.queryByText('Email')).toBeNull();
-    expect(screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput')).toHaveLength(0);
+    expect(
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput'),
+    ).toHaveLength(0);
     screen.unmount();
     render(<TitledTextInput value="ana@example.com" title="Email" />);
-    expect(screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput')).toHaveLength(1);
+    expect(
+      screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput'),
+    ).toHaveLength(1);
   });
 
   it('TextInputWithTitle frames the input, the caller style last', () => {
@@ -190,9 +194,9 @@ describe('DropdownPicker', () => {
       if (id === 'angle-up') fireEvent.press(screen.getByTestId('dropdown-box'));
       const box = screen.getByTestId(id);
       expect(box).toHaveStyle({ width: 20, height: 20 });
-      expect(StyleSheet.flatten((box.children[0] as ReactTestInstance).props.style)).toMatchObject(
-        { borderColor: 'grey' },
-      );
+      expect(StyleSheet.flatten((box.children[0] as ReactTestInstance).props.style)).toMatchObject({
+        borderColor: 'grey',
+      });
     }
   });
 
