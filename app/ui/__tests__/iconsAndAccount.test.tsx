@@ -18,8 +18,51 @@ function fileOf(testID: string): string {
 }
 
 describe('AppIcons', () => {
-  it('has the 42 members', () => {
-    expect(Object.keys(AppIcons)).toHaveLength(42);
+  it('has the 42 members, in their order', () => {
+    expect(Object.keys(AppIcons)).toEqual([
+      'LogoSmall',
+      'LogoMedium',
+      'CreditIcon',
+      'InfoIcon',
+      'HistoryIcon',
+      'HistoryActiveIcon',
+      'SuccessTickIcon',
+      'GoogleLogo',
+      'FacebookLogo',
+      'AppleLogo',
+      'CartIcon',
+      'YellowStarIcon',
+      'WhiteStarIcon',
+      'HalfStarIcon',
+      'QuoteIcon',
+      'ArrowLeftIcon',
+      'ArrowDownIcon',
+      'ReferActiveIcon',
+      'FavoriteIconActive',
+      'FavoriteIconInactive',
+      'SearchIcon',
+      'BlackSearchIcon',
+      'PurpleSearchIcon',
+      'ClearIcon',
+      'EditIcon',
+      'CopyIcon',
+      'ReportIssueIcon',
+      'MessageIcon',
+      'ArrowActiveIcon',
+      'PhoneIcon',
+      'SmsIcon',
+      'HeartIcon',
+      'GiftIcon',
+      'DefaultAvatar',
+      'MedalIcon',
+      'DotIcon',
+      'OptionSelectedImage',
+      'OptionDeselectedImage',
+      'PinIcon',
+      'ArrowLeftIconRes',
+      'YellowStarIconRes',
+      'WhiteStarIconRes',
+    ]);
   });
 
   it.each([
@@ -39,6 +82,28 @@ describe('AppIcons', () => {
     ['MedalIcon', 'medal.png', 144],
     ['DotIcon', 'dot.png', 4],
     ['PinIcon', 'ic_pin.png', 24],
+    ['InfoIcon', 'ic_info.png', 16],
+    ['HistoryIcon', 'ic_history.png', 16],
+    ['HistoryActiveIcon', 'ic_history_active.png', 16],
+    ['FacebookLogo', 'ic_facebook_logo.png', 28],
+    ['AppleLogo', 'ic_apple_logo.png', 28],
+    ['CartIcon', 'ic_cart_active.png', 16],
+    ['WhiteStarIcon', 'ic_white_star.png', 12],
+    ['QuoteIcon', 'ic_quote.png', 32],
+    ['ArrowLeftIcon', 'arrow_left.png', 16],
+    ['ArrowDownIcon', 'ic_arrow_down.png', 16],
+    ['ReferActiveIcon', 'ic_refer_active.png', 16],
+    ['SearchIcon', 'ic_search.png', 16],
+    ['BlackSearchIcon', 'ic_black_search.png', 16],
+    ['PurpleSearchIcon', 'ic_purple_search.png', 16],
+    ['EditIcon', 'ic_edit.png', 8],
+    ['MessageIcon', 'ic_message.png', 32],
+    ['ArrowActiveIcon', 'ic_arrow_active.png', 32],
+    ['PhoneIcon', 'ic_phone.png', 16],
+    ['SmsIcon', 'ic_sms.png', 24],
+    ['DefaultAvatar', 'default_avatar.png', 24],
+    ['OptionSelectedImage', 'option_selected.png', 14],
+    ['OptionDeselectedImage', 'option_deselected.png', 14],
   ] as const)('%s draws %s at %p', (member, file, size) => {
     const Icon = AppIcons[member];
     render(<Icon testID="icon" />);
@@ -70,6 +135,22 @@ describe('AppIcons', () => {
   it('AssetIcon defaults to the width of the button icon size', () => {
     render(<AssetIcon testID="icon" icon={Images.dot} />);
     expect(screen.getByTestId('icon')).toHaveStyle({ width: Theme.buttonIconSize.width });
+  });
+
+  it.each([
+    ['ArrowLeftIconRes', 'arrow_left'],
+    ['YellowStarIconRes', 'ic_yellow_star'],
+    ['WhiteStarIconRes', 'ic_white_star'],
+  ] as const)('%s loads the resource %s at 16, its picture on the web', (member, name) => {
+    const Icon = AppIcons[member];
+    Platform.OS = 'ios';
+    render(<Icon testID="res" />);
+    expect(screen.getByTestId('res').props.source).toEqual({ uri: name });
+    expect(screen.getByTestId('res')).toHaveStyle({ width: 16, height: 16 });
+    screen.unmount();
+    Platform.OS = 'web';
+    render(<Icon testID="res" />);
+    expect(fileOf('res')).toBe(`${name}.png`);
   });
 
   it('resource members load the native resource by name, and the packaged picture on the web', () => {
