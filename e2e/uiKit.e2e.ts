@@ -90,6 +90,75 @@ describe('shared components in the browser', () => {
     await page.getByText('Retries 1').waitFor();
   });
 
+  it('loads the picture of every icon', async () => {
+    await page.waitForFunction(() => {
+      const icons = Array.from(document.querySelectorAll('[data-testid^="icon-"]'));
+      return (
+        icons.length === 42 &&
+        icons.every((icon) => {
+          const img = icon.querySelector('img');
+          return img !== null && img.complete && img.naturalWidth > 0;
+        })
+      );
+    });
+    const boxes = await page
+      .locator('[data-testid^="icon-"]')
+      .evaluateAll((icons) =>
+        icons.map((icon) => [
+          icon.getAttribute('data-testid'),
+          Math.round(icon.getBoundingClientRect().width),
+        ]),
+      );
+    expect(Object.fromEntries(boxes)).toMatchObject({
+      'icon-LogoSmall': 68,
+      'icon-CreditIcon': 16,
+      'icon-YellowStarIcon': 12,
+      'icon-MedalIcon': 144,
+      'icon-DotIcon': 4,
+      'icon-WhiteStarIconRes': 16,
+    });
+  });
+
+  it('draws the texts and buttons of the rest of the kit, and their presses arrive', async () => {
+    for (const text of [
+      'Tile restaurant',
+      'Tile product',
+      'Zero Delivery Fees!',
+      'first month',
+      '20% off',
+      'Kit middle',
+      'Wheel item',
+      'Tea',
+      'Cake',
+    ]) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    await page.getByPlaceholder('Search dishes').fill('soup');
+    await page.getByPlaceholder('Your email').fill('ana@example.com');
+    const names = [
+      'Primary',
+      'Secondary',
+      'Link',
+      'Grey link',
+      'Grey',
+      'Bordered',
+      'Looks disabled',
+      'Call us',
+      'Small',
+      'Small off',
+      'Done',
+    ];
+    for (const name of names) {
+      // The disabled compact button is marked disabled: the click goes in all the same.
+      await page.getByText(name, { exact: true }).click({ force: name === 'Small off' });
+    }
+    await page.getByTestId('kit-back-vector').click();
+    await page.getByText('Place order', { exact: true }).click();
+    const expected = [...names.filter((name) => name !== 'Small off'), 'Back vector', 'Order'];
+    await page.getByText(`Pressed ${expected.join(',')}`, { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('the wheel snaps to the nearest row once scrolling pauses, and reports it', async () => {
     const wheel = page.getByTestId('wheel-picker-scroll');
     await page

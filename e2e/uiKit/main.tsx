@@ -6,28 +6,52 @@ import {
   AccountSection,
   AccountSectionItem,
   AppIcons,
+  AppInput,
   AppText,
   AppTopBar,
   AvatarFriend,
   AvatarSmall,
+  BackVector,
+  BlueBorderButton,
   BlueGuy,
+  ButtonWithLeadingIcon,
+  DisabledButton,
+  DismissKeyboardOnTap,
   DropdownPicker,
   FilledButton,
+  GrayGuy,
   HorizontalDivider,
+  HorizontalList,
+  HyberGrayTextButton,
+  HyberTextButton,
+  Item,
   KeyboardDismissView,
   Legal,
   LoadingOrRetryView,
+  MealPlanDiscountPercent,
+  MealPlanFirstMonthText,
   NoteTile,
+  OrderButton,
+  OrderButtonBlankView,
   OutlineButton,
+  PrimaryButton,
+  ProductOrderTileText,
+  RestaurantOrderTileText,
+  SecondaryButton,
   SectionTitle,
+  SmallButton,
   StarRating,
   TextArea,
+  TextInputWithTitle,
   TitledTextInput,
   TitleList,
   TopBar,
+  TopBarButton,
+  TopBarTextButton,
   TopTabBar,
   VerticalDivider,
   WheelPicker,
+  ZeroFeeTextLine,
 } from '../../app/ui';
 
 const ROWS = Array.from({ length: 10 }, (_, i) => `Row ${i}`);
@@ -44,6 +68,8 @@ function Gallery(): React.JSX.Element {
   const [wheel, setWheel] = useState<number[]>([]);
   const [retries, setRetries] = useState(0);
   const [typed, setTyped] = useState('');
+  const [kitPresses, setKitPresses] = useState<string[]>([]);
+  const pressed = (name: string) => () => setKitPresses((seen) => [...seen, name]);
   return (
     <KeyboardDismissView>
       <TopBar text="Kit bar" showLeftArrow showRightMenu showBackground />
@@ -104,6 +130,45 @@ function Gallery(): React.JSX.Element {
         renderItem={({ item }) => <AppText>{item}</AppText>}
         separator={<AppText>|</AppText>}
       />
+      <RestaurantOrderTileText content="Tile restaurant" />
+      <ProductOrderTileText content="Tile product" />
+      <ZeroFeeTextLine />
+      <MealPlanFirstMonthText price="$99" firstMonth="first month" />
+      <MealPlanDiscountPercent plans={[{ discountFirstMonthHeaderContent: '20% off' }]} />
+      <PrimaryButton title="Primary" onClick={pressed('Primary')} />
+      <SecondaryButton title="Secondary" onClick={pressed('Secondary')} />
+      <HyberTextButton title="Link" onClick={pressed('Link')} />
+      <HyberGrayTextButton title="Grey link" onClick={pressed('Grey link')} />
+      <GrayGuy title="Grey" onClick={pressed('Grey')} />
+      <BlueBorderButton title="Bordered" onClick={pressed('Bordered')} />
+      <DisabledButton title="Looks disabled" onClick={pressed('Looks disabled')} />
+      <BackVector testID="kit-back-vector" onClick={pressed('Back vector')} />
+      <ButtonWithLeadingIcon
+        icon={<AppIcons.PhoneIcon />}
+        text="Call us"
+        onPress={pressed('Call us')}
+      />
+      <SmallButton title="Small" onPress={pressed('Small')} />
+      <SmallButton title="Small off" disabled onPress={pressed('Small off')} />
+      <AppTopBar
+        showBackButton={false}
+        middle={<AppText>{'Kit middle'}</AppText>}
+        rightButtons={[
+          <TopBarButton key="i" icon={<AppIcons.InfoIcon />} onPress={pressed('Info')} />,
+          <TopBarTextButton key="t" title="Done" onPress={pressed('Done')} />,
+        ]}
+      />
+      <AppInput placeholder="Search dishes" leading={<AppIcons.SearchIcon />} />
+      <TextInputWithTitle title="Email" placeholder="Your email" />
+      <DismissKeyboardOnTap>
+        <Item label="Wheel item" />
+      </DismissKeyboardOnTap>
+      <HorizontalList data={['Tea', 'Cake']} renderItem={({ item }) => <AppText>{item}</AppText>} />
+      <AppText testID="kit-presses">{`Pressed ${kitPresses.join(',')}`}</AppText>
+      <View style={styles.orderHost}>
+        <OrderButtonBlankView />
+        <OrderButton title="Place order" onClick={pressed('Order')} />
+      </View>
       <View style={styles.icons}>
         {Object.entries(AppIcons).map(([name, Icon]) => (
           <Icon key={name} testID={`icon-${name}`} />
@@ -118,6 +183,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   icons: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   spacer: { height: 40 },
+  orderHost: { position: 'relative' },
 });
 
 AppRegistry.registerComponent('UiKit', () => Gallery);
