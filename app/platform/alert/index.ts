@@ -41,10 +41,10 @@ class AlertCenter implements AlertPlatform {
     shown.buttons[buttonIndex]?.onPress?.();
   }
 
-  /** A tap outside: closes only an alert that allows it. */
+  /** A tap outside or the back button: closes only an alert that asks for it, as on the phone. */
   dismiss(id: number): void {
     const shown = this.open.find((a) => a.id === id);
-    if (!shown || shown.options.cancelable === false) return;
+    if (!shown || shown.options.cancelable !== true) return;
     this.open = this.open.filter((a) => a.id !== id);
     this.emit();
   }

@@ -5,7 +5,7 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** When false a tap outside the alert does not close it. */
+  /** Only when true does a tap outside the alert (or the back button) close it. */
   cancelable?: boolean;
 }
 

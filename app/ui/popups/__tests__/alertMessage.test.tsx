@@ -164,4 +164,21 @@ describe('AlertHost', () => {
     expect(screen.queryByTestId('alert-host')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it.each<[string, { cancelable?: boolean } | undefined]>([
+    ['without options', undefined],
+    ['with empty options', {}],
+    ['marked not cancelable', { cancelable: false }],
+  ])('keeps an alert %s open on a tap outside and on the back button', (_case, options) => {
+    render(<AlertHost />);
+    act(() => alertPlatform.alert(null, 'Your account is currently on hold', undefined, options));
+    fireEvent.press(screen.getByTestId('alert-host-overlay'));
+    fireEvent(screen.getByTestId('alert-host'), 'requestClose');
+    expect(screen.getByTestId('alert-host-message')).toHaveTextContent(
+      'Your account is currently on hold',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+  });
 });
