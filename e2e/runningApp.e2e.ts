@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER } from '../devserver';
+import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
+
+const app = withWebApp();
+
+// The push service's one expected complaint at load: no user is in memory yet to register.
+const EXPECTED_AT_LOAD = /Error sendNotificationToken/;
+
+function collectProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !EXPECTED_AT_LOAD.test(message.text())) {
+      problems.push(`console: ${message.text()}`);
+    }
+  });
+  return problems;
+}
+
+async function openAsCustomer(path: string): Promise<{ page: Page; problems: string[] }> {
+  const page = await app.open();
+  const problems = collectProblems(page);
+  await storeCustomerSession(page, app.server);
+  await page.goto(app.url + path);
+  return { page, problems };
+}
+
+describe('a signed-in customer in the running app', () => {
+  it('goes back from a pushed screen with its arrow and moves between the tabs', async () => {
+    const { page, problems } = await openAsCustomer('/x/order/history/1234');
+    await step(page, 'back arrow and tabs', async () => {
+      await page.getByTestId('placeholder-OrderHistoryScreen').waitFor();
+      await page.getByTestId('top-bar-left-arrow').last().click();
+      await tabBar(page);
+      await page.getByTestId('placeholder-OrderTab').waitFor();
+      await page.getByTestId('placeholder-OrderHistoryScreen').waitFor({ state: 'detached' });
+
+      for (const tab of ['SocialTab', 'AccountTab', 'HomeTab', 'OrderTab']) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await page.getByTestId(`placeholder-${tab}`).waitFor();
+      }
+      // On the dashboard the arrow has nothing to go back to.
+      await page.getByTestId('top-bar-left-arrow').last().click();
+      await page.getByTestId('placeholder-OrderTab').waitFor();
+      await tabBar(page);
+      expect(problems).toEqual([]);
+    });
+  });
+
+  it('sees a gift from the hub on the tab in view and closes it', async () => {
+    const { page, problems } = await openAsCustomer('/');
+    await step(page, 'hub gift', async () => {
+      await tabBar(page);
+      await page.getByTestId('tab-SocialTab').click();
+      await page.getByTestId('placeholder-SocialTab').waitFor();
+      await app.server.hub.waitForClients(1);
+      app.server.hub.push('CreditGift', { customerName: 'Ann', creditReward: 20, customerId: 7 });
+
+      await page.getByText("You've Received a Gift from Ann!").waitFor();
+      await page.getByText('20 Credits!').waitFor();
+      await page.getByText('Close').click();
+      await page.getByText("You've Received a Gift from Ann!").waitFor({ state: 'detached' });
+      expect(problems).toEqual([]);
+    });
+  });
+
+  it('put on hold, is sent to the start portal with an alert that only "OK" closes', async () => {
+    const { page, problems } = await openAsCustomer('/');
+    await step(page, 'account on hold', async () => {
+      await tabBar(page);
+      await app.server.hub.waitForClients(1);
+      app.server.hub.push('BlockCustomer', { customerId: DEMO_CUSTOMER.customerId });
+
+      const alert = page.getByTestId('alert-host-message');
+      await alert.waitFor();
+      expect(await alert.textContent()).toBe('Your account is currently on hold');
+      await page.getByTestId('placeholder-UserPortalScreen').waitFor({ state: 'attached' });
+
+      await page.getByTestId('alert-host-overlay').click({ position: { x: 10, y: 10 } });
+      await page.keyboard.press('Escape');
+      await alert.waitFor();
+
+      await page.getByTestId('alert-host-button-0').getByText('OK').click();
+      await alert.waitFor({ state: 'detached' });
+      await page.getByTestId('placeholder-UserPortalScreen').waitFor();
+      const stored = await page.evaluate(() => localStorage.getItem('IS_USER_LOGGED_IN'));
+      expect(stored).toBeNull();
+      expect(problems).toEqual([]);
+    });
+  });
+});
