@@ -90,6 +90,22 @@ describe('shared components in the browser', () => {
     await page.getByText('Retries 1').waitFor();
   });
 
+  it('a heading standing alone keeps its line, and a section heading puts its button at the end', async () => {
+    const box = (text: string) =>
+      page
+        .getByText(text, { exact: true })
+        .evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    const alone = await box('Account info');
+    const section = await box('Payment');
+    expect(alone.height).toBeGreaterThanOrEqual(20);
+    expect(section.top).toBeGreaterThanOrEqual(alone.bottom);
+    const button = await page
+      .getByTestId('account-section-header-button')
+      .evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    expect(button.left).toBeGreaterThanOrEqual(section.right - 1);
+    expect(button.right).toBeGreaterThan(400);
+  });
+
   it('loads the picture of every icon', async () => {
     await page.waitForFunction(() => {
       const icons = Array.from(document.querySelectorAll('[data-testid^="icon-"]'));

@@ -171,7 +171,7 @@ describe('account section frames', () => {
     render(<SectionTitle text="Account info" />);
     expect(screen.getByText('Account info')).toHaveStyle({
       fontSize: 20,
-      flex: 1,
+      flexGrow: 1,
       ...Theme.FONT_TYPE.TT_COMMONS_MEDIUM,
     });
   });

@@ -150,7 +150,8 @@ export function Legal(props: AccountSectionItemProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: { fontSize: Theme.FONT_H4, flex: 1 },
+  // Grows from its own size: a zero basis would fold a heading standing alone in a scroll view.
+  sectionTitle: { fontSize: Theme.FONT_H4, flexGrow: 1, flexShrink: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { width: 16, height: 16 },
   contentRow: { flexDirection: 'row', marginTop: Theme.PADDING_SMALL },
