@@ -106,6 +106,30 @@ describe('shared components in the browser', () => {
     expect(button.right).toBeGreaterThan(400);
   });
 
+  it("draws the dropdown's arrow as a glyph of the loaded icon font", async () => {
+    // Resolves with the faces declared for the family: none when the font was never declared.
+    const faces = await page.evaluate(() =>
+      document.fonts.load('20px FontAwesome', '\uf107').then((loaded) => loaded.length),
+    );
+    expect(faces).toBeGreaterThan(0);
+    const arrow = await page.getByTestId('angle-down').evaluate((box) => {
+      const glyph = box.querySelector('div') as HTMLElement;
+      const style = getComputedStyle(glyph);
+      return {
+        code: glyph.textContent?.codePointAt(0),
+        family: style.fontFamily,
+        size: style.fontSize,
+        colour: style.color,
+      };
+    });
+    expect(arrow).toEqual({
+      code: 0xf107,
+      family: 'FontAwesome',
+      size: '20px',
+      colour: 'rgb(128, 128, 128)',
+    });
+  });
+
   it('loads the picture of every icon', async () => {
     await page.waitForFunction(() => {
       const icons = Array.from(document.querySelectorAll('[data-testid^="icon-"]'));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Platform, ScrollView, Text, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import FONT_AWESOME from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
 import { Theme } from '../../core/config/theme';
 import {
   AppInput,
@@ -188,16 +188,16 @@ describe('DropdownPicker', () => {
     },
   );
 
-  it('draws its arrow in a 20 square in the named colour grey, closed and open', () => {
+  it.each([
+    ['angle-down', false],
+    ['angle-up', true],
+  ] as const)("draws the icon font's %s glyph at 20 in the named colour grey (open: %p)", (glyph, open) => {
     render(<DropdownPicker items={states} onChangeItem={jest.fn()} />);
-    for (const id of ['angle-down', 'angle-up']) {
-      if (id === 'angle-up') fireEvent.press(screen.getByTestId('dropdown-box'));
-      const box = screen.getByTestId(id);
-      expect(box).toHaveStyle({ width: 20, height: 20 });
-      expect(StyleSheet.flatten((box.children[0] as ReactTestInstance).props.style)).toMatchObject({
-        borderColor: 'grey',
-      });
-    }
+    if (open) fireEvent.press(screen.getByTestId('dropdown-box'));
+    const box = screen.getByTestId(glyph);
+    expect(box).toHaveStyle({ width: 20, height: 20 });
+    const arrow = within(box).getByText(String.fromCodePoint(FONT_AWESOME[glyph]));
+    expect(arrow).toHaveStyle({ fontFamily: 'FontAwesome', fontSize: 20, color: 'grey' });
   });
 
   it('starts on the entry whose value is the number given as text', () => {

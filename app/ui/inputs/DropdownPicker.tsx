@@ -9,7 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { Theme } from '../../core/config/theme';
+import { installIconFont } from '../icons/iconFont';
 import { AppText } from '../texts/AppText';
 
 export type DropdownValue = string | number | boolean | null | undefined;
@@ -40,6 +42,10 @@ export interface DropdownPickerProps<V extends DropdownValue = DropdownValue> {
   testID?: string;
 }
 
+const ARROW_SIZE = 20;
+// The CSS named colour, a shade darker than the theme's grey of the placeholder.
+const ARROW_COLOUR = 'grey';
+
 const NO_ITEMS: ReadonlyArray<DropdownItem> = [{ label: 'empty' }];
 const DEFAULT_PLACEHOLDER = 'Please select';
 
@@ -51,11 +57,13 @@ function sameValue(a: DropdownValue, b: DropdownValue): boolean {
   return a === b || String(a) === String(b);
 }
 
-/** The arrow of the closed and open box, drawn as a chevron. */
+installIconFont();
+
+/** The arrow of the closed and open box: the icon font's angle glyphs. */
 function Angle({ up }: { up: boolean }): React.JSX.Element {
   return (
     <View testID={up ? 'angle-up' : 'angle-down'} style={styles.angleBox}>
-      <View style={[styles.angle, up ? styles.angleUp : styles.angleDown]} />
+      <FontAwesome name={up ? 'angle-up' : 'angle-down'} size={ARROW_SIZE} color={ARROW_COLOUR} />
     </View>
   );
 }
@@ -173,10 +181,6 @@ export function DropdownPicker<V extends DropdownValue = DropdownValue>({
   );
 }
 
-const ARROW_SIZE = 20;
-// The CSS named colour, a shade darker than the theme's grey of the placeholder.
-const ARROW_COLOUR = 'grey';
-
 const styles = StyleSheet.create({
   container: { height: Theme.buttonSize.height },
   box: {
@@ -197,15 +201,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  angle: {
-    width: 9,
-    height: 9,
-    borderColor: ARROW_COLOUR,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-  },
-  angleDown: { transform: [{ translateY: -2 }, { rotate: '45deg' }] },
-  angleUp: { transform: [{ translateY: 2 }, { rotate: '-135deg' }] },
   overlay: { ...StyleSheet.absoluteFill },
   list: {
     position: 'absolute',
