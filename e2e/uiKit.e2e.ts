@@ -86,6 +86,9 @@ describe('shared components in the browser', () => {
     await page.getByText('Picked Two').waitFor();
     await page.getByPlaceholder('Your name').fill('Ada');
     await page.getByText('Typed Ada').waitFor();
+    expect(await page.getByText('Ended none').count()).toBe(1);
+    await page.getByPlaceholder('Your name').blur();
+    await page.getByText('Ended Ada').waitFor();
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByText('Retries 1').waitFor();
   });

@@ -68,6 +68,7 @@ function Gallery(): React.JSX.Element {
   const [wheel, setWheel] = useState<number[]>([]);
   const [retries, setRetries] = useState(0);
   const [typed, setTyped] = useState('');
+  const [ended, setEnded] = useState('none');
   const [kitPresses, setKitPresses] = useState<string[]>([]);
   const pressed = (name: string) => () => setKitPresses((seen) => [...seen, name]);
   return (
@@ -113,8 +114,14 @@ function Gallery(): React.JSX.Element {
       </View>
       <NoteTile content="Leave at the door" />
       <HorizontalDivider />
-      <TitledTextInput title="Name" placeholder="Your name" onChange={setTyped} />
+      <TitledTextInput
+        title="Name"
+        placeholder="Your name"
+        onChange={setTyped}
+        onEndEditing={(event) => setEnded(event.nativeEvent.text)}
+      />
       <AppText>{`Typed ${typed}`}</AppText>
+      <AppText>{`Ended ${ended}`}</AppText>
       <TextArea placeholder="Notes" minHeight={60} />
       <SectionTitle text="Account info" />
       <AccountSection

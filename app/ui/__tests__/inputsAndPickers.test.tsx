@@ -97,6 +97,47 @@ describe('TitledTextInput', () => {
   });
 });
 
+describe('end of editing in the browser', () => {
+  const blurWith = (text: string) => ({ nativeEvent: { text } });
+
+  it.each([
+    [
+      'TitledTextInput',
+      (onEndEditing: jest.Mock, onBlur: jest.Mock) => (
+        <TitledTextInput testID="field" onEndEditing={onEndEditing} textInputAttrb={{ onBlur }} />
+      ),
+    ],
+    [
+      'AppInput',
+      (onEndEditing: jest.Mock, onBlur: jest.Mock) => (
+        <AppInput testID="field" onEndEditing={onEndEditing} onBlur={onBlur} />
+      ),
+    ],
+    [
+      'TextArea',
+      (onEndEditing: jest.Mock, onBlur: jest.Mock) => (
+        <TextArea testID="field" onEndEditing={onEndEditing} onBlur={onBlur} />
+      ),
+    ],
+  ])('%s reports the end of editing when the field is left on the web only', (_name, make) => {
+    for (const [os, ends] of [
+      ['web', 1],
+      ['ios', 0],
+      ['android', 0],
+    ] as const) {
+      Platform.OS = os;
+      const onEndEditing = jest.fn();
+      const onBlur = jest.fn();
+      render(make(onEndEditing, onBlur));
+      fireEvent(screen.getByTestId('field'), 'blur', blurWith('ana'));
+      expect(onBlur).toHaveBeenCalledTimes(1);
+      expect(onEndEditing).toHaveBeenCalledTimes(ends);
+      if (ends > 0) expect(onEndEditing).toHaveBeenCalledWith(blurWith('ana'));
+      screen.unmount();
+    }
+  });
+});
+
 describe('other inputs and views', () => {
   it('AppInput focuses once when asked and draws leading and trailing elements', () => {
     const focus = jest.fn();
@@ -191,14 +232,17 @@ describe('DropdownPicker', () => {
   it.each([
     ['angle-down', false],
     ['angle-up', true],
-  ] as const)("draws the icon font's %s glyph at 20 in the named colour grey (open: %p)", (glyph, open) => {
-    render(<DropdownPicker items={states} onChangeItem={jest.fn()} />);
-    if (open) fireEvent.press(screen.getByTestId('dropdown-box'));
-    const box = screen.getByTestId(glyph);
-    expect(box).toHaveStyle({ width: 20, height: 20 });
-    const arrow = within(box).getByText(String.fromCodePoint(FONT_AWESOME[glyph]));
-    expect(arrow).toHaveStyle({ fontFamily: 'FontAwesome', fontSize: 20, color: 'grey' });
-  });
+  ] as const)(
+    "draws the icon font's %s glyph at 20 in the named colour grey (open: %p)",
+    (glyph, open) => {
+      render(<DropdownPicker items={states} onChangeItem={jest.fn()} />);
+      if (open) fireEvent.press(screen.getByTestId('dropdown-box'));
+      const box = screen.getByTestId(glyph);
+      expect(box).toHaveStyle({ width: 20, height: 20 });
+      const arrow = within(box).getByText(String.fromCodePoint(FONT_AWESOME[glyph]));
+      expect(arrow).toHaveStyle({ fontFamily: 'FontAwesome', fontSize: 20, color: 'grey' });
+    },
+  );
 
   it('starts on the entry whose value is the number given as text', () => {
     const sizes = [

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Keyboard,
+  Platform,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -42,6 +43,29 @@ export interface TitledTextInputProps {
 }
 
 const noop = (): void => {};
+
+type EndEditingEvent = NativeSyntheticEvent<TextInputEndEditingEventData>;
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+/**
+ * The browser's input has no end-of-editing event: leaving the field is that moment, and its blur
+ * event carries the text as the phone's does. On the phone this adds nothing.
+ */
+export function endEditingOnBlur(
+  onEndEditing: ((event: EndEditingEvent) => void) | undefined,
+  onBlur: ((event: BlurEvent) => void) | undefined,
+  os: string = Platform.OS,
+): { onBlur?: (event: BlurEvent) => void } {
+  if (os !== 'web' || onEndEditing === undefined) {
+    return onBlur === undefined ? {} : { onBlur };
+  }
+  return {
+    onBlur: (event) => {
+      onBlur?.(event);
+      onEndEditing(event as unknown as EndEditingEvent);
+    },
+  };
+}
 
 /** A form input with a title, password and label modes. Never capitalises on its own. */
 export class TitledTextInput<
@@ -95,6 +119,7 @@ export class TitledTextInput<
           onFocus={() => onFocus()}
           maxLength={maxLength}
           onEndEditing={(event) => onEndEditing(event)}
+          {...endEditingOnBlur((event) => onEndEditing(event), textInputAttrb?.onBlur)}
           secureTextEntry={isPassword}
           autoCapitalize="none"
           editable={edit !== false}
@@ -143,6 +168,7 @@ export function AppInput({
       <TextInput
         ref={input}
         {...rest}
+        {...endEditingOnBlur(rest.onEndEditing, rest.onBlur)}
         style={style ?? styles.appInput}
         placeholderTextColor={placeholderTextColor ?? Theme.color.grey}
       />
@@ -168,6 +194,7 @@ export function TextArea({
       multiline
       textAlignVertical="top"
       {...rest}
+      {...endEditingOnBlur(rest.onEndEditing, rest.onBlur)}
       style={style ?? [styles.textArea, { minHeight, maxHeight }]}
       placeholderTextColor={placeholderTextColor ?? Theme.color.grey}
     />
