@@ -1,5 +1,9 @@
+import { StyleSheet, type AppRegistry, type ViewStyle } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import appManifest from '../../../app.json';
 import { NavService } from '../../core/navigation/NavService';
+import * as statusBar from '../../ui/topBars/statusBar';
 import {
   onDashboard,
   pressBack,
@@ -180,4 +184,46 @@ describe('the dashboard', () => {
     await resetTo();
     expect(shownTab()).toEqual({ name: 'HomeTab', params: {} });
   });
+});
+
+describe('the entry and the tab bar', () => {
+  it('registers the root component under the manifest name', () => {
+    let keys: string[] = [];
+    jest.isolateModules(() => {
+      require('../../../index.js');
+      keys = (
+        require('react-native') as { AppRegistry: typeof AppRegistry }
+      ).AppRegistry.getAppKeys();
+    });
+    expect(appManifest).toEqual({ name: 'Norvanta', displayName: 'Tavolu' });
+    expect(keys).toContain('Norvanta');
+  });
+
+  // The styles of the views around a tab button, nearest first.
+  function stylesAround(button: ReactTestInstance): ViewStyle[] {
+    const found: ViewStyle[] = [];
+    for (let node = button.parent; node; node = node.parent) {
+      if (typeof node.type === 'string' && node.props.style) {
+        found.push(StyleSheet.flatten(node.props.style) as ViewStyle);
+      }
+    }
+    return found;
+  }
+
+  it.each<[string, boolean, number, number | undefined]>([
+    ['an iPhone with a home indicator', true, 75, 15],
+    ['another phone', false, 60, undefined],
+  ])(
+    'on %s (isIPhoneX %s) the tab bar is %i high',
+    async (_device, iPhoneX, height, bottomSpace) => {
+      const check = jest.spyOn(statusBar, 'isIPhoneX').mockReturnValue(iPhoneX);
+      await startAsGuest();
+      const bar = stylesAround(screen.getByTestId('tab-HomeTab')).find(
+        (style) => typeof style.height === 'number',
+      );
+      expect(bar?.height).toBe(height);
+      if (bottomSpace !== undefined) expect(bar?.paddingBottom).toBe(bottomSpace);
+      check.mockRestore();
+    },
+  );
 });
