@@ -202,6 +202,28 @@ describe('shared components in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('in a window narrower than the monitor the full-width bars keep to the window', async () => {
+    const wide = await browser.newPage({
+      viewport: { width: 1280, height: 800 },
+      screen: { width: 1920, height: 1080 },
+    });
+    try {
+      await wide.goto(site.url);
+      await wide.getByText('Kit title').waitFor();
+      const widthOf = (testID: string) =>
+        wide.getByTestId(testID).evaluate((el) => el.getBoundingClientRect().width);
+      expect(await widthOf('top-bar')).toBe(1280);
+      expect(await widthOf('order-button-bar')).toBe(1280);
+      const bar = await wide.getByTestId('top-bar').evaluate((el) => el.getBoundingClientRect());
+      expect(bar.height).toBe(1280 * 0.15);
+      expect(await wide.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        1280,
+      );
+    } finally {
+      await wide.close();
+    }
+  });
+
   it('the wheel snaps to the nearest row once scrolling pauses, and reports it', async () => {
     const wheel = page.getByTestId('wheel-picker-scroll');
     await page

@@ -15,6 +15,7 @@ import { LoadingOrRetryView } from '../views/LoadingOrRetryView';
 import { AvatarFriend, AvatarSmall } from '../views/Avatars';
 import { NoteTile } from '../views/NoteTile';
 import { SmsCallLauncher, smsLink } from '../launchers/SmsCallLauncher';
+import { barScreenWidthFor } from '../screenWidth';
 
 const originalOS = Platform.OS;
 afterEach(() => {
@@ -84,6 +85,17 @@ describe('TopBar', () => {
     expect(screen.getByTestId('top-bar').props.source).toBeUndefined();
     rerender(<TopBar showBackground />);
     expect(screen.UNSAFE_getByProps({ resizeMode: 'stretch' }).props.source).toBeTruthy();
+  });
+});
+
+describe('width of the full-width bars', () => {
+  it.each([
+    ['ios', 390, 390, 390],
+    ['android', 412, 400, 412],
+    ['web', 1920, 1280, 1280],
+    ['web', 390, 390, 390],
+  ])('on %s with a screen %p wide and a window %p wide is %p', (os, screen, window, width) => {
+    expect(barScreenWidthFor(os, screen, window)).toBe(width);
   });
 });
 

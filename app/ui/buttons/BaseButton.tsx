@@ -13,6 +13,7 @@ import {
 import { Theme } from '../../core/config/theme';
 import { Images } from '../../assets/images';
 import { debouncedOnPress } from '../helpers';
+import { barScreenWidth } from '../screenWidth';
 import { AppText } from '../texts/AppText';
 import { ButtonStyles } from './ButtonStyles';
 
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: Theme.PADDING,
     left: 0,
-    width: Theme.deviceWidth,
+    width: barScreenWidth,
     height: ORDER_BAR_HEIGHT,
     backgroundColor: Theme.color.background,
     justifyContent: 'center',

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Theme } from '../../core/config/theme';
 import { Images } from '../../assets/images';
+import { barScreenWidth } from '../screenWidth';
 import { AppText } from '../texts/AppText';
 
 export interface TopBarProps {
@@ -138,8 +139,8 @@ export default TopBar;
 
 const styles = StyleSheet.create({
   bar: {
-    width: Theme.deviceWidth,
-    height: Theme.deviceWidth * 0.15,
+    width: barScreenWidth,
+    height: barScreenWidth * 0.15,
   },
   row: {
     flex: 1,
