@@ -31,6 +31,9 @@ describe('a signed-in customer in the running app', () => {
     const { page, problems } = await openAsCustomer('/x/order/history/1234');
     await step(page, 'back arrow and tabs', async () => {
       await page.getByTestId('placeholder-OrderHistoryScreen').waitFor();
+      // The root loads the icon font before any screen needs it.
+      const iconFont = await page.evaluate(() => !!document.getElementById('tavolu-icon-font'));
+      expect(iconFont).toBe(true);
       await page.getByTestId('top-bar-left-arrow').last().click();
       await tabBar(page);
       await page.getByTestId('placeholder-OrderTab').waitFor();

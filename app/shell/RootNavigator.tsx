@@ -13,6 +13,7 @@ import { installAppFonts } from '../core/config/fontFiles';
 import { installSessionExpiry } from '../core/services/auth';
 // Loaded here so that its start-up work (permission, channel, message handlers) runs at load.
 import '../core/services/notifications';
+import { installIconFont } from '../ui/icons/iconFont';
 import { AlertHost } from '../ui/popups';
 import { STACK_ROUTES } from './navigation/stackRoutes';
 
@@ -26,6 +27,8 @@ export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
 /** The app: one stack of every screen, starting at the splash, and the alerts drawn over it. */
 export function RootNavigator(): React.JSX.Element {
   installAppFonts();
+  // Its glyphs draw the dropdown's arrows.
+  installIconFont();
   LogBox.ignoreAllLogs(true);
   return (
     <GestureHandlerRootView style={styles.fill}>
