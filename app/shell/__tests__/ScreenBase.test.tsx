@@ -12,7 +12,7 @@ import { PopupModal } from '../../ui/popups';
 import { isNumericText, parseLaunchLink } from '../bases/launchLink';
 import { BaseScrollView } from '../bases/BaseScrollView';
 import type { ScreenNavigation } from '../bases/navigation';
-import { ScreenBase } from '../bases/ScreenBase';
+import { ScreenBase, type ScreenBaseProps } from '../bases/ScreenBase';
 import { rootNavigationRef } from '../RootNavigator';
 import {
   changeAppState,
@@ -168,6 +168,22 @@ describe('app-wide reactions of the screens', () => {
     await updateTopScreen();
     await run(() => sleep(600));
     expect(screen.queryByText('Gold')).toBeNull();
+  });
+
+  it('opens the reward popup on a screen that skips the base mount step too', async () => {
+    class OwnMountScreen extends ScreenBase<ScreenBaseProps & { round: number }> {
+      componentDidMount() {}
+      renderMain() {
+        return <Text>round {this.props.round}</Text>;
+      }
+    }
+    const view = render(<OwnMountScreen round={1} />);
+    rewardTierService.archivedTier = { tierName: 'Silver', creditReward: 5 } as never;
+    await run(() => view.rerender(<OwnMountScreen round={2} />));
+    await run(() => sleep(600));
+
+    expect(screen.getByText('Silver')).toBeTruthy();
+    expect(rewardTierService.archivedTier).toBeNull();
   });
 
   it('shows a gift from the hub on the tab mounted last', async () => {

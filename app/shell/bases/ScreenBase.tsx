@@ -196,6 +196,8 @@ export class ScreenBase<
   }
 
   componentDidUpdate(_prevProps: Readonly<P>, _prevState: Readonly<S>): void {
+    // Only a mounted screen updates; noted here too for screens that skip the base's mount step.
+    this.mounted = true;
     if (rewardTierService.archivedTier) void this.showPendingRewardTier();
   }
 
