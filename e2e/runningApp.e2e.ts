@@ -43,9 +43,8 @@ describe('a signed-in customer in the running app', () => {
         await page.getByTestId(`tab-${tab}`).click();
         await page.getByTestId(`placeholder-${tab}`).waitFor();
       }
-      // On the dashboard the arrow has nothing to go back to.
-      await page.getByTestId('top-bar-left-arrow').last().click();
-      await page.getByTestId('placeholder-OrderTab').waitFor();
+      // A tab has nothing to go back to, so it offers no back arrow.
+      expect(await page.getByTestId('top-bar-left-arrow').count()).toBe(0);
       await tabBar(page);
       expect(problems).toEqual([]);
     });

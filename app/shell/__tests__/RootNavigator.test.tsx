@@ -122,6 +122,16 @@ describe('the dashboard', () => {
     }
   });
 
+  it('each tab stands in with its name and offers no back arrow, having nowhere to go back to', async () => {
+    await startAsGuest();
+    for (const tab of TABS) {
+      await pressTab(tab);
+      const shown = screen.getByTestId(`placeholder-${tab}`);
+      expect(within(shown).getByText(tab)).toBeTruthy();
+      expect(screen.queryByTestId('top-bar-left-arrow')).toBeNull();
+    }
+  });
+
   it('mounts only the tab on view and creates a tab screen anew each time it is entered', async () => {
     await startAsGuest();
     const created = jest.spyOn(NavService, 'setNavigation');

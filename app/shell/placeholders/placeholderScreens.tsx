@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Theme } from '../../core/config/theme';
 import { AppText } from '../../ui/texts/AppText';
+import { TopBar } from '../../ui/topBars/TopBar';
 import { BaseScrollView } from '../bases/BaseScrollView';
 import { ScreenBase, type ScreenBaseProps } from '../bases/ScreenBase';
 import { TabScreenBase } from '../bases/TabScreenBase';
@@ -48,13 +49,20 @@ export function screenPlaceholder<P extends ScreenBaseProps = ScreenBaseProps>(
   return Placeholder;
 }
 
-/** A stand-in tab on `TabScreenBase`. */
+/** A stand-in tab on `TabScreenBase`: its name in a bar with no back arrow, as a tab has nowhere to go back to. */
 export function tabPlaceholder(name: string): ScreenClass {
   class Placeholder extends TabScreenBase {
     constructor(props: ScreenBaseProps) {
       super(props);
-      this.shouldShowNavigationBar = true;
       this.navigationTitle = name;
+    }
+
+    renderTopBar(): React.ReactNode {
+      return (
+        <View style={styles.tabBar}>
+          <TopBar text={name} textStyle={styles.tabTitle} />
+        </View>
+      );
     }
 
     renderMain(): React.ReactNode {
@@ -84,4 +92,6 @@ export function scrollPlaceholder(name: string): ScreenClass {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Theme.PADDING },
   name: { fontSize: Theme.FONT_H4, textAlign: 'center' },
+  tabBar: { width: '100%', paddingTop: 50 },
+  tabTitle: { fontWeight: 'normal' },
 });
