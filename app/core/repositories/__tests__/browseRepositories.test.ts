@@ -16,24 +16,18 @@ import { userService } from '../../session';
 import { OnDemandRepo } from '../onDemandRepo';
 import { PickUpRepo } from '../pickUpRepo';
 import { restInfoRepository } from '../restInfoRepository';
-import { pathOf, withBackendDouble } from './userRepository.harness';
+import { type CallRow, pathOf, withBackendDouble } from './userRepository.harness';
 import { orderCartOf } from '../../../../devserver/routes/carts';
 
 const double = withBackendDouble();
 const UID = 1001;
 
-function answer(url: string, data: unknown) {
-  double.server.script('POST', pathOf(url), { body: { successful: true, status: 200, data } });
-}
-
 const ids = (list: unknown) =>
   (list as Array<{ dishId?: number; id?: number }>).map((x) => x.dishId ?? x.id);
 
-type Row = [string, () => Promise<unknown>, string, Record<string, unknown>, (r: unknown) => void];
-
 // Each call against the double's seed: the body it sends (keys in order, letter case as sent)
 // and what it makes of the answer.
-const rows: Row[] = [
+const rows: CallRow[] = [
   [
     'restInfoRepository.getTopRatedDishes',
     () => restInfoRepository.getTopRatedDishes(11, DishType.PickUp),
@@ -309,21 +303,12 @@ const rows: Row[] = [
 describe('browse reads against the seeded double', () => {
   it.each(rows)('%s', async (_n, call, url, body, check) => {
     const result = await call();
-    const req = double.only(pathOf(url), 'POST');
-    expect(req.body).toEqual(body);
-    expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
-    expect(req.token).toBe(double.token);
+    double.sent(url, body);
     check(result);
   });
 
   it('reads the session at each call', async () => {
-    const guest = double.server.state.addUser({
-      email: 'guest.9@guest.tavolu.test',
-      password: 'x',
-      role: 'Guest',
-      isFirstTimeUser: false,
-    });
-    const token = double.server.state.issueToken(guest);
+    const { guest, token } = double.addGuest('guest.9@guest.tavolu.test');
     await OnDemandRepo.getFoodTypes();
     userService.setUserInfo(guest.userId, token, guest.email, false);
     await OnDemandRepo.getFoodTypes();
@@ -346,7 +331,7 @@ describe('browse reads against the seeded double', () => {
       nextAvailableLocalTime: '2024-06-03T18:00:00',
       extra: [1],
     };
-    answer(EP.CUS_GET_ONDEMAND_NEXT_AVAILABLE_TIME, sent);
+    double.answer(EP.CUS_GET_ONDEMAND_NEXT_AVAILABLE_TIME, sent);
     expect(await OnDemandRepo.getNextAvailabeTimeOnDemand(77)).toEqual(sent);
     expect(double.only(pathOf(EP.CUS_GET_ONDEMAND_NEXT_AVAILABLE_TIME)).body).toEqual({
       onDemandCartItemId: 77,
@@ -402,7 +387,7 @@ describe('browse reads against the seeded double', () => {
   });
 
   it('gives the cuisine preferences an empty picture', async () => {
-    answer(EP.CUS_GET_PREFERENCE_DIETARY_API, {
+    double.answer(EP.CUS_GET_PREFERENCE_DIETARY_API, {
       cusinePreference: [{ id: 41, name: 'Italian', imageUrl: 'ignored.png' }],
       dietaryRestrictions: [{ id: 51, name: 'Vegetarian' }],
     });
@@ -481,7 +466,7 @@ describe('the three key sets of dishes', () => {
       [3.5, 12.5, 'from dishDescription'],
     ],
   ] as const)('%s', async (_n, url, data, call, [rating, cash, description]) => {
-    answer(url, data);
+    double.answer(url, data);
     const [dish] = (await call()) as Dish[];
     expect([dish.dishStarRating, dish.dishPriceInCash, dish.dishDescription]).toEqual([
       rating,
@@ -534,12 +519,12 @@ describe.each([
       ['C', 'B', 'A'],
     ],
   ])('orders %s', async (_m, popularDishes, expected) => {
-    answer(url, { popularDishes });
+    double.answer(url, { popularDishes });
     expect(await names()).toEqual(expected);
   });
 
   it('reads an absent list as no dishes', async () => {
-    answer(url, { other: 1 });
+    double.answer(url, { other: 1 });
     expect(await call()).toEqual([]);
   });
 
@@ -548,7 +533,7 @@ describe.each([
     ['popularDishes not a list', { popularDishes: { a: 1 } }],
     ['no body', null],
   ])('fails on %s', async (_m, data) => {
-    answer(url, data);
+    double.answer(url, data);
     await expect(call()).rejects.toBeInstanceOf(ParseError);
   });
 });
@@ -623,7 +608,7 @@ describe('failures reach the caller unchanged', () => {
       () => PickUpRepo.getCuratedMenus(),
     ],
   ])('%s fail the call', async (_n, url, data, call) => {
-    answer(url, data);
+    double.answer(url, data);
     await expect(call()).rejects.toBeInstanceOf(ParseError);
   });
 });

@@ -14,19 +14,13 @@ import { foodTypesRepository } from '../foodTypesRepository';
 import { latestFriendFeedRepository } from '../friendFeedRepository';
 import { modifierRepository } from '../modifierRepository';
 import { searchItemsRepository, SearchType } from '../searchItemsRepository';
-import { pathOf, withBackendDouble } from './userRepository.harness';
+import { type CallRow, pathOf, withBackendDouble } from './userRepository.harness';
 
 const double = withBackendDouble();
 const UID = 1001;
 
-function answer(url: string, data: unknown) {
-  double.server.script('POST', pathOf(url), { body: { successful: true, data } });
-}
-
-type Row = [string, () => Promise<unknown>, string, Record<string, unknown>, (r: unknown) => void];
-
 // What each call sends and what it makes of the double's seeded answer.
-const rows: Row[] = [
+const rows: CallRow[] = [
   [
     'searchItems',
     () => searchItemsRepository.searchItems('tikka', DishType.OnDemand),
@@ -156,21 +150,12 @@ const rows: Row[] = [
 describe('search, friend-feed, modifier, curated-menu and food-type calls', () => {
   it.each(rows)('%s sends its body with the bearer token', async (_n, call, url, body, check) => {
     const result = await call();
-    const req = double.only(pathOf(url), 'POST');
-    expect(req.body).toEqual(body);
-    expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
-    expect(req.token).toBe(double.token);
+    double.sent(url, body);
     check(result);
   });
 
   it('a guest session carries the guest’s user id and token', async () => {
-    const guest = double.server.state.addUser({
-      email: 'guest.7@guest.tavolu.test',
-      password: 'x',
-      role: 'Guest',
-      isFirstTimeUser: false,
-    });
-    const token = double.server.state.issueToken(guest);
+    const { guest, token } = double.addGuest('guest.7@guest.tavolu.test');
     userService.setUserInfo(guest.userId, token, guest.email, false);
     await searchItemsRepository.searchItems('poke', DishType.PickUp);
     await curatedMenuRepository.getCuratedMenuDetail(71);
@@ -202,7 +187,7 @@ describe('modifier groups', () => {
   });
 
   it('puts single-choice groups first, each kind in the server’s order, items by order', async () => {
-    answer(EP.CUS_GET_MODIFIER_GROUPS_API, [
+    double.answer(EP.CUS_GET_MODIFIER_GROUPS_API, [
       group(1, 'A', 2, [3, 1, 2]),
       group(2, 'B', 1),
       group(3, 'C', 2),
@@ -264,7 +249,7 @@ describe('reply shapes', () => {
       (r: unknown) => expect(r).toBe(0),
     ],
   ])('%s resolves', async (_n, url, data, call, check) => {
-    answer(url, data);
+    double.answer(url, data);
     check(await call());
   });
 
@@ -300,7 +285,7 @@ describe('reply shapes', () => {
       () => curatedMenuRepository.getCuratedMenuDetail(71),
     ],
   ])('%s fails the call', async (_n, url, data, call) => {
-    answer(url, data);
+    double.answer(url, data);
     await expect(call()).rejects.toThrow();
   });
 

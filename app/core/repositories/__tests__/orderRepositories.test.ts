@@ -25,10 +25,6 @@ beforeEach(() => {
   ActiveOrderRepo._listeners = [];
 });
 
-function answer(url: string, data: unknown) {
-  double.server.script('POST', pathOf(url), { body: { successful: true, status: 200, data } });
-}
-
 function sent(url: string) {
   const req = double.only(pathOf(url), 'POST');
   expect(req.token).toBe(double.token);
@@ -91,7 +87,7 @@ describe('ActiveOrderRepo.getActiveOrders', () => {
   });
 
   it('turns a row and its lines into records', async () => {
-    answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [row()]);
+    double.answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [row()]);
     const [order] = await ActiveOrderRepo.getActiveOrders();
     expect(order).toMatchObject({
       id: 1,
@@ -161,7 +157,7 @@ describe('ActiveOrderRepo.getActiveOrders', () => {
       '2024-12-10T15:00',
     ],
   ])('%s', async (_n, fields, mealTime, zonedDay) => {
-    answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [row(fields)]);
+    double.answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [row(fields)]);
     const [order] = await ActiveOrderRepo.getActiveOrders();
     expect(order.dishes[0].mealTime).toBe(mealTime);
     const day = order.reserveDate.stringUTC as DateTime;
@@ -173,7 +169,7 @@ describe('ActiveOrderRepo.getActiveOrders', () => {
     ['missing', undefined],
     ['null', null],
   ])('a zone %s falls back to the device zone', async (_n, zone) => {
-    answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [row({ timeZoneId: zone })]);
+    double.answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [row({ timeZoneId: zone })]);
     const [order] = await ActiveOrderRepo.getActiveOrders();
     expect(order.timeZoneId).toBe(DateUtils.getDefaultTimeZoneId());
     // The test device runs in New York.
@@ -184,7 +180,7 @@ describe('ActiveOrderRepo.getActiveOrders', () => {
     ['missing', undefined],
     ['null', null],
   ])('a shipping status %s reads 0', async (_n, status) => {
-    answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [row({ status })]);
+    double.answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [row({ status })]);
     const [order] = await ActiveOrderRepo.getActiveOrders();
     expect(order.status).toBe(0);
   });
@@ -198,7 +194,7 @@ describe('ActiveOrderRepo.getActiveOrders', () => {
     ['hour 0 after noon stays 0', 0, 15, 'PM', '0:15 pm'],
     ['no mark', 7, 30, undefined, '7:30 '],
   ])('window label: %s', async (_n, hours, minutes, mark, label) => {
-    answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [
+    double.answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [
       row({ startHours: hours, startMinutes: minutes, startTimeAMPM: mark }),
     ]);
     const [order] = await ActiveOrderRepo.getActiveOrders();
@@ -207,7 +203,7 @@ describe('ActiveOrderRepo.getActiveOrders', () => {
 
   it('joins the trips of one driver, drops delivered orders and keeps cancelled ones', async () => {
     const line = (orderLineId: number) => [{ ...(row().orderLines as object[])[0], orderLineId }];
-    answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [
+    double.answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, [
       row({ orderId: 1, driverId: 9, orderLines: line(1) }),
       row({ orderId: 2, driverId: 0, orderLines: line(2) }),
       row({ orderId: 3, driverId: 9, orderLines: line(3), reservedDate: '2024-12-10T20:00:00Z' }),
@@ -230,7 +226,7 @@ describe('ActiveOrderRepo.getActiveOrders', () => {
     ['no list at all', null],
     ['an object', { orders: [] }],
   ])('fails on %s', async (_n, data) => {
-    answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, data);
+    double.answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, data);
     await expect(ActiveOrderRepo.getActiveOrders()).rejects.toThrow();
   });
 });
@@ -415,12 +411,12 @@ describe('OrderHistoryRepo', () => {
     ['no body', null, []],
     ['an empty list', [], []],
   ])('%s gives no past orders', async (_n, data, expected) => {
-    answer(EP.CUS_GET_ORDER_HISTORY_API, data);
+    double.answer(EP.CUS_GET_ORDER_HISTORY_API, data);
     expect(await OrderHistoryRepo.getAllPastOrders()).toEqual(expected);
   });
 
   it('fails on a body that is not a list', async () => {
-    answer(EP.CUS_GET_ORDER_HISTORY_API, { orders: [] });
+    double.answer(EP.CUS_GET_ORDER_HISTORY_API, { orders: [] });
     await expect(OrderHistoryRepo.getAllPastOrders()).rejects.toThrow();
   });
 
@@ -513,13 +509,13 @@ describe('OrderHistoryRepo', () => {
     ['no mark', { deliveredTimeAMPM: undefined }, {}, '7:05', ''],
     ['lower-case mark', { deliveredTimeAMPM: 'am' }, {}, '7:05am', 'am'],
   ])('detail time: %s', async (_n, fields, line, orderTime, mark) => {
-    answer(EP.CUS_GET_ORDER_HISTORY_DETAILS_API, detailReply(fields, line));
+    double.answer(EP.CUS_GET_ORDER_HISTORY_DETAILS_API, detailReply(fields, line));
     const detail = await OrderHistoryRepo.getOrderDetails(3);
     expect([detail.orderTime, detail.deliveredTimeAMPM]).toEqual([orderTime, mark]);
   });
 
   it('maps the cash and credit amounts of a detail', async () => {
-    answer(EP.CUS_GET_ORDER_HISTORY_DETAILS_API, detailReply({}));
+    double.answer(EP.CUS_GET_ORDER_HISTORY_DETAILS_API, detailReply({}));
     expect(await OrderHistoryRepo.getOrderDetails(3)).toMatchObject({
       id: 3,
       subtotal: 10,
@@ -551,7 +547,7 @@ describe('OrderHistoryRepo', () => {
       ['Large', 'Hot'],
     ],
   ])('detail line with quantity and modifiers %s', async (_n, line, quantity, modifiers) => {
-    answer(EP.CUS_GET_ORDER_HISTORY_DETAILS_API, detailReply({}, line));
+    double.answer(EP.CUS_GET_ORDER_HISTORY_DETAILS_API, detailReply({}, line));
     const [dish] = (await OrderHistoryRepo.getOrderDetails(3)).dishDetails;
     expect([dish.quantity, dish.modifiers]).toEqual([quantity, modifiers]);
   });

@@ -506,13 +506,7 @@ describe('initZageCheckout', () => {
 describe('the session of the moment', () => {
   it('sends the user id and token held when each call starts', async () => {
     await orderRepository.getOrderSummary();
-    const guest = double.server.state.addUser({
-      email: 'guest@devices.tavolu.test',
-      password: 'x',
-      role: 'Guest',
-      isFirstTimeUser: false,
-    });
-    const guestToken = double.server.state.issueToken(guest);
+    const { guest, token: guestToken } = double.addGuest('guest@devices.tavolu.test');
     userService.setUserInfo(guest.userId, guestToken, guest.email, false);
     await orderRepository.getOrderSummary();
     const [first, second] = double.server.requestsTo(GET);

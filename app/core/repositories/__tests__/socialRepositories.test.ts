@@ -13,21 +13,15 @@ import {
 import { advertisementRepository } from '../advertisementRepository';
 import { preferenceRepository } from '../preferenceRepository';
 import { socialFeedRepository } from '../socialFeedRepository';
-import { pathOf, withBackendDouble } from './userRepository.harness';
+import { type CallRow, pathOf, withBackendDouble } from './userRepository.harness';
 
 const double = withBackendDouble();
 const UID = 1001;
 
-function answer(url: string, data: unknown) {
-  double.server.script('POST', pathOf(url), { body: { successful: true, data } });
-}
-
 afterEach(() => advertisementRepository.reset());
 
-type Row = [string, () => Promise<unknown>, string, Record<string, unknown>, (r: unknown) => void];
-
 // What each call sends and what it makes of the double's seeded answer.
-const rows: Row[] = [
+const rows: CallRow[] = [
   [
     'getSocialFeeds',
     () => socialFeedRepository.getSocialFeeds(50, 1, true),
@@ -171,17 +165,14 @@ const rows: Row[] = [
 describe('social feed, advertisement and preference calls', () => {
   it.each(rows)('%s sends its body with the bearer token', async (_n, call, url, body, check) => {
     const result = await call();
-    const req = double.only(pathOf(url), 'POST');
-    expect(req.body).toEqual(body);
-    expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
-    expect(req.token).toBe(double.token);
+    double.sent(url, body);
     check(result);
   });
 });
 
 describe('feed', () => {
   it('an empty page gives an empty list', async () => {
-    answer(EP.CUS_GET_SOCIAL_FEEDS_API, []);
+    double.answer(EP.CUS_GET_SOCIAL_FEEDS_API, []);
     await expect(socialFeedRepository.getSocialFeeds(50, 1, false)).resolves.toEqual([]);
   });
 
@@ -234,7 +225,7 @@ describe('interstitial advertisements', () => {
     ['a null link', null, adRedirectMethod.inApp],
     ['no link', undefined, adRedirectMethod.inApp],
   ])('an advertisement with %s gets its redirect method', async (_n, link, method) => {
-    answer(EP.CUS_GET_INTERSTITIAL_ADVERTISEMENTS_API, {
+    double.answer(EP.CUS_GET_INTERSTITIAL_ADVERTISEMENTS_API, {
       listRandomAdsOnDemandCart: [ad(1, link)],
       numberOfAds: 1,
     });
@@ -246,7 +237,7 @@ describe('interstitial advertisements', () => {
     ['missing', { numberOfAds: 4 }],
     ['null', { listRandomAdsOnDemandCart: null, numberOfAds: 4 }],
   ])('a reply with the list %s gives an empty list and keeps the count', async (_n, data) => {
-    answer(EP.CUS_GET_INTERSTITIAL_ADVERTISEMENTS_API, data);
+    double.answer(EP.CUS_GET_INTERSTITIAL_ADVERTISEMENTS_API, data);
     const info = await advertisementRepository.getInterstitialAdvertisementsInfo(11);
     expect([info.listRandomAdsOnDemandCart, info.numberOfAds]).toEqual([[], 4]);
   });
@@ -300,7 +291,7 @@ describe('preferences', () => {
   });
 
   it('fails when the chosen tags come without their lists', async () => {
-    answer(EP.CUS_GET_PREFERENCE_DIETARY_API, { cusinePreference: [] });
+    double.answer(EP.CUS_GET_PREFERENCE_DIETARY_API, { cusinePreference: [] });
     await expect(preferenceRepository.getUserPreference()).rejects.toThrow();
   });
 });

@@ -3,6 +3,7 @@ import {
   DEMO_CUSTOMER,
   startDevServer,
   type DevServer,
+  type DevUser,
   type RecordedRequest,
 } from '../../../../devserver';
 import { logger } from '../../logger';
@@ -14,7 +15,25 @@ export interface Double {
   readonly token: string;
   /** The one request that reached a path (fails when there was none or more than one). */
   only(path: string, method?: string): RecordedRequest;
+  /** Scripts a successful answer carrying `data` for every POST to an endpoint. */
+  answer(url: string, data: unknown): void;
+  /** The one POST to an endpoint: exactly this body, keys in this order, with the session's token. */
+  sent(url: string, body: Record<string, unknown>): RecordedRequest;
+  /** A new guest account of the double and a token for it; the session is left as it is. */
+  addGuest(email: string): { guest: DevUser; token: string };
 }
+
+/**
+ * One call of a repository: its name, the call, the endpoint it posts to, the body it sends and
+ * a check of what it makes of the answer.
+ */
+export type CallRow = [
+  string,
+  () => Promise<unknown>,
+  string,
+  Record<string, unknown>,
+  (result: unknown) => void,
+];
 
 export function withBackendDouble(): Double {
   let server: DevServer | undefined;
@@ -31,6 +50,11 @@ export function withBackendDouble(): Double {
     userService.reset();
     userService.setUserInfo(user.userId, token, user.email, false);
   });
+  const only = (path: string, method?: string) => {
+    const hits = server!.requestsTo(path, method);
+    expect(hits).toHaveLength(1);
+    return hits[0];
+  };
   return {
     get server() {
       return server!;
@@ -38,10 +62,25 @@ export function withBackendDouble(): Double {
     get token() {
       return token;
     },
-    only(path: string, method?: string) {
-      const hits = server!.requestsTo(path, method);
-      expect(hits).toHaveLength(1);
-      return hits[0];
+    only,
+    answer(url: string, data: unknown) {
+      server!.script('POST', pathOf(url), { body: { successful: true, status: 200, data } });
+    },
+    sent(url: string, body: Record<string, unknown>) {
+      const req = only(pathOf(url), 'POST');
+      expect(req.body).toEqual(body);
+      expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
+      expect(req.token).toBe(token);
+      return req;
+    },
+    addGuest(email: string) {
+      const guest = server!.state.addUser({
+        email,
+        password: 'x',
+        role: 'Guest',
+        isFirstTimeUser: false,
+      });
+      return { guest, token: server!.state.issueToken(guest) };
     },
   };
 }

@@ -5,7 +5,7 @@ import { MonthlyPlanTier } from '../../models/catalogue';
 import { Address, UserInfo, userService } from '../../session';
 import { mealPlanRepository } from '../mealPlanRepository';
 import { UserRepository, userRepository } from '../userRepository';
-import { pathOf, withBackendDouble } from './userRepository.harness';
+import { type CallRow, pathOf, withBackendDouble } from './userRepository.harness';
 
 const double = withBackendDouble();
 
@@ -25,17 +25,9 @@ const addressBody = {
   AddressId: 0,
 };
 
-type Row = [
-  string,
-  () => Promise<unknown>,
-  string,
-  Record<string, unknown>,
-  (result: unknown) => void,
-];
-
 // Every call of the repository that speaks to the backend by itself: what it sends and what it
 // makes of the double's answer.
-const rows: Row[] = [
+const rows: CallRow[] = [
   [
     'uploadUserImage',
     () => userRepository.uploadUserImage('QUJD'),
@@ -320,23 +312,14 @@ describe('userRepository calls', () => {
     '%s sends its body with the bearer token and resolves',
     async (_n, call, url, body, check) => {
       const result = await call();
-      const req = double.only(pathOf(url), 'POST');
-      expect(req.body).toEqual(body);
-      expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
-      expect(req.token).toBe(double.token);
+      const req = double.sent(url, body);
       expect(req.headers['content-type']).toMatch(/application\/json/);
       check(result);
     },
   );
 
   it('carries the guest session of the moment', async () => {
-    const guest = double.server.state.addUser({
-      email: 'guest.1@guest.tavolu.test',
-      password: 'x',
-      role: 'Guest',
-      isFirstTimeUser: false,
-    });
-    const token = double.server.state.issueToken(guest);
+    const { guest, token } = double.addGuest('guest.1@guest.tavolu.test');
     userService.setUserInfo(guest.userId, token, guest.email, false);
     await userRepository.getUnregisterGifts();
     await userRepository.getCurrentBalance();
