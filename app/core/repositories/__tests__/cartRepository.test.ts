@@ -47,24 +47,20 @@ beforeEach(() => {
   tab = ordersTabHook();
 });
 
-async function run<T>(name: string, op: () => Promise<T>): Promise<T> {
-  const result = await op();
-  timeline.mark(`${name} resumed`);
-  return result;
-}
-
 describe('cartRepository driven through a meal cart', () => {
   it('reads, adds, updates, tips, removes and places, with its listeners told as it goes', async () => {
     cartRepository.addListener(timeline.listener('bar'));
     cartRepository.addListener(timeline.listener('summary'));
 
     // No meal cart yet: the backend answers 400, which is no failure and changes nothing.
-    await run('read', () => cartRepository.getShoppingCart());
+    await timeline.run('read', () => cartRepository.getShoppingCart());
     expect(timeline.events).toEqual(['read resumed']);
     expect(cartRepository.cart).toBeNull();
 
     timeline.clear();
-    await run('add', () => cartRepository.addCartItem(MARGHERITA, line(2, 801, [3021, 3012])));
+    await timeline.run('add', () =>
+      cartRepository.addCartItem(MARGHERITA, line(2, 801, [3021, 3012])),
+    );
     expect(timeline.events).toEqual(['bar', 'summary', 'add resumed']);
     const added = cartRepository.cart!;
     expect(timeline.received).toEqual([added, added]);
@@ -94,7 +90,9 @@ describe('cartRepository driven through a meal cart', () => {
     const lineId = added.dishes[0].cartItemId;
 
     timeline.clear();
-    await run('update', () => cartRepository.updateCartItem(MARGHERITA, line(3, 801, [], lineId)));
+    await timeline.run('update', () =>
+      cartRepository.updateCartItem(MARGHERITA, line(3, 801, [], lineId)),
+    );
     expect(timeline.events).toEqual(['bar', 'summary', 'update resumed']);
     expect(cartRepository.cart).not.toBe(added);
     expect(cartRepository.cart!.dishes[0]).toMatchObject({
@@ -105,7 +103,7 @@ describe('cartRepository driven through a meal cart', () => {
 
     timeline.clear();
     const beforeTip = cartRepository.cart!;
-    const bill = await run('tip', () => cartRepository.changeTip(10));
+    const bill = await timeline.run('tip', () => cartRepository.changeTip(10));
     expect(timeline.events).toEqual(['tip resumed']);
     expect(double.only(TIP).body).toEqual({ CartId: beforeTip.cartId, Tip: 0, TipPercentage: 10 });
     // Only the bill is replaced, in place; the lines stay the same objects.
@@ -115,7 +113,7 @@ describe('cartRepository driven through a meal cart', () => {
 
     await cartRepository.addCartItem(NAAN, line(1, 801));
     timeline.clear();
-    await run('remove', () => cartRepository.removeCartItem(lineId));
+    await timeline.run('remove', () => cartRepository.removeCartItem(lineId));
     expect(timeline.events).toEqual(['bar', 'summary', 'remove resumed']);
     expect(double.only(REMOVE).body).toEqual({ UserId: DEMO_CUSTOMER.userId, CartItemId: lineId });
     expect(cartRepository.cart!.dishes.map((d) => d.productId)).toEqual([NAAN]);
@@ -123,7 +121,7 @@ describe('cartRepository driven through a meal cart', () => {
     timeline.clear();
     const user = double.server.state.userById(DEMO_CUSTOMER.userId)!;
     const ordersBefore = activeOrdersOf(double.server.state, user).length;
-    await run('place', () => cartRepository.placeOrder(false));
+    await timeline.run('place', () => cartRepository.placeOrder(false));
     // The summary tells its listeners itself, after its success popup.
     expect(timeline.events).toEqual(['place resumed']);
     expect(cartRepository.cart).toBeNull();
@@ -209,7 +207,9 @@ describe('the missing-address fix-up', () => {
   it('sends the updates side by side, then reads the cart once and notifies once', async () => {
     const missing = await cartRepository.getMissingAddressIdList();
     const held = double.server.script('POST', UPDATE, { hold: true, times: 2, passThrough: true });
-    const fix = run('fix-up', () => cartRepository.updateAllMissingAddressIdDishes(missing, 803));
+    const fix = timeline.run('fix-up', () =>
+      cartRepository.updateAllMissingAddressIdDishes(missing, 803),
+    );
     // Both updates are on their way before either is answered.
     await held.nextRequest();
     await double.server.waitForRequest(UPDATE);
@@ -308,7 +308,7 @@ describe('ordering a meal plan again', () => {
   beforeEach(() => cartRepository.addListener(timeline.listener('summary')));
 
   it('fills the cart, then reads it once and notifies once', async () => {
-    await run('reorder', () =>
+    await timeline.run('reorder', () =>
       cartRepository.reOrderMealplan(9001, 'Dinner', new Date(LUNCH_ON_7_JAN)),
     );
     expect(double.only(REORDER).body).toEqual({
@@ -341,7 +341,9 @@ describe('replies arriving out of order', () => {
       .updateCartItem(MARGHERITA, line(5, 801, [], lineId))
       .then(() => timeline.mark('first resumed'));
     await held.nextRequest();
-    await run('second', () => cartRepository.updateCartItem(MARGHERITA, line(2, 802, [], lineId)));
+    await timeline.run('second', () =>
+      cartRepository.updateCartItem(MARGHERITA, line(2, 802, [], lineId)),
+    );
     const newest = cartRepository.cart!;
     held.release();
     await first;

@@ -26,6 +26,13 @@ export class Timeline<T> {
     this.events.push(name);
   }
 
+  /** Runs an operation and marks when its caller resumes, after any listener call it made. */
+  async run<R>(name: string, op: () => Promise<R>): Promise<R> {
+    const result = await op();
+    this.mark(`${name} resumed`);
+    return result;
+  }
+
   clear(): void {
     this.events.length = 0;
     this.received.length = 0;

@@ -52,13 +52,6 @@ beforeEach(() => {
   tab = ordersTabHook();
 });
 
-/** Runs an operation and marks when its caller resumes, after any listener call it made. */
-async function run<T>(name: string, op: () => Promise<T>): Promise<T> {
-  const result = await op();
-  timeline.mark(`${name} resumed`);
-  return result;
-}
-
 function demo() {
   return double.server.state.userById(DEMO_CUSTOMER.userId)!;
 }
@@ -68,13 +61,13 @@ describe('orderRepository driven through a cart', () => {
     orderRepository.addListener(timeline.listener('bar'));
     orderRepository.addListener(timeline.listener('summary'));
 
-    await run('read', () => orderRepository.getOrderSummary());
+    await timeline.run('read', () => orderRepository.getOrderSummary());
     expect(timeline.events).toEqual(['bar', 'summary', 'read resumed']);
     expect(orderRepository.orderSummary!.orderItems).toEqual([]);
     expect(double.only(GET).body).toEqual({ UserId: DEMO_CUSTOMER.userId });
 
     timeline.clear();
-    await run('add', () => orderRepository.addToOrder(MARGHERITA, asap(2, [3012]), NY));
+    await timeline.run('add', () => orderRepository.addToOrder(MARGHERITA, asap(2, [3012]), NY));
     expect(timeline.events).toEqual(['bar', 'summary', 'add resumed']);
     const afterAdd = orderRepository.orderSummary!;
     expect(timeline.received).toEqual([afterAdd, afterAdd]);
@@ -90,7 +83,9 @@ describe('orderRepository driven through a cart', () => {
     const lineId = afterAdd.orderItems[0].cartItemId;
 
     timeline.clear();
-    await run('update', () => orderRepository.updateOrderItem(MARGHERITA, asap(3, [], lineId), NY));
+    await timeline.run('update', () =>
+      orderRepository.updateOrderItem(MARGHERITA, asap(3, [], lineId), NY),
+    );
     expect(timeline.events).toEqual(['bar', 'summary', 'update resumed']);
     expect(orderRepository.orderSummary).not.toBe(afterAdd);
     expect(orderRepository.orderSummary!.orderItems[0]).toMatchObject({
@@ -101,7 +96,7 @@ describe('orderRepository driven through a cart', () => {
 
     timeline.clear();
     const beforeTip = orderRepository.orderSummary!;
-    const bill = await run('tip', () => orderRepository.updateTip(10, 2));
+    const bill = await timeline.run('tip', () => orderRepository.updateTip(10, 2));
     expect(timeline.events).toEqual(['tip resumed']);
     expect(orderRepository.orderSummary).not.toBe(beforeTip);
     expect(orderRepository.orderSummary!.orderItems).not.toBe(beforeTip.orderItems);
@@ -116,7 +111,7 @@ describe('orderRepository driven through a cart', () => {
 
     await orderRepository.addToOrder(NAAN, asap(), NY);
     timeline.clear();
-    await run('remove', () => orderRepository.removeOrderItem(lineId));
+    await timeline.run('remove', () => orderRepository.removeOrderItem(lineId));
     expect(timeline.events).toEqual(['bar', 'summary', 'remove resumed']);
     expect(orderRepository.orderSummary!.orderItems.map((i) => i.productId)).toEqual([NAAN]);
     expect(double.only(REMOVE).body).toEqual({ UserId: DEMO_CUSTOMER.userId, CartItemId: lineId });
@@ -125,7 +120,7 @@ describe('orderRepository driven through a cart', () => {
     const beforePlace = orderRepository.orderSummary!;
     const ordersBefore = activeOrdersOf(double.server.state, demo()).length;
     const credits = Math.min(beforePlace.orderBillInfo.total, beforePlace.customerCreditBalance);
-    await run('place', () =>
+    await timeline.run('place', () =>
       orderRepository.placeOrderOnDemand(
         false,
         false,
@@ -268,7 +263,7 @@ describe('tip and delivery info', () => {
     ['updateDeliveryMethod', () => orderRepository.updateDeliveryMethod(3), 3, 801],
     ['updateDeliveryAddress', () => orderRepository.updateDeliveryAddress(803), 1, 803],
   ])('%s keeps the held tip and notifies once', async (_name, op, method, address) => {
-    await run('change', op);
+    await timeline.run('change', op);
     expect(timeline.events).toEqual(['summary', 'change resumed']);
     const sent = double.server.requestsTo(UPDATE_CART)[1].body;
     expect(sent).toEqual({
@@ -312,7 +307,7 @@ describe('placing', () => {
 
   it('with the already-paid flag sends nothing, empties the lines, reloads the orders tab and notifies', async () => {
     const held = orderRepository.orderSummary!;
-    await run('place', () => orderRepository.placeOrderOnDemand(true, true, 0, 0));
+    await timeline.run('place', () => orderRepository.placeOrderOnDemand(true, true, 0, 0));
     expect(double.server.requestsTo(PLACE)).toHaveLength(0);
     expect(held.orderItems).toEqual([]);
     expect(tab.calls).toBe(1);
@@ -391,7 +386,9 @@ describe('replies arriving out of order', () => {
       .updateOrderItem(MARGHERITA, asap(5, [], lineId), NY)
       .then(() => timeline.mark('first resumed'));
     await held.nextRequest();
-    await run('second', () => orderRepository.updateOrderItem(MARGHERITA, asap(2, [], lineId), NY));
+    await timeline.run('second', () =>
+      orderRepository.updateOrderItem(MARGHERITA, asap(2, [], lineId), NY),
+    );
     const newest = orderRepository.orderSummary!;
     expect(newest.orderItems[0].quantity).toBe(2);
 
@@ -436,7 +433,7 @@ describe('ordering again', () => {
   beforeEach(() => orderRepository.addListener(timeline.listener('summary')));
 
   it('fills the cart from a past order, then reads it once and notifies once', async () => {
-    await run('reorder', () => orderRepository.reOrderOnDemand(9001));
+    await timeline.run('reorder', () => orderRepository.reOrderOnDemand(9001));
     expect(double.only(REORDER).body).toEqual({ UserId: DEMO_CUSTOMER.userId, OrderId: 9001 });
     expect(double.server.requestsTo(GET)).toHaveLength(1);
     expect(timeline.events).toEqual(['summary', 'reorder resumed']);

@@ -32,17 +32,11 @@ beforeEach(() => {
   tab = ordersTabHook();
 });
 
-async function run<T>(name: string, op: () => Promise<T>): Promise<T> {
-  const result = await op();
-  timeline.mark(`${name} resumed`);
-  return result;
-}
-
 describe('pickUpOrderRepository driven through a cart', () => {
   it('adds, updates, tips, removes and places without delivery info', async () => {
     pickUpOrderRepository.addListener(timeline.listener('bar'));
 
-    await run('add', () => pickUpOrderRepository.addToOrder(CHANA, lunchTomorrow(1), NY));
+    await timeline.run('add', () => pickUpOrderRepository.addToOrder(CHANA, lunchTomorrow(1), NY));
     expect(timeline.events).toEqual(['bar', 'add resumed']);
     const added = pickUpOrderRepository.orderSummary!;
     expect(added.orderDeliveryInfo).toBeNull();
@@ -51,7 +45,7 @@ describe('pickUpOrderRepository driven through a cart', () => {
     const lineId = added.orderItems[0].cartItemId;
 
     timeline.clear();
-    await run('update', () =>
+    await timeline.run('update', () =>
       pickUpOrderRepository.updateOrderItem(CHANA, lunchTomorrow(2, lineId), NY),
     );
     expect(timeline.events).toEqual(['bar', 'update resumed']);
@@ -64,7 +58,7 @@ describe('pickUpOrderRepository driven through a cart', () => {
 
     timeline.clear();
     const beforeTip = pickUpOrderRepository.orderSummary!;
-    const bill = await run('tip', () => pickUpOrderRepository.updateTip(18, 0));
+    const bill = await timeline.run('tip', () => pickUpOrderRepository.updateTip(18, 0));
     expect(timeline.events).toEqual(['tip resumed']);
     // No delivery keys on a pick-up cart.
     expect(double.only(UPDATE_CART).body).toEqual({
@@ -79,7 +73,7 @@ describe('pickUpOrderRepository driven through a cart', () => {
 
     await pickUpOrderRepository.addToOrder(1201, lunchTomorrow(1), NY);
     timeline.clear();
-    await run('remove', () => pickUpOrderRepository.removeOrderItem(lineId));
+    await timeline.run('remove', () => pickUpOrderRepository.removeOrderItem(lineId));
     expect(timeline.events).toEqual(['bar', 'remove resumed']);
     expect(pickUpOrderRepository.orderSummary!.orderItems.map((i) => i.productId)).toEqual([1201]);
 
@@ -87,7 +81,7 @@ describe('pickUpOrderRepository driven through a cart', () => {
     const user = double.server.state.userById(DEMO_CUSTOMER.userId)!;
     const ordersBefore = activeOrdersOf(double.server.state, user).length;
     const held = pickUpOrderRepository.orderSummary!;
-    await run('place', () => pickUpOrderRepository.placeOrderPickUp(false, false, 10, 0));
+    await timeline.run('place', () => pickUpOrderRepository.placeOrderPickUp(false, false, 10, 0));
     expect(timeline.events).toEqual(['bar', 'place resumed']);
     expect(held.orderItems).toEqual([]);
     expect(tab.calls).toBe(1);
