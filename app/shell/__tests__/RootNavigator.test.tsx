@@ -15,55 +15,9 @@ import {
   until,
   withBackendDouble,
 } from './shellHarness';
+import { STACK_ORDER, TABS } from './routeOrder';
 
 withBackendDouble();
-
-// In the order the app registers them; the first is where it starts.
-const STACK_ORDER = [
-  'SplashScreen',
-  'UserPortalScreen',
-  'RegisterScreen',
-  'LoginScreen',
-  'AuthMethodScreen',
-  'ForgotPasswordScreen',
-  'DashboardScreen',
-  'CuratedMenuScreen',
-  'RestaurantMenuScreen',
-  'CartSummaryScreen',
-  'DishDetailPopupScreen',
-  'OnDemandRestaurantMenuScreen',
-  'OrderHistoryScreen',
-  'OrderDetailsScreen',
-  'OnDemandCuratedMenuScreen',
-  'OnDemandDishDetailPopupScreen',
-  'OnDemandOrderSummaryScreen',
-  'TagOrFoodTypeScreen',
-  'InputPreferenceScreen',
-  'MealPlanPricingScreen',
-  'PaymentMethodScreen',
-  'CreditPaymentScreen',
-  'OnetimeCreditPaymentScreen',
-  'AddCreditPaymentScreen',
-  'AdvertisementScreen',
-  'PickUpRestaurantsByTypeScreen',
-  'PickUpRestaurantMenuScreen',
-  'PickUpCuratedMenuScreen',
-  'PickUpDishDetailPopupScreen',
-  'PickUpOrderSummaryScreen',
-  'PaymentInformationScreen',
-  'LegalScreen',
-  'OrderLineItemDetailScreen',
-  'GuestUserRegisterScreen',
-  'GuestUserAuthScreen',
-  'GuestUserAddCreditScreen',
-  'GuestUserMonthlyPlanScreen',
-  'GuestUserPaymentInformationScreen',
-  'GuestUserOneTimePaymentScreen',
-  'UpdateCartSummaryScreen',
-  'UpdateOrderLineItemScreen',
-];
-
-const TABS = ['HomeTab', 'OrderTab', 'SocialTab', 'AccountTab'];
 
 async function startAsGuest() {
   renderApp();
