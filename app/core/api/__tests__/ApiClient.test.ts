@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { inspect } from 'util';
-import { startDevServer, type DevServer, type ScriptOptions } from '../../../../devserver';
+import { startDevServer, type ScriptOptions } from '../../../../devserver';
 import { ROOT_ENDPOINT } from '../../config/endpoints';
 import { Strings } from '../../config/strings';
-import { logger, type LogSink } from '../../logger';
 import { NavService } from '../../navigation/NavService';
 import { KEY_STORE, LocalStorage, userService } from '../../session';
 import { secureStorage } from '../../../platform/secureStorage';
@@ -17,27 +15,13 @@ import {
   type ApiResponse,
   type CancelHandle,
 } from '..';
+import { withApiDouble } from './apiDouble';
 
-let server: DevServer;
-let logLines: string[];
+const double = withApiDouble();
+const { logLines } = double;
 let dispatched: unknown[];
 
-const sink: LogSink = (level, tag, args) => {
-  logLines.push(`${level} ${tag} ${args.map((a) => inspect(a, { depth: null })).join(' ')}`);
-};
-
-beforeAll(async () => {
-  server = await startDevServer({ port: Number(process.env.TAVOLU_TEST_PORT) });
-});
-afterAll(async () => {
-  logger.resetSink();
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.reset();
-  logLines = [];
-  logger.setSink(sink);
   dispatched = [];
   NavService.setNavigation(
     {
@@ -47,7 +31,6 @@ beforeEach(async () => {
     } as never,
     { name: 'HomeTab' },
   );
-  userService.reset();
   await AsyncStorage.clear();
   secureStorage.clearForTests();
   googleSignIn.reset();
@@ -149,7 +132,7 @@ describe('failure table', () => {
   ];
 
   it.each(rows)('%s', async (_name, reply, expected) => {
-    server.script('POST', '/api/test/fail', reply);
+    double.server.script('POST', '/api/test/fail', reply);
     const error = await ApiClient.promiseCall(url('/api/test/fail'), METHOD.POST, {}).catch(
       (e: unknown) => e,
     );
@@ -170,7 +153,7 @@ describe('failure table', () => {
 
   it('fails a reply that does not come within the time-out as no connection', async () => {
     ApiClient.requestTimeoutMs = 200;
-    const held = server.script('POST', '/api/test/slow', { hold: true, body: { data: 1 } });
+    const held = double.server.script('POST', '/api/test/slow', { hold: true, body: { data: 1 } });
     const error = await ApiClient.promiseCall(url('/api/test/slow'), METHOD.POST, {}).catch(
       (e: unknown) => e,
     );
@@ -191,7 +174,7 @@ describe('failure table', () => {
     ],
     ['a plain text body', { raw: 'OK' }, 'OK'],
   ])('succeeds with %s and hands over status and body', async (_n, reply, body) => {
-    server.script('POST', '/api/test/ok', { status: 201, ...reply });
+    double.server.script('POST', '/api/test/ok', { status: 201, ...reply });
     const res = await ApiClient.promiseCall(url('/api/test/ok'), METHOD.POST, {});
     expect(res.status).toBe(201);
     expect(res.data).toEqual(body);
@@ -200,33 +183,33 @@ describe('failure table', () => {
 
 describe('what goes on the wire', () => {
   it('sends a GET without body with no query string', async () => {
-    server.script('GET', '/api/test/get', { body: { successful: true } });
+    double.server.script('GET', '/api/test/get', { body: { successful: true } });
     await ApiClient.promiseCall(
       url('/api/test/get'),
       METHOD.GET,
       undefined,
       ApiClient.tokenHeader('t1'),
     );
-    const [req] = server.requestsTo('/api/test/get');
+    const [req] = double.server.requestsTo('/api/test/get');
     expect(req.rawQuery).toBe('');
     expect(req.rawBody).toBe('');
     expect(req.headers.authorization).toBe('Bearer t1');
   });
 
   it('turns a GET body into query parameters', async () => {
-    server.script('GET', '/api/test/get', { body: {} });
+    double.server.script('GET', '/api/test/get', { body: {} });
     await ApiClient.promiseCall(url('/api/test/get'), METHOD.GET, { zip: '10012', n: 2 });
-    expect(server.requestsTo('/api/test/get')[0].query).toEqual({ zip: '10012', n: '2' });
+    expect(double.server.requestsTo('/api/test/get')[0].query).toEqual({ zip: '10012', n: '2' });
   });
 
   it('leaves unset members out of a JSON body and sends members set to none as null', async () => {
-    server.script('POST', '/api/test/body', { body: {} });
+    double.server.script('POST', '/api/test/body', { body: {} });
     await ApiClient.promiseCall(url('/api/test/body'), METHOD.POST, {
       UserId: 7,
       addressId: undefined,
       note: null,
     });
-    expect(server.requestsTo('/api/test/body')[0].rawBody).toBe('{"UserId":7,"note":null}');
+    expect(double.server.requestsTo('/api/test/body')[0].rawBody).toBe('{"UserId":7,"note":null}');
   });
 
   it.each([
@@ -243,9 +226,9 @@ describe('what goes on the wire', () => {
       true,
     ],
   ])('sends %s', async (_n, headers, expected, withAuth) => {
-    server.script('PUT', '/api/test/h', { body: {} });
+    double.server.script('PUT', '/api/test/h', { body: {} });
     await ApiClient.promiseCall(url('/api/test/h'), METHOD.PUT, { a: 1 }, headers);
-    const [req] = server.requestsTo('/api/test/h', 'PUT');
+    const [req] = double.server.requestsTo('/api/test/h', 'PUT');
     expect(req.headers).toMatchObject(expected);
     expect('authorization' in req.headers).toBe(withAuth);
   });
@@ -253,7 +236,7 @@ describe('what goes on the wire', () => {
 
 describe('cancellation', () => {
   it('never settles a cancelled request and logs it', async () => {
-    const held = server.script('POST', '/api/test/cancel', { hold: true, body: { ok: 1 } });
+    const held = double.server.script('POST', '/api/test/cancel', { hold: true, body: { ok: 1 } });
     let handle: CancelHandle | undefined;
     const call = ApiClient.promiseCall(url('/api/test/cancel'), METHOD.POST, {}, undefined, (h) => {
       handle = h;
@@ -270,7 +253,11 @@ describe('cancellation', () => {
   it('calls neither callback of a cancelled call, and a late cancel changes nothing', async () => {
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
-    const held = server.script('POST', '/api/test/cancel', { hold: true, times: 1, body: {} });
+    const held = double.server.script('POST', '/api/test/cancel', {
+      hold: true,
+      times: 1,
+      body: {},
+    });
     const handle = ApiClient.call(url('/api/test/cancel'), METHOD.POST, {}, onSuccess, onFailure);
     await held.nextRequest();
     handle.cancel();
@@ -279,7 +266,7 @@ describe('cancellation', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).not.toHaveBeenCalled();
 
-    server.script('POST', '/api/test/done', { body: {} });
+    double.server.script('POST', '/api/test/done', { body: {} });
     const done = await new Promise<ApiResponse>((resolve) => {
       const h = ApiClient.call(
         url('/api/test/done'),
@@ -324,7 +311,7 @@ describe('401 handling', () => {
     await userService.persistUserInfo();
     const hook = jest.fn();
     ApiClient.onSessionExpired = hook;
-    server.script('POST', PATH, { status: 401 });
+    double.server.script('POST', PATH, { status: 401 });
     const error = await ApiClient.promiseCall(
       url(PATH),
       METHOD.POST,
@@ -353,7 +340,7 @@ describe('401 handling', () => {
       ApiClient.onSessionExpired = async () => {
         seenAtHook = { stored: await storedKeys(), dispatched: dispatched.length };
       };
-      server.script('POST', PATH, { status: 401 });
+      double.server.script('POST', PATH, { status: 401 });
       const error = await ApiClient.promiseCall(
         url(PATH),
         METHOD.POST,
@@ -378,7 +365,7 @@ describe('401 handling', () => {
 
   it('handles a refused reply whose own status is 401 the same way', async () => {
     await signInCustomer('email');
-    server.script('POST', PATH, {
+    double.server.script('POST', PATH, {
       body: { successful: false, errors: ['Token expired'], status: 401 },
     });
     await expect(ApiClient.promiseCall(url(PATH), METHOD.POST, {})).rejects.toEqual(
@@ -391,7 +378,7 @@ describe('401 handling', () => {
     const token = await signInCustomer('google');
     const hook = jest.fn();
     ApiClient.onSessionExpired = hook;
-    const held = server.script('POST', PATH, { status: 401, hold: true });
+    const held = double.server.script('POST', PATH, { status: 401, hold: true });
     const calls = [1, 2, 3].map(() =>
       ApiClient.promiseCall(url(PATH), METHOD.POST, {}, ApiClient.tokenHeader(token)).catch(
         (e: unknown) => e,
@@ -409,7 +396,7 @@ describe('401 handling', () => {
   it('ends a 401 during the handling in the plain error, and the next requests carry a guest session', async () => {
     const token = await signInCustomer('email');
     // Both the first request and the one sent during the handling meet an expired token.
-    server.script('POST', PATH, { status: 401, times: 2 });
+    double.server.script('POST', PATH, { status: 401, times: 2 });
     let innerError: unknown;
     const hook = jest.fn(async () => {
       // The dashboard's request still carrying the old token meets a 401 while we are here.
@@ -436,7 +423,7 @@ describe('401 handling', () => {
     expect(hook).toHaveBeenCalledTimes(1);
     expect(dispatched).toHaveLength(1);
 
-    server.script('POST', PATH, { body: { successful: true, data: 'menus' } });
+    double.server.script('POST', PATH, { body: { successful: true, data: 'menus' } });
     const next = await ApiClient.promiseCall(
       url(PATH),
       METHOD.POST,
@@ -444,7 +431,7 @@ describe('401 handling', () => {
       ApiClient.tokenHeader(userService.token),
     );
     expect(next.data).toMatchObject({ data: 'menus' });
-    expect(server.requestsTo(PATH).at(-1)!.token).not.toBe(token);
+    expect(double.server.requestsTo(PATH).at(-1)!.token).not.toBe(token);
     expect(userService.isUserLoggedIn).toBe(false);
   });
 });
@@ -452,21 +439,21 @@ describe('401 handling', () => {
 describe('logging', () => {
   it('keeps the token, query, body and headers out of every log line', async () => {
     const token = await signInCustomer('email', 'tok-SECRET-9f8e7d');
-    server.script('POST', '/api/test/fail', { status: 500, body: { errorMessage: 'boom' } });
+    double.server.script('POST', '/api/test/fail', { status: 500, body: { errorMessage: 'boom' } });
     await ApiClient.promiseCall(
       url('/api/test/fail?card=4242424242424242'),
       METHOD.POST,
       { Password: 'hunter2-pw' },
       ApiClient.tokenHeader(token),
     ).catch(() => undefined);
-    server.script('POST', '/api/test/gone', { drop: true });
+    double.server.script('POST', '/api/test/gone', { drop: true });
     await ApiClient.promiseCall(
       url('/api/test/gone'),
       METHOD.POST,
       { Password: 'hunter2-pw' },
       ApiClient.tokenHeader(token),
     ).catch(() => undefined);
-    server.script('POST', '/api/test/expired', { status: 401 });
+    double.server.script('POST', '/api/test/expired', { status: 401 });
     await ApiClient.promiseCall(
       url('/api/test/expired'),
       METHOD.POST,

@@ -1,32 +1,22 @@
-import { startDevServer, DEMO_CUSTOMER, type DevServer } from '../../../../devserver';
-import { logger } from '../../logger';
+import { DEMO_CUSTOMER } from '../../../../devserver';
 import { CardInfo, PaymentCardInfo } from '../../models/account';
 import { ModelParsers } from '../../models/ModelParsers';
 import { UpdatableCartItemData } from '../../models/orders';
 import { AuthResult } from '../../services/auth/AuthResult';
 import { LoginCredentials } from '../../services/auth/LoginCredentials';
-import { userService } from '../../session';
 import { ApiClient } from '..';
+import { withApiDouble } from './apiDouble';
 
 // Every named operation against the backend double as it stands, unscripted: each succeeds and
 // its reply has the shape the app reads from it.
 
-let server: DevServer;
+const double = withApiDouble();
 let token: string;
 const uid = DEMO_CUSTOMER.userId;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: Number(process.env.TAVOLU_TEST_PORT) });
-});
-afterAll(async () => {
-  logger.resetSink();
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
-  userService.reset();
-  logger.setSink(null);
-  token = server.state.issueToken(server.state.userByEmail(DEMO_CUSTOMER.email)!);
+  const { state } = double.server;
+  token = state.issueToken(state.userByEmail(DEMO_CUSTOMER.email)!);
 });
 
 const DISH = 1101;
@@ -268,7 +258,13 @@ const cases: Array<[string, () => Promise<unknown>, (result: unknown) => void]> 
   ['getExemptZipcode', () => ApiClient.getExemptZipcode(), isList],
   [
     'getAllWorkingDayTime',
-    () => ApiClient.getAllWorkingDayTime(uid, server.state.restaurants[0].restaurantId, 2, token),
+    () =>
+      ApiClient.getAllWorkingDayTime(
+        uid,
+        double.server.state.restaurants[0].restaurantId,
+        2,
+        token,
+      ),
     (r) => expect(ModelParsers.parseWorkingDayTimes(r).normalTimes.length).toBeGreaterThan(0),
   ],
   [

@@ -1,13 +1,12 @@
 import { inspect } from 'util';
-import { startDevServer, type DevServer } from '../../../../devserver';
 import { ENDPOINT_TABLE, type EndpointName } from '../../config/endpoints';
 import { logger } from '../../logger';
 import { CardInfo } from '../../models/account';
 import { ModelParsers } from '../../models/ModelParsers';
 import { UpdatableCartItemData } from '../../models/orders';
 import { LoginCredentials } from '../../services/auth/LoginCredentials';
-import { userService } from '../../session';
 import { ApiClient, ApiError } from '..';
+import { withApiDouble } from './apiDouble';
 
 // Random replies through every named operation: each call must settle, as a result or as a
 // failure record, and nothing may escape. The test runner fails the running test on any
@@ -18,19 +17,10 @@ const SEED = 0x7a601;
 const CASES_PER_OPERATION = 10;
 const SETTLE_LIMIT_MS = 4000;
 
-let server: DevServer;
+const double = withApiDouble();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: Number(process.env.TAVOLU_TEST_PORT) });
-});
-afterAll(async () => {
-  logger.resetSink();
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
-  userService.reset();
-  // Formats what is logged as the console would, without printing it.
+  // Formats what is logged as the console would, without printing or keeping it.
   logger.setSink((_level, tag, args) => void inspect([tag, ...args]));
 });
 
@@ -471,7 +461,7 @@ describe('random replies', () => {
       const failures: string[] = [];
       for (let i = 0; i < CASES_PER_OPERATION; i++) {
         const reply = randomReply();
-        const script = server.script(method, target, { ...reply, times: 1 });
+        const script = double.server.script(method, target, { ...reply, times: 1 });
         const [outcome, value] = await settle(async () => {
           const data = await call();
           return parse ? parse(data) : data;

@@ -1,37 +1,18 @@
-import { inspect } from 'util';
 import { DateTime } from 'luxon';
-import { startDevServer, type DevServer, type RecordedRequest } from '../../../../devserver';
+import type { RecordedRequest } from '../../../../devserver';
 import { ENDPOINT_TABLE, type EndpointName } from '../../config/endpoints';
-import { logger, type LogSink } from '../../logger';
 import { CardInfo, PaymentCardInfo } from '../../models/account';
 import { UpdatableCartItemData } from '../../models/orders';
 import { AuthResult } from '../../services/auth/AuthResult';
 import { LoginCredentials } from '../../services/auth/LoginCredentials';
-import { userService } from '../../session';
 import { ApiClient, ApiError } from '..';
+import { withApiDouble } from './apiDouble';
 
 const TOKEN = 'tok-123';
 const MARK = { marker: 'reply data' };
 
-let server: DevServer;
-let logLines: string[];
-const sink: LogSink = (level, tag, args) => {
-  logLines.push(`${level} ${tag} ${args.map((a) => inspect(a, { depth: null })).join(' ')}`);
-};
-
-beforeAll(async () => {
-  server = await startDevServer({ port: Number(process.env.TAVOLU_TEST_PORT) });
-});
-afterAll(async () => {
-  logger.resetSink();
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-  userService.reset();
-  logLines = [];
-  logger.setSink(sink);
-});
+const double = withApiDouble();
+const { logLines } = double;
 
 const path = (name: EndpointName) => ENDPOINT_TABLE[name].path;
 const envelope = (data: unknown) => ({ successful: true, status: 200, data, errors: [] });
@@ -704,11 +685,11 @@ describe('named operations on the wire', () => {
 
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const target = path(c.endpoint) + (c.suffix ?? '');
-    const script = server.script(c.method, target, {
+    const script = double.server.script(c.method, target, {
       body: envelope(c.reply === undefined ? MARK : c.reply),
     });
     const result = await c.call();
-    const [req] = server.requestsTo(target, c.method);
+    const [req] = double.server.requestsTo(target, c.method);
     expect(script.calls).toBe(1);
     expect(req).toBeDefined();
     expect(req.rawQuery).toBe('');
@@ -726,7 +707,7 @@ describe('named operations on the wire', () => {
   });
 
   it("sorts the caller's modifier list in place", async () => {
-    server.script('POST', path('CUS_ADD_TO_CART_API'), { body: envelope(null) });
+    double.server.script('POST', path('CUS_ADD_TO_CART_API'), { body: envelope(null) });
     const ids = [10, 9, 100, 1];
     await ApiClient.addCartItem(
       7,
@@ -738,7 +719,7 @@ describe('named operations on the wire', () => {
   });
 
   it('keeps the milliseconds of a reserved date', async () => {
-    server.script('POST', path('CUS_REORDER_MEAL_PLAN_ENDPOINT'), { body: envelope(null) });
+    double.server.script('POST', path('CUS_REORDER_MEAL_PLAN_ENDPOINT'), { body: envelope(null) });
     await ApiClient.reOrderMealPlan(
       7,
       80,
@@ -746,7 +727,7 @@ describe('named operations on the wire', () => {
       new Date(Date.UTC(2025, 0, 7, 17, 5, 9, 45)),
       TOKEN,
     );
-    const [req] = server.requestsTo(path('CUS_REORDER_MEAL_PLAN_ENDPOINT'));
+    const [req] = double.server.requestsTo(path('CUS_REORDER_MEAL_PLAN_ENDPOINT'));
     expect((req.body as { ReservedDate: unknown }).ReservedDate).toBe('2025-01-07T17:05:09.045Z');
   });
 
@@ -774,12 +755,15 @@ describe('named operations on the wire', () => {
   });
 
   it('hands the cancellation handle of getDeliveryMethods to its receiver', async () => {
-    server.script('GET', path('CUS_GET_DELIVERY_METHOD_API'), { body: envelope([]), hold: true });
+    double.server.script('GET', path('CUS_GET_DELIVERY_METHOD_API'), {
+      body: envelope([]),
+      hold: true,
+    });
     let cancel: (() => void) | undefined;
     const pending = ApiClient.getDeliveryMethods(TOKEN, (handle) => {
       cancel = () => handle.cancel('left');
     });
-    await server.waitForRequest(path('CUS_GET_DELIVERY_METHOD_API'));
+    await double.server.waitForRequest(path('CUS_GET_DELIVERY_METHOD_API'));
     cancel?.();
     const outcome = await Promise.race([
       pending.then(
@@ -848,7 +832,7 @@ describe('failures', () => {
   it.each(logging)(
     '%s logs "%s" and passes the ApiError on',
     async (_n, tag, call, endpoint, method, suffix) => {
-      server.script(method, path(endpoint) + suffix, {
+      double.server.script(method, path(endpoint) + suffix, {
         status: 500,
         body: { errorMessage: 'down' },
       });
@@ -865,7 +849,7 @@ describe('failures', () => {
   );
 
   it('passes a failure on unchanged and logs nothing of its own for the others', async () => {
-    server.script('POST', path('CUS_GET_SHOPPING_CART_API'), {
+    double.server.script('POST', path('CUS_GET_SHOPPING_CART_API'), {
       body: { successful: false, errors: ['Cart locked'], status: 409 },
     });
     const error = (await ApiClient.getShoppingCart(1, TOKEN).catch((e: unknown) => e)) as ApiError;
@@ -877,7 +861,7 @@ describe('failures', () => {
     ['a number', 5],
     ['null', null],
   ])('getAllPaymentMethods fails on %s', async (_n, data) => {
-    server.script('GET', `${path('CUS_GET_ALL_PAYMENT_METHOD')}7`, { body: envelope(data) });
+    double.server.script('GET', `${path('CUS_GET_ALL_PAYMENT_METHOD')}7`, { body: envelope(data) });
     await expect(ApiClient.getAllPaymentMethods(TOKEN, 7)).rejects.toThrow();
   });
 
@@ -888,7 +872,7 @@ describe('failures', () => {
     ['null', null, true],
     ['an empty text', '', true],
   ])('getActiveOrders on %s', async (_n, data, resolves) => {
-    server.script('POST', path('CUS_GET_ACTIVE_ORDERS_ENDPOINT'), { body: envelope(data) });
+    double.server.script('POST', path('CUS_GET_ACTIVE_ORDERS_ENDPOINT'), { body: envelope(data) });
     const outcome = ApiClient.getActiveOrders(7, TOKEN);
     if (resolves) await expect(outcome).resolves.toEqual(data);
     else await expect(outcome).rejects.toThrow();
@@ -903,15 +887,15 @@ describe('failures', () => {
       'CUS_ADD_NEW_PAYMENT_METHOD',
     ],
   ] as const)('%s rejects on a null data member', async (_n, call, endpoint) => {
-    server.script('POST', path(endpoint), { body: envelope(null) });
+    double.server.script('POST', path(endpoint), { body: envelope(null) });
     await expect(call()).rejects.toBeDefined();
   });
 });
 
 describe('against the backend double', () => {
   it('keeps a meal cart across add, update, tip, remove and place', async () => {
-    const demo = server.state.userByEmail('demo.customer@tavolu.test')!;
-    const token = server.state.issueToken(demo);
+    const demo = double.server.state.userByEmail('demo.customer@tavolu.test')!;
+    const token = double.server.state.issueToken(demo);
     const uid = demo.userId;
     const added = (await ApiClient.addCartItem(
       uid,
