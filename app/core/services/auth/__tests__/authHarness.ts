@@ -22,7 +22,7 @@ export interface Harness {
   readonly logs: string[];
 }
 
-export const pathOf = (url: string) => new URL(url).pathname;
+export { pathOf } from '../../../repositories/__tests__/userRepository.harness';
 
 /** Lets the writes and requests that were started and not awaited finish. */
 export const settle = () => new Promise((r) => setTimeout(r, 30));

@@ -1,9 +1,13 @@
-import { TEST_GUEST_PASSWORD } from '../../auth/__tests__/guestPassword';
+import {
+  pathOf,
+  settle,
+  TEST_GUEST_PASSWORD,
+  withAuthDouble,
+} from '../../auth/__tests__/authHarness';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { DEMO_CUSTOMER, startDevServer, type DevServer } from '../../../../../devserver';
+import { DEMO_CUSTOMER } from '../../../../../devserver';
 import { orderCartOf } from '../../../../../devserver/routes/carts';
 import * as Endpoints from '../../../config/endpoints';
-import { logger } from '../../../logger';
 import { DishType } from '../../../models/DishType';
 import { KEY_STORE, userService } from '../../../session';
 import { ApiError } from '../../../api';
@@ -12,23 +16,10 @@ import { deviceInfo, DEVICE_ID_KEY } from '../../../../platform/deviceInfo';
 import { secureStorage } from '../../../../platform/secureStorage';
 import { GuestUserRepository, NOT_A_GUEST_USER } from '..';
 
-let server: DevServer;
+const double = withAuthDouble();
 let repo: GuestUserRepository;
 
-const path = (url: string) => new URL(url).pathname;
-const flush = () => new Promise((r) => setTimeout(r, 20));
-
-beforeAll(async () => {
-  server = await startDevServer({ port: Number(process.env.TAVOLU_TEST_PORT) });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  logger.setSink(null);
-  server.reset();
-  userService.reset();
-  await AsyncStorage.clear();
-  secureStorage.clearForTests();
-  deviceInfo.forgetForTests();
+beforeEach(() => {
   repo = new GuestUserRepository();
 });
 
@@ -40,22 +31,22 @@ async function signInGuest() {
 describe('guest sign-in', () => {
   it('signs the device in with its stable id and the guest password, as a guest only', async () => {
     const { uid, token } = await signInGuest();
-    const [req] = server.requestsTo(path(Endpoints.CUS_GUEST_USER_AUTH_API), 'POST');
+    const [req] = double.server.requestsTo(pathOf(Endpoints.CUS_GUEST_USER_AUTH_API), 'POST');
     const deviceId = await AsyncStorage.getItem(DEVICE_ID_KEY);
     expect(deviceId).toBeTruthy();
     expect(req.body).toEqual({ DeviceId: deviceId, Password: TEST_GUEST_PASSWORD });
     expect(Object.keys(req.body as object)).toEqual(['DeviceId', 'Password']);
     expect(req.headers.authorization).toBeUndefined();
-    expect(server.state.userById(uid)).toMatchObject({ role: 'Guest', deviceId });
-    expect(server.state.userByToken(token)?.userId).toBe(uid);
+    expect(double.server.state.userById(uid)).toMatchObject({ role: 'Guest', deviceId });
+    expect(double.server.state.userByToken(token)?.userId).toBe(uid);
     expect(userService.isUserLoggedIn).toBe(false);
 
-    await flush();
+    await settle();
     expect(await AsyncStorage.getItem(KEY_STORE.USER_ID)).toBe(JSON.stringify(uid));
     expect(await secureStorage.getItem(KEY_STORE.USER_TOKEN)).toBe(JSON.stringify(token));
     expect(await AsyncStorage.getItem(KEY_STORE.IS_USER_LOGGED_IN)).toBeNull();
     expect(await AsyncStorage.getItem(KEY_STORE.AUTH_TYPE)).toBeNull();
-    expect(server.requestsTo(path(Endpoints.CUS_TOKEN_NOTIFICATION))).toHaveLength(0);
+    expect(double.server.requestsTo(pathOf(Endpoints.CUS_TOKEN_NOTIFICATION))).toHaveLength(0);
   });
 
   it('keeps the same guest account across launches of the app', async () => {
@@ -68,7 +59,7 @@ describe('guest sign-in', () => {
   });
 
   it('holds the first-time flag false whatever the reply says', async () => {
-    server.script('POST', path(Endpoints.CUS_GUEST_USER_AUTH_API), {
+    double.server.script('POST', pathOf(Endpoints.CUS_GUEST_USER_AUTH_API), {
       body: {
         successful: true,
         data: { userId: 7, token: 't7', email: 'g@x.test', role: 'Guest', isFirstTimeUser: true },
@@ -83,19 +74,19 @@ describe('guest sign-in', () => {
     'refuses a reply with role %p and leaves the session as it was',
     async (role) => {
       userService.setUserInfo(55, 'old-token', 'old@x.test', false);
-      server.script('POST', path(Endpoints.CUS_GUEST_USER_AUTH_API), {
+      double.server.script('POST', pathOf(Endpoints.CUS_GUEST_USER_AUTH_API), {
         body: { successful: true, data: { userId: 8, token: 't8', email: 'c@x.test', role } },
       });
       await expect(repo.authenticateGuestUser()).rejects.toThrow(NOT_A_GUEST_USER);
       expect(userService.uid).toBe(55);
       expect(userService.token).toBe('old-token');
-      await flush();
+      await settle();
       expect(await AsyncStorage.getItem(KEY_STORE.USER_ID)).toBeNull();
     },
   );
 
   it('passes a refused sign-in on unchanged', async () => {
-    server.script('POST', path(Endpoints.CUS_GUEST_USER_AUTH_API), {
+    double.server.script('POST', pathOf(Endpoints.CUS_GUEST_USER_AUTH_API), {
       body: { successful: false, status: 400, errors: ['Device blocked'] },
     });
     const failure = await repo.authenticateGuestUser().catch((e: unknown) => e);
@@ -149,21 +140,21 @@ describe('guest upgrades', () => {
     async ({ url, run, body }) => {
       const guest = await signInGuest();
       await run(repo);
-      const [req] = server.requestsTo(path(url), 'POST');
+      const [req] = double.server.requestsTo(pathOf(url), 'POST');
       expect(req.body).toEqual(body(guest.uid));
       expect(Object.keys(req.body as object)).toEqual(Object.keys(body(guest.uid)));
       expect(req.token).toBe(guest.token);
       // The guest account itself became the customer account.
-      expect(server.state.userById(guest.uid)?.role).toBe('Customer');
+      expect(double.server.state.userById(guest.uid)?.role).toBe('Customer');
     },
   );
 
   it.each(upgrades)('$name: without a token held, goes without one', async ({ url, run }) => {
-    server.script('POST', path(url), {
+    double.server.script('POST', pathOf(url), {
       body: { successful: true, data: { userId: 1, token: 't', email: 'e', role: 'Customer' } },
     });
     await run(repo);
-    const [req] = server.requestsTo(path(url), 'POST');
+    const [req] = double.server.requestsTo(pathOf(url), 'POST');
     expect(req.headers.authorization).toBeUndefined();
     expect(req.headers.accept).toBe('application/json');
   });
@@ -172,7 +163,7 @@ describe('guest upgrades', () => {
     "$name: the backend refuses an upgrade of another account's guest",
     async ({ run }) => {
       const mine = await signInGuest();
-      const other = server.state.addUser({
+      const other = double.server.state.addUser({
         email: 'other-guest@x.test',
         password: 'p',
         role: 'Guest',
@@ -182,7 +173,7 @@ describe('guest upgrades', () => {
       userService.setUserInfo(other.userId, mine.token, 'g@x.test', false);
       const failure = await run(repo).catch((e: unknown) => e);
       expect(failure).toMatchObject({ errorCode: 403 });
-      expect(server.state.userById(other.userId)?.role).toBe('Guest');
+      expect(double.server.state.userById(other.userId)?.role).toBe('Guest');
     },
   );
 
@@ -195,8 +186,8 @@ describe('guest upgrades', () => {
       role: 'Customer',
       isFirstTimeUser: true,
     });
-    expect(server.state.userByToken(result.token)?.userId).toBe(guest.uid);
-    const [req] = server.requestsTo(path(Endpoints.CUS_GUEST_APPLE_AUTH_API), 'POST');
+    expect(double.server.state.userByToken(result.token)?.userId).toBe(guest.uid);
+    const [req] = double.server.requestsTo(pathOf(Endpoints.CUS_GUEST_APPLE_AUTH_API), 'POST');
     expect((req.body as { Name: unknown }).Name).toBe('');
   });
 
@@ -219,31 +210,39 @@ describe('guest upgrades', () => {
 describe('cart merge', () => {
   it("sends both ids with the customer's token and the guest's lines move over", async () => {
     const guest = await signInGuest();
-    const guestUser = server.state.userById(guest.uid)!;
+    const guestUser = double.server.state.userById(guest.uid)!;
     const line = { cartItemId: 1, dishId: 1, quantity: 2, notes: '' };
-    orderCartOf(server.state, guestUser, 'pickUp').lines.push(line as never);
-    const customer = server.state.userById(DEMO_CUSTOMER.userId)!;
-    const token = server.state.issueToken(customer);
+    orderCartOf(double.server.state, guestUser, 'pickUp').lines.push(line as never);
+    const customer = double.server.state.userById(DEMO_CUSTOMER.userId)!;
+    const token = double.server.state.issueToken(customer);
     userService.setUserInfo(customer.userId, token, customer.email, false);
     await repo.mergeGuestCartToCustomer(guest.uid);
-    const [req] = server.requestsTo(path(Endpoints.CUS_GUEST_MERGE_CART_TO_CUSTOMER_API), 'POST');
+    const [req] = double.server.requestsTo(
+      pathOf(Endpoints.CUS_GUEST_MERGE_CART_TO_CUSTOMER_API),
+      'POST',
+    );
     expect(req.body).toEqual({ guestUserId: guest.uid, customerUserId: customer.userId });
     expect(req.token).toBe(token);
-    expect(orderCartOf(server.state, customer, 'pickUp').lines).toContainEqual(line);
-    expect(orderCartOf(server.state, guestUser, 'pickUp').lines).toEqual([]);
+    expect(orderCartOf(double.server.state, customer, 'pickUp').lines).toContainEqual(line);
+    expect(orderCartOf(double.server.state, guestUser, 'pickUp').lines).toEqual([]);
   });
 
   it('is refused by the backend for a customer other than the caller', async () => {
     const guest = await signInGuest();
-    const customer = server.state.userById(DEMO_CUSTOMER.userId)!;
-    userService.setUserInfo(guest.uid, server.state.issueToken(customer), customer.email, false);
+    const customer = double.server.state.userById(DEMO_CUSTOMER.userId)!;
+    userService.setUserInfo(
+      guest.uid,
+      double.server.state.issueToken(customer),
+      customer.email,
+      false,
+    );
     const failure = await repo.mergeGuestCartToCustomer(guest.uid).catch((e: unknown) => e);
     expect(failure).toMatchObject({ errorCode: 403 });
   });
 
   it('fails with the plain expired-session error while a guest session holds', async () => {
     const guest = await signInGuest();
-    server.state.expireToken(guest.token);
+    double.server.state.expireToken(guest.token);
     await expect(repo.mergeGuestCartToCustomer(guest.uid)).rejects.toThrow('Expired Token');
   });
 });
