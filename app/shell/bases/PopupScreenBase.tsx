@@ -15,6 +15,7 @@ import { Theme } from '../../core/config/theme';
 import { NavService } from '../../core/navigation/NavService';
 import { LoadingPopup, type PopupModal } from '../../ui/popups';
 import { TopBar } from './dependencies';
+import { followAppState, onAppStateChange } from './appState';
 import { onBackButton } from './backButton';
 import { isStackBottom, type ScreenNavigation, type ScreenRoute } from './navigation';
 
@@ -47,19 +48,14 @@ export class PopupScreenBase<
   constructor(props: P) {
     super(props);
     this.appState = AppState.currentState;
-    this.appStateSubscription =
-      AppState.addEventListener('change', this._handleAppStateChange) ?? null;
+    this.appStateSubscription = onAppStateChange(this._handleAppStateChange);
     if (props.navigation) {
       NavService.setNavigation(props.navigation, props.route ?? { name: '' });
     }
   }
 
   _handleAppStateChange = (nextAppState: AppStateStatus): void => {
-    const wasAway = this.appState === 'inactive' || this.appState === 'background';
-    if (wasAway && nextAppState === 'active' && this.appGotoForeground) {
-      this.appGotoForeground();
-    }
-    this.appState = nextAppState;
+    followAppState(this, nextAppState);
   };
 
   /** Defined by screens that react when the app returns to the foreground. */

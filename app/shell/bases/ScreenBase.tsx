@@ -32,6 +32,7 @@ import {
   TopBar,
 } from './dependencies';
 import { admitLinkCall, parseLaunchLink } from './launchLink';
+import { followAppState, onAppStateChange } from './appState';
 import { onBackButton } from './backButton';
 import { isStackBottom, type ScreenNavigation, type ScreenRoute } from './navigation';
 
@@ -114,8 +115,7 @@ export class ScreenBase<
       NavService.setNavigation(props.navigation, props.route ?? { name: '' });
     }
     this.appState = AppState.currentState;
-    this.appStateSubscription =
-      AppState.addEventListener('change', this._handleAppStateChange) ?? null;
+    this.appStateSubscription = onAppStateChange(this._handleAppStateChange);
     this.setStatusBarTranslucent(true);
     this.statusStyle = 'dark-content';
     this.state = { tierName: '', creditReward: 0 } as S;
@@ -124,11 +124,7 @@ export class ScreenBase<
   }
 
   _handleAppStateChange = (nextAppState: AppStateStatus): void => {
-    const wasAway = this.appState === 'inactive' || this.appState === 'background';
-    if (wasAway && nextAppState === 'active' && this.appGotoForeground) {
-      this.appGotoForeground();
-    }
-    this.appState = nextAppState;
+    followAppState(this, nextAppState);
   };
 
   showLoadingPopup = (): void => {
