@@ -1,11 +1,10 @@
 import type { DevState, DevUser } from './state';
 import type { SeedDish } from './seed';
 import { DEMO_CUSTOMER } from './seed';
+import type { Row } from './routes/common';
 
 // Placed orders of today and the future, per user, as the active-order endpoint sends them.
 // Placing a cart pushes rows here; the order-line edits change them in place.
-
-export type Row = Record<string, unknown>;
 
 const STORE_KEY = 'activeOrders';
 

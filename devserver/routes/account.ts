@@ -1,5 +1,5 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
-import { ok, refuse, unauthorized } from '../envelope';
+import { ok, refuse } from '../envelope';
 import type { DevState, DevUser } from '../state';
 import type { DevReply, DevRequest } from '../types';
 import {
@@ -10,22 +10,16 @@ import {
   type SeedPlanTier,
 } from '../seed/account';
 import { curatedMenuJson } from './browse';
+import { authed as signedIn, bodyOf, type Body } from './common';
 import { opsOf } from './operations';
 import type { RouteRegistry } from './registry';
 
 // Plans, the account, delivery, the catalogue lookups, the social feed, advertisements and
 // food preferences.
 
-type Body = Record<string, unknown>;
 type Handler = (req: DevRequest, state: DevState, user: DevUser) => DevReply;
 
 const EXTRA_KEY = 'account';
-
-function bodyOf(req: DevRequest): Body {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body)
-    ? (req.body as Body)
-    : {};
-}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -159,10 +153,11 @@ function dishPayload(state: DevState, dishId: number) {
 export function registerAccountRoutes(r: RouteRegistry): void {
   /** A route whose caller must present a known bearer token. */
   const authed = (method: string, path: string, handler: Handler) =>
-    r.route(method, path, (req, { state }) => {
-      const user = state.userOf(req);
-      return user ? handler(req, state, user) : unauthorized();
-    });
+    r.route(
+      method,
+      path,
+      signedIn((req, user, state) => handler(req, state, user)),
+    );
 
   // ---------- Monthly plans ----------
 

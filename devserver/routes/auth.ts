@@ -2,15 +2,10 @@ import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { ok, refuse, unauthorized } from '../envelope';
 import type { DevState, DevUser } from '../state';
 import type { DevReply, DevRequest } from '../types';
+import { bodyOf } from './common';
 import { orderCartOf, type CartKind } from './carts';
 import { opsOf } from './operations';
 import type { RouteRegistry } from './registry';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(req: DevRequest): Body {
-  return req.body && typeof req.body === 'object' ? (req.body as Body) : {};
-}
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';

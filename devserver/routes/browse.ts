@@ -1,9 +1,10 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
-import { ok, refuse, unauthorized } from '../envelope';
-import type { DevState, DevUser } from '../state';
+import { ok, refuse } from '../envelope';
+import type { DevState } from '../state';
 import type { SeedCuratedMenu, SeedDish } from '../seed';
 import { createBrowseSeed, type BrowseSeed, type SeedFoodSubtype } from '../seed/browse';
-import type { DevReply, DevRequest, RouteHandler } from '../types';
+import type { DevReply } from '../types';
+import { authed, bodyOf, type Body } from './common';
 import { lineAvailability, orderCartOf, wallClock } from './carts';
 import type { RouteRegistry } from './registry';
 
@@ -11,23 +12,8 @@ import type { RouteRegistry } from './registry';
 // cart line's time. The food types on offer for on demand, popular on-demand dishes and
 // preference restaurants are answered with the client's named operations.
 
-type Body = Record<string, unknown>;
-
-function bodyOf(req: DevRequest): Body {
-  return req.body && typeof req.body === 'object' ? (req.body as Body) : {};
-}
-
 function num(v: unknown): number {
   return typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : NaN;
-}
-
-function authed(
-  handler: (req: DevRequest, state: DevState, user: DevUser) => DevReply,
-): RouteHandler {
-  return (req, { state }) => {
-    const user = state.userOf(req);
-    return user ? handler(req, state, user) : unauthorized();
-  };
 }
 
 const STORE_KEY = 'browse';
@@ -142,17 +128,17 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_CURATED_MENUS_ON_DEMAND_API.path,
-    authed((_req, state) => curatedList(state, 'isOnDemand')),
+    authed((_req, _user, state) => curatedList(state, 'isOnDemand')),
   );
   r.route(
     'POST',
     E.CUS_GET_CURATED_MENUS_PICK_UP_API.path,
-    authed((_req, state) => curatedList(state, 'isPickUp')),
+    authed((_req, _user, state) => curatedList(state, 'isPickUp')),
   );
   r.route(
     'POST',
     E.CUS_GET_PICK_UP_CURATED_MENU_DETAIL_API.path,
-    authed((req, state) => {
+    authed((req, _user, state) => {
       const id = num(bodyOf(req).MenuId);
       const menu = state.curatedMenus.find((m) => m.id === id && m.isPickUp);
       return menu ? ok(curatedMenuJson(state, menu)) : refuse('Curated menu not found.');
@@ -162,7 +148,7 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_RESTAURANT_INFO_API.path,
-    authed((req, state) => {
+    authed((req, _user, state) => {
       const rest = state.restaurantById(num(bodyOf(req).RestaurantId));
       if (!rest) return refuse('Restaurant not found.', 404);
       return ok({
@@ -184,7 +170,7 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_POPULAR_DISHES_API.path,
-    authed((req, state) => {
+    authed((req, _user, state) => {
       const rest = state.restaurantById(num(bodyOf(req).RestaurantId));
       if (!rest) return refuse('Restaurant not found.', 404);
       return ok({ popularDishes: scoredDishes(rest.categories.flatMap((c) => c.dishes)) });
@@ -193,14 +179,14 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_POPULAR_ADD_ON_DISHES_API.path,
-    authed((_req, state) =>
+    authed((_req, _user, state) =>
       ok({ popularDishes: scoredDishes(dishesOf(state, browseData(state).addOnDishIds)) }),
     ),
   );
   r.route(
     'POST',
     E.CUS_GET_RESTAURANT_TIMEZONE_API.path,
-    authed((req, state) => {
+    authed((req, _user, state) => {
       const rest = state.restaurantById(num(bodyOf(req).RestaurantId));
       if (!rest) return refuse('Restaurant not found.', 404);
       return ok({ restaurantId: rest.restaurantId, timeZoneId: rest.timeZoneId });
@@ -209,7 +195,7 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_NEXT_AVAILABLE_TIME_FOR_DISH_API.path,
-    authed((req, state) => {
+    authed((req, _user, state) => {
       const dish = state.dishById(num(bodyOf(req).DishId));
       if (!dish) return refuse('Dish not found.', 404);
       const zone = state.restaurantById(dish.restaurantId)?.timeZoneId ?? 'UTC';
@@ -220,7 +206,7 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_ONDEMAND_NEXT_AVAILABLE_TIME.path,
-    authed((req, state, user) => {
+    authed((req, user, state) => {
       const id = bodyOf(req).onDemandCartItemId;
       const line = orderCartOf(state, user, 'onDemand').lines.find((l) => l.cartItemId === id);
       return line ? ok(lineAvailability(state, line)) : refuse('Cart item not found', 404);
@@ -230,7 +216,7 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_USER_FOOD_TAGS.path,
-    authed((req, state) => {
+    authed((req, _user, state) => {
       const kind = kindOf(bodyOf(req), 'DishType');
       return ok(
         browseData(state)
@@ -242,7 +228,7 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_USER_FOOD_SUB_TAGS.path,
-    authed((req, state) => {
+    authed((req, _user, state) => {
       const tagId = num(bodyOf(req).tagId);
       return ok(
         browseData(state)
@@ -254,7 +240,7 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_TAG_ITEMS.path,
-    authed((req, state) => {
+    authed((req, _user, state) => {
       const tagId = num(bodyOf(req).tagId);
       const ids = browseData(state)
         .subtypes.filter((s) => s.typeId === tagId)
@@ -265,7 +251,7 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_SUB_TAG_ITEMS.path,
-    authed((req, state) => {
+    authed((req, _user, state) => {
       const tagId = num(bodyOf(req).tagId);
       const sub = browseData(state).subtypes.find((s) => s.id === tagId);
       return ok(sub ? dishesOf(state, sub.dishIds).map(typeDishJson) : []);
@@ -274,11 +260,11 @@ export function registerBrowseRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_ONDEMAND_SUBTYPE_LIST.path,
-    authed((_req, state) => ok(subtypeListJson(state, 2))),
+    authed((_req, _user, state) => ok(subtypeListJson(state, 2))),
   );
   r.route(
     'POST',
     E.CUS_GET_PICKUP_SUBTYPE_LIST.path,
-    authed((_req, state) => ok(subtypeListJson(state, 3))),
+    authed((_req, _user, state) => ok(subtypeListJson(state, 3))),
   );
 }

@@ -1,19 +1,17 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { activeOrderJson, activeOrdersOf } from '../activeOrders';
-import { ok, refuse, unauthorized } from '../envelope';
+import { ok, refuse } from '../envelope';
 import type { SeedDish } from '../seed';
 import type { DevState, DevUser } from '../state';
-import type { DevReply, DevRequest, RouteHandler } from '../types';
+import type { DevReply } from '../types';
 import { accountOf } from './account';
+import { authed, bodyOf, type Body, type Row } from './common';
 import { opsOf } from './operations';
 import type { RouteRegistry } from './registry';
 
 // The on-demand and pick-up carts: one per user and kind, changed by the line edits and the tip
 // and delivery-info update, answered whole after every call with the bill worked out from the
 // seeded prices. Placing one moves its lines into the user's active orders.
-
-type Body = Record<string, unknown>;
-type Row = Record<string, unknown>;
 
 export type CartKind = 'onDemand' | 'pickUp';
 
@@ -75,24 +73,11 @@ export function orderCartOf(state: DevState, user: DevUser, kind: CartKind): Ord
   return cart;
 }
 
-function bodyOf(req: DevRequest): Body {
-  return req.body && typeof req.body === 'object' ? (req.body as Body) : {};
-}
-
 function isNum(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
 const cents = (v: number) => Math.round(v * 100) / 100;
-
-function authed(
-  handler: (req: DevRequest, user: DevUser, state: DevState) => DevReply,
-): RouteHandler {
-  return (req, { state }) => {
-    const user = state.userOf(req);
-    return user ? handler(req, user, state) : unauthorized();
-  };
-}
 
 function modifiersOf(d: SeedDish, ids: number[]) {
   const items = d.modifierGroups.flatMap((g) => g.modifierItems);

@@ -1,23 +1,17 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
-import { ok, refuse, unauthorized } from '../envelope';
+import { ok, refuse } from '../envelope';
 import type { DevState, DevUser } from '../state';
 import { activeOrderJson, activeOrdersOf, seedHistoryFor } from '../activeOrders';
 import { seedAddressesOf } from '../seed/account';
-import type { DevReply, DevRequest, RouteHandler } from '../types';
+import type { DevReply } from '../types';
+import { authed, bodyOf, type Body, type Row } from './common';
 import type { RouteRegistry } from './registry';
 
 // Handlers of the client's named request operations: the meal cart, re-ordering, payments and
 // saved payment methods, delivery data. Sign-in, browse data, the other carts and placed orders
 // (active orders, their lines, history, reviews, issue reports) are answered by their own areas.
 
-type Body = Record<string, unknown>;
-type Row = Record<string, unknown>;
-
 const DAY_MS = 86_400_000;
-
-function bodyOf(req: DevRequest): Body {
-  return req.body && typeof req.body === 'object' ? (req.body as Body) : {};
-}
 
 function num(v: unknown, fallback = 0): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
@@ -102,16 +96,6 @@ export function opsOf(state: DevState, user: DevUser): UserOps {
     s.set(user.userId, ops);
   }
   return ops;
-}
-
-/** A handler for a signed-in user; 401 without a known token. */
-function authed(
-  handler: (req: DevRequest, user: DevUser, state: DevState) => DevReply,
-): RouteHandler {
-  return (req, { state }) => {
-    const user = state.userOf(req);
-    return user ? handler(req, user, state) : unauthorized();
-  };
 }
 
 function mealCartJson(state: DevState, user: DevUser): Row {

@@ -1,34 +1,19 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
-import { activeOrdersOf, type Row } from '../activeOrders';
-import { ok, refuse, unauthorized } from '../envelope';
+import { activeOrdersOf } from '../activeOrders';
+import { ok, refuse } from '../envelope';
 import type { DevState, DevUser } from '../state';
-import type { DevReply, DevRequest, RouteHandler } from '../types';
+import { authed, bodyOf, type Row } from './common';
 import { opsOf } from './operations';
 import type { RouteRegistry } from './registry';
 
 // Placed orders: today's and future orders and the edits of their lines, the history with its
 // details and reviews, and issue reports.
 
-type Body = Record<string, unknown>;
-
-function bodyOf(req: DevRequest): Body {
-  return req.body && typeof req.body === 'object' ? (req.body as Body) : {};
-}
-
 function num(v: unknown, fallback = NaN): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 }
 
 const cents = (v: number) => Math.round(v * 100) / 100;
-
-function authed(
-  handler: (req: DevRequest, user: DevUser, state: DevState) => DevReply,
-): RouteHandler {
-  return (req, { state }) => {
-    const user = state.userOf(req);
-    return user ? handler(req, user, state) : unauthorized();
-  };
-}
 
 export interface OrderIssue {
   userId: number;

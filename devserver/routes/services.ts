@@ -1,10 +1,9 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
-import { ok, refuse, unauthorized } from '../envelope';
+import { ok, refuse } from '../envelope';
 import type { DevState } from '../state';
 import type { DevRequest } from '../types';
+import { authed, bodyOf, type Body } from './common';
 import type { RouteRegistry } from './registry';
-
-type Body = Record<string, unknown>;
 
 export interface PushDevice {
   userId: number;
@@ -26,12 +25,6 @@ interface ServicesData {
 }
 
 const EXTRA_KEY = 'services';
-
-function bodyOf(req: DevRequest): Body {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body)
-    ? (req.body as Body)
-    : {};
-}
 
 function servicesData(state: DevState): ServicesData {
   let data = state.extra.get(EXTRA_KEY) as ServicesData | undefined;
@@ -77,14 +70,16 @@ function namedUser(req: DevRequest, state: DevState, body: Body): number | strin
 }
 
 export function registerServiceRoutes(r: RouteRegistry): void {
-  r.route('POST', E.CUS_GET_PAYPAL_TOKEN.path, (req, { state }) => {
-    const user = state.userOf(req);
-    if (!user) return unauthorized();
-    if (Number(bodyOf(req).UserId) !== user.userId) return refuse('Unknown user.');
-    const data = servicesData(state);
-    data.payPalTokens += 1;
-    return ok(`paypal-client-token-${user.userId}-${data.payPalTokens}`);
-  });
+  r.route(
+    'POST',
+    E.CUS_GET_PAYPAL_TOKEN.path,
+    authed((req, user, state) => {
+      if (Number(bodyOf(req).UserId) !== user.userId) return refuse('Unknown user.');
+      const data = servicesData(state);
+      data.payPalTokens += 1;
+      return ok(`paypal-client-token-${user.userId}-${data.payPalTokens}`);
+    }),
+  );
 
   r.route('POST', E.CUS_TOKEN_NOTIFICATION.path, (req, { state }) => {
     const b = bodyOf(req);
@@ -115,28 +110,32 @@ export function registerServiceRoutes(r: RouteRegistry): void {
     return ok(true);
   });
 
-  r.route('POST', E.CUS_GET_NOTIFICATION_STATUS.path, (req, { state }) => {
-    const user = state.userOf(req);
-    if (!user) return unauthorized();
-    if (Number(bodyOf(req).userId) !== user.userId) return refuse('Unknown user.');
-    return ok({ ...notificationSwitchesOf(state, user.userId) });
-  });
+  r.route(
+    'POST',
+    E.CUS_GET_NOTIFICATION_STATUS.path,
+    authed((req, user, state) => {
+      if (Number(bodyOf(req).userId) !== user.userId) return refuse('Unknown user.');
+      return ok({ ...notificationSwitchesOf(state, user.userId) });
+    }),
+  );
 
-  r.route('POST', E.CUS_UPDATE_NOTIFICATION_STATUS.path, (req, { state }) => {
-    const user = state.userOf(req);
-    if (!user) return unauthorized();
-    const b = bodyOf(req);
-    if (Number(b.userId) !== user.userId) return refuse('Unknown user.');
-    const keys = [
-      ['SMSNotificationOrderFlag', 'smsNotificationOrderFlag'],
-      ['PushNotificationOrderFlag', 'pushNotificationOrderFlag'],
-      ['PushNotificationSocialFlag', 'pushNotificationSocialFlag'],
-    ] as const;
-    if (keys.some(([wire]) => typeof b[wire] !== 'boolean')) {
-      return refuse('All three notification switches are required.');
-    }
-    const switches = notificationSwitchesOf(state, user.userId);
-    for (const [wire, field] of keys) switches[field] = b[wire] as boolean;
-    return ok(true);
-  });
+  r.route(
+    'POST',
+    E.CUS_UPDATE_NOTIFICATION_STATUS.path,
+    authed((req, user, state) => {
+      const b = bodyOf(req);
+      if (Number(b.userId) !== user.userId) return refuse('Unknown user.');
+      const keys = [
+        ['SMSNotificationOrderFlag', 'smsNotificationOrderFlag'],
+        ['PushNotificationOrderFlag', 'pushNotificationOrderFlag'],
+        ['PushNotificationSocialFlag', 'pushNotificationSocialFlag'],
+      ] as const;
+      if (keys.some(([wire]) => typeof b[wire] !== 'boolean')) {
+        return refuse('All three notification switches are required.');
+      }
+      const switches = notificationSwitchesOf(state, user.userId);
+      for (const [wire, field] of keys) switches[field] = b[wire] as boolean;
+      return ok(true);
+    }),
+  );
 }

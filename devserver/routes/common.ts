@@ -1,0 +1,23 @@
+import { unauthorized } from '../envelope';
+import type { DevState, DevUser } from '../state';
+import type { DevReply, DevRequest, RouteHandler } from '../types';
+
+export type Body = Record<string, unknown>;
+export type Row = Record<string, unknown>;
+
+/** The JSON object a request carried; anything else reads as an empty one. */
+export function bodyOf(req: DevRequest): Body {
+  return req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Body)
+    : {};
+}
+
+/** A handler for a signed-in user; 401 without a known token. */
+export function authed(
+  handler: (req: DevRequest, user: DevUser, state: DevState) => DevReply,
+): RouteHandler {
+  return (req, { state }) => {
+    const user = state.userOf(req);
+    return user ? handler(req, user, state) : unauthorized();
+  };
+}
