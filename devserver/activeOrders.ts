@@ -9,12 +9,7 @@ import type { Row } from './routes/common';
 const STORE_KEY = 'activeOrders';
 
 function store(state: DevState): Map<number, Row[]> {
-  let s = state.extra.get(STORE_KEY) as Map<number, Row[]> | undefined;
-  if (!s) {
-    s = new Map();
-    state.extra.set(STORE_KEY, s);
-  }
-  return s;
+  return state.stored(STORE_KEY, () => new Map<number, Row[]>());
 }
 
 export function orderLineJson(

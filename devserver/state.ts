@@ -24,6 +24,12 @@ export class DevState {
     this.users = seed.users;
   }
 
+  /** What an area keeps under `key` in `extra`, made by `create` on first use after a reset. */
+  stored<T>(key: string, create: () => T): T {
+    if (!this.extra.has(key)) this.extra.set(key, create());
+    return this.extra.get(key) as T;
+  }
+
   nextId(): number {
     this.idCounter += 1;
     return this.idCounter;

@@ -31,12 +31,7 @@ function num(v: unknown): number {
 
 /** The account area's data, built from its seed on first use after every reset. */
 export function accountData(state: DevState): AccountSeed {
-  let data = state.extra.get(EXTRA_KEY) as AccountSeed | undefined;
-  if (!data) {
-    data = createAccountSeed();
-    state.extra.set(EXTRA_KEY, data);
-  }
-  return data;
+  return state.stored(EXTRA_KEY, createAccountSeed);
 }
 
 /** The account record of a user; customers and guests without one start empty. */

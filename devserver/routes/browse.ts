@@ -19,12 +19,7 @@ function num(v: unknown): number {
 const STORE_KEY = 'browse';
 
 function browseData(state: DevState): BrowseSeed {
-  let data = state.extra.get(STORE_KEY) as BrowseSeed | undefined;
-  if (!data) {
-    data = createBrowseSeed();
-    state.extra.set(STORE_KEY, data);
-  }
-  return data;
+  return state.stored(STORE_KEY, createBrowseSeed);
 }
 
 /** A curated menu as its list and detail answers carry it. */

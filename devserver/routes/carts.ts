@@ -45,12 +45,7 @@ export interface OrderCart {
 const STORE_KEY = 'orderCarts';
 
 function store(state: DevState): Map<string, OrderCart> {
-  let s = state.extra.get(STORE_KEY) as Map<string, OrderCart> | undefined;
-  if (!s) {
-    s = new Map();
-    state.extra.set(STORE_KEY, s);
-  }
-  return s;
+  return state.stored(STORE_KEY, () => new Map<string, OrderCart>());
 }
 
 /** The user's cart of a kind, created empty on first use. */

@@ -43,12 +43,7 @@ export interface UserOps {
 const STORE_KEY = 'operations';
 
 function store(state: DevState): Map<number, UserOps> {
-  let s = state.extra.get(STORE_KEY) as Map<number, UserOps> | undefined;
-  if (!s) {
-    s = new Map();
-    state.extra.set(STORE_KEY, s);
-  }
-  return s;
+  return state.stored(STORE_KEY, () => new Map<number, UserOps>());
 }
 
 function seedFor(state: DevState, user: DevUser): UserOps {

@@ -23,12 +23,7 @@ export interface OrderIssue {
 
 /** Issue reports the double received, oldest first. */
 export function orderIssuesOf(state: DevState): OrderIssue[] {
-  let list = state.extra.get('orderIssues') as OrderIssue[] | undefined;
-  if (!list) {
-    list = [];
-    state.extra.set('orderIssues', list);
-  }
-  return list;
+  return state.stored('orderIssues', (): OrderIssue[] => []);
 }
 
 function findOrderLine(

@@ -27,12 +27,11 @@ interface ServicesData {
 const EXTRA_KEY = 'services';
 
 function servicesData(state: DevState): ServicesData {
-  let data = state.extra.get(EXTRA_KEY) as ServicesData | undefined;
-  if (!data) {
-    data = { devices: [], switches: new Map(), payPalTokens: 0 };
-    state.extra.set(EXTRA_KEY, data);
-  }
-  return data;
+  return state.stored(EXTRA_KEY, (): ServicesData => ({
+    devices: [],
+    switches: new Map(),
+    payPalTokens: 0,
+  }));
 }
 
 /** The devices registered for push messages, in registration order. */
