@@ -17,7 +17,7 @@ import {
   type Method,
 } from './http';
 import { mergeMap } from './mergeMap';
-import { summarizeFailure } from './redact';
+import { failureSummary, summarizeFailure } from './redact';
 
 export { METHOD, http_code, EXPIRED_TOKEN, type Headers, type Method } from './http';
 
@@ -54,15 +54,6 @@ function isUnauthorized(code: ErrorCodeValue): boolean {
 /** True when the failure is a transport error that got no reply at all. */
 function noReplyArrived(error: unknown): boolean {
   return isAxiosError(error) && !error.response;
-}
-
-/** What a log line may show of a failure record: status, message and the backend's list. */
-function loggable(record: ApiError) {
-  return {
-    errorCode: record.errorCode,
-    errorMessage: record.errorMessage,
-    errors: record.errors,
-  };
 }
 
 /**
@@ -260,7 +251,7 @@ export class ApiClient {
       }
     }
     record.errorMessage = errorMessageGenerator(record);
-    logger.log('ERROR INFO:', loggable(record));
+    logger.log('ERROR INFO:', failureSummary(record));
     return record;
   }
 

@@ -9,6 +9,7 @@ import type { LoginCredentials } from '../services/auth/LoginCredentials';
 import type { Identifier } from '../session';
 import { DateUtils, type DateInput } from '../time/DateUtils';
 import { ApiClient, METHOD } from './ApiClient';
+import { failureSummary } from './redact';
 
 // The client's named request operations: each builds its body, sends it through `promiseCall`
 // and returns the reply's data or a record built from it. Callers pass user id and token.
@@ -37,18 +38,6 @@ async function send(
 
 const post = (url: string, body: unknown, token: Token) =>
   send(url, METHOD.POST, body, ApiClient.tokenHeader(token));
-
-/** What of a failure may reach the log: its code, message and the backend's error list. */
-function failureSummary(error: unknown): unknown {
-  if (error && typeof error === 'object') {
-    const e = error as { errorCode?: unknown; errorMessage?: unknown; errors?: unknown };
-    if ('errorCode' in e || 'errorMessage' in e) {
-      return { errorCode: e.errorCode, errorMessage: e.errorMessage, errors: e.errors };
-    }
-    if (error instanceof Error) return error.message;
-  }
-  return error;
-}
 
 async function logged<T>(tag: string, run: () => Promise<T>): Promise<T> {
   try {

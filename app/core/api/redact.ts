@@ -22,6 +22,18 @@ export function summarizeFailure(failure: unknown): TransportFailureSummary | un
   return failure === undefined || failure === null ? failure : typeof failure;
 }
 
+/** What of a failure record may reach the log: its code, message and the backend's error list. */
+export function failureSummary(error: unknown): unknown {
+  if (error && typeof error === 'object') {
+    const e = error as { errorCode?: unknown; errorMessage?: unknown; errors?: unknown };
+    if ('errorCode' in e || 'errorMessage' in e) {
+      return { errorCode: e.errorCode, errorMessage: e.errorMessage, errors: e.errors };
+    }
+    if (error instanceof Error) return error.message;
+  }
+  return error;
+}
+
 /** An error fit for the crash reporter: a transport failure loses everything but its summary. */
 export function reportableError(error: Error): Error {
   if (!isAxiosError(error)) return error;
