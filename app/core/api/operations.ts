@@ -2,7 +2,7 @@ import * as Endpoints from '../config/endpoints';
 import { logger } from '../logger';
 import { CardInfo, PaymentCardInfo } from '../models/account';
 import type { DishType } from '../models/DishType';
-import { ParseError, asList, type JsonObject } from '../models/json';
+import { asList, asObject, type JsonObject } from '../models/json';
 import type { UpdatableCartItemData } from '../models/orders';
 import { AuthResult } from '../services/auth/AuthResult';
 import type { LoginCredentials } from '../services/auth/LoginCredentials';
@@ -68,8 +68,7 @@ function cardInfoBody(info: CardDetails): unknown {
 }
 
 function paymentCardInfo(value: unknown, withCardDetails: boolean): PaymentCardInfo {
-  if (value === null || value === undefined) throw new ParseError('payment method: missing');
-  const j = value as JsonObject;
+  const j = asObject(value, 'payment method');
   return new PaymentCardInfo(
     j.id as number,
     j.customerId as number,
