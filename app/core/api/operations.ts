@@ -88,10 +88,6 @@ function paymentCardInfo(value: unknown, withCardDetails: boolean): PaymentCardI
   );
 }
 
-function isEmptyBody(data: unknown): boolean {
-  return data === null || data === undefined || data === '';
-}
-
 export const NamedOperations = {
   async userRegister(credentials: LoginCredentials): Promise<void> {
     await send(Endpoints.CUS_REGISTER_API, METHOD.POST, credentials.json, ApiClient.header);
@@ -409,9 +405,10 @@ export const NamedOperations = {
   },
 
   async getActiveOrders(userId: Id, token: Token): Promise<unknown> {
-    const data = await post(Endpoints.CUS_GET_ACTIVE_ORDERS_ENDPOINT, { userId }, token);
-    if (isEmptyBody(data)) return data;
-    return ApiClient.mergeMap(asList(data, 'active orders'));
+    // mergeMap passes an empty body through and refuses one that is not a list.
+    return ApiClient.mergeMap(
+      await post(Endpoints.CUS_GET_ACTIVE_ORDERS_ENDPOINT, { userId }, token),
+    );
   },
 
   async getEligibleZipcode(token: Token): Promise<unknown> {
