@@ -313,10 +313,3 @@ export function parseInputPreferenceItem(value: unknown): InputPreference {
   const p = asObject(value, 'input preference');
   return new InputPreference(p.id as number, p.name as string, p.imageUrl as string);
 }
-
-export const SocialParsers = {
-  parseSocialFeeds,
-  parseFeedEmbeddedAdvertisement,
-  parseInterstitialAdvertisements,
-  parseInterstitialAdvertisementsInfo,
-};
