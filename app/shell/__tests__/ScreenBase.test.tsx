@@ -12,6 +12,7 @@ import { PopupModal } from '../../ui/popups';
 import { isNumericText, parseLaunchLink } from '../bases/launchLink';
 import { BaseScrollView } from '../bases/BaseScrollView';
 import type { ScreenNavigation } from '../bases/navigation';
+import { PopupScreenBase } from '../bases/PopupScreenBase';
 import { ScreenBase, type ScreenBaseProps } from '../bases/ScreenBase';
 import { rootNavigationRef } from '../RootNavigator';
 import {
@@ -240,18 +241,27 @@ describe('app-wide reactions of the screens', () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
-  it('calls the foreground hook only when the app comes back to the front', async () => {
-    const onForeground = jest.fn();
-    class ReturningScreen extends ScreenBase {
-      appGotoForeground = onForeground;
-    }
-    render(<ReturningScreen />);
-    await changeAppState('active');
-    expect(onForeground).not.toHaveBeenCalled();
-    await changeAppState('background');
-    await changeAppState('active');
-    expect(onForeground).toHaveBeenCalledTimes(1);
-  });
+  it.each<[string, new (props: ScreenBaseProps) => React.Component<ScreenBaseProps>]>([
+    ['ScreenBase', ScreenBase],
+    ['PopupScreenBase', PopupScreenBase],
+  ])(
+    'a %s calls the foreground hook only when the app comes back to the front',
+    async (_n, Base) => {
+      const onForeground = jest.fn();
+      class ReturningScreen extends Base {
+        appGotoForeground = onForeground;
+      }
+      render(<ReturningScreen />);
+      await changeAppState('active');
+      expect(onForeground).not.toHaveBeenCalled();
+      await changeAppState('background');
+      await changeAppState('active');
+      expect(onForeground).toHaveBeenCalledTimes(1);
+      await changeAppState('inactive');
+      await changeAppState('active');
+      expect(onForeground).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a screen without a navigator leaves NavService as it was', async () => {
     await startAsGuest();
