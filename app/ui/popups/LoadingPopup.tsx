@@ -222,16 +222,19 @@ export class AutoHideSucceedMessagePopup extends TickPopup<SucceedMessagePopupPr
   }
 }
 
-/** A text with an "OK" button; the caller hides it in `tapDone`. A tap outside hides it. */
-export class MessagePopup extends LoadingPopup<MessagePopupProps> {
-  constructor(props: MessagePopupProps) {
+/** A text above buttons, with no indicator; the caller hides it from its buttons' callbacks. */
+class AnswerPopup<P extends LoadingPopupProps & { text?: string }> extends LoadingPopup<P> {
+  constructor(props: P) {
     super(props);
     this.text = props.text ?? '';
     this.indicator = null;
     this.overlayDismiss = true;
     this.closeOnAndroidBackButton = true;
   }
+}
 
+/** A text with an "OK" button; the caller hides it in `tapDone`. A tap outside hides it. */
+export class MessagePopup extends AnswerPopup<MessagePopupProps> {
   private onDone = (): void => {
     this.props.tapDone?.();
   };
@@ -251,15 +254,7 @@ export class MessagePopup extends LoadingPopup<MessagePopupProps> {
 }
 
 /** A question with "Yes" and "No"; the caller hides it in `tapYes` or `tapNo`. */
-export class ConfirmationPopup extends LoadingPopup<ConfirmationPopupProps> {
-  constructor(props: ConfirmationPopupProps) {
-    super(props);
-    this.text = props.text ?? '';
-    this.indicator = null;
-    this.overlayDismiss = true;
-    this.closeOnAndroidBackButton = true;
-  }
-
+export class ConfirmationPopup extends AnswerPopup<ConfirmationPopupProps> {
   private onYes = (): void => {
     this.props.tapYes?.();
   };
