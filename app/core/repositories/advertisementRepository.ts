@@ -1,4 +1,3 @@
-import { ApiClient, METHOD } from '../api';
 import {
   CUS_CLICK_ON_ADVERTISEMENT_API,
   CUS_GET_INTERSTITIAL_ADVERTISEMENTS_API,
@@ -8,8 +7,7 @@ import {
   type AdvertisementCompletion,
   type InterstitialAdvertisementsInfo,
 } from '../models/social';
-import { userService } from '../session';
-import { replyData } from './replyData';
+import { postForData } from './replyData';
 
 export type AdvertisementCompletedCallback = (completion?: AdvertisementCompletion) => void;
 
@@ -30,24 +28,16 @@ export class AdvertisementRepository {
   async getInterstitialAdvertisementsInfo(
     restaurantId: number,
   ): Promise<InterstitialAdvertisementsInfo> {
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_INTERSTITIAL_ADVERTISEMENTS_API,
-      METHOD.POST,
-      { RestaurantId: restaurantId },
-      ApiClient.tokenHeader(userService.token ?? ''),
-    );
-    return parseInterstitialAdvertisementsInfo(replyData(reply));
+    const data = await postForData(CUS_GET_INTERSTITIAL_ADVERTISEMENTS_API, {
+      RestaurantId: restaurantId,
+    });
+    return parseInterstitialAdvertisementsInfo(data);
   }
 
   /** Reports that an advertisement was on screen, and whether its button was pressed. */
   async viewAdvertisement(id: number, isClicked = false): Promise<unknown> {
-    const reply = await ApiClient.promiseCall(
-      CUS_CLICK_ON_ADVERTISEMENT_API,
-      METHOD.POST,
-      { id, isClicked },
-      ApiClient.tokenHeader(userService.token ?? ''),
-    );
-    const data = replyData(reply) as { isSuccess?: unknown } | null | undefined;
+    const data = (await postForData(CUS_CLICK_ON_ADVERTISEMENT_API, { id, isClicked })) as
+      { isSuccess?: unknown } | null | undefined;
     return data?.isSuccess;
   }
 

@@ -1,22 +1,8 @@
-import { ApiClient, METHOD } from '../api';
 import { Dish } from '../models/catalogue';
 import { asList, asObject, type JsonObject } from '../models/json';
 import { ModelParsers } from '../models/ModelParsers';
-import { userService } from '../session';
-import { replyData } from './replyData';
 
-// Shared by the browse repositories: one authenticated POST with the session read at call time,
-// and the three key sets the browse endpoints fill dishes with.
-
-export async function postForData(url: string, body: unknown): Promise<unknown> {
-  const reply = await ApiClient.promiseCall(
-    url,
-    METHOD.POST,
-    body,
-    ApiClient.tokenHeader(userService.token ?? ''),
-  );
-  return replyData(reply);
-}
+// Shared by the browse repositories: the key sets the browse endpoints fill dishes with.
 
 /** Popular dishes: the rating under `dishRating`, the description under `dishDescription`. */
 export function popularDish(value: unknown): Dish {

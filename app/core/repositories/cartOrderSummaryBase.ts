@@ -1,4 +1,3 @@
-import { ApiClient, METHOD } from '../api';
 import { CUS_ZAGE_GET_TOKEN } from '../config/endpoints';
 import { Settings } from '../config/settings';
 import type { OrderBillInfo, OrderItemUpdatableData, OrderSummary } from '../models/orders';
@@ -13,7 +12,7 @@ import {
   reloadOrdersTab,
 } from './cartCommon';
 import { CartListenerList } from './cartListeners';
-import { replyData } from './replyData';
+import { postForData } from './replyData';
 
 export type OrderSummaryListener = (orderSummary: OrderSummary | null) => void;
 
@@ -72,20 +71,10 @@ export abstract class OrderSummaryCart {
     this.replies.dropInFlight();
   }
 
-  protected async post(url: string, body: Body): Promise<unknown> {
-    const reply = await ApiClient.promiseCall(
-      url,
-      METHOD.POST,
-      body,
-      ApiClient.tokenHeader(currentSession().token),
-    );
-    return replyData(reply);
-  }
-
   /** Sends a request whose reply is the whole cart and holds it unless a newer one is held. */
   protected async replace(url: string, body: Body, notify: boolean): Promise<OrderSummary> {
     const ticket = this.replies.next();
-    const summary = this.kind.parse(await this.post(url, body));
+    const summary = this.kind.parse(await postForData(url, body));
     if (this.replies.accept(ticket)) {
       this.orderSummary = summary;
       if (notify) this.notifyListeners();
@@ -179,7 +168,7 @@ export abstract class OrderSummaryCart {
       isOneTimePayment,
       isOnDemand: this.kind.isOnDemand,
     };
-    return this.post(CUS_ZAGE_GET_TOKEN, body);
+    return postForData(CUS_ZAGE_GET_TOKEN, body);
   }
 
   /**
@@ -201,7 +190,7 @@ export abstract class OrderSummaryCart {
         amountCredit,
         amountCash,
       };
-      const reply = (await this.post(this.kind.placeUrl, body)) as { isSuccess?: unknown } | null;
+      const reply = (await postForData(this.kind.placeUrl, body)) as { isSuccess?: unknown } | null;
       if (reply?.isSuccess !== true) throw new Error(PLACE_ORDER_FAILED);
     }
     const applies = this.replies.accept(ticket);

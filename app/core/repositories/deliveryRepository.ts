@@ -1,4 +1,4 @@
-import { ApiClient, METHOD } from '../api';
+import { ApiClient } from '../api';
 import {
   CUS_GET_DELIVERY_LOCATION_LIST_API,
   CUS_GET_DELIVERY_LOCATION_LIST_IN_RANGE_API,
@@ -13,7 +13,7 @@ import { DateUtils, type DateInput } from '../time/DateUtils';
 import { DeliveryTimeSlot } from '../time/DeliveryTimeSlot';
 import { DeliveryTimeUtils } from '../time/DeliveryTimeUtils';
 import { parseWorkingDayTimes, type WorkingDayTime } from '../time/workingHours';
-import { describeFailure, replyData } from './replyData';
+import { describeFailure, postForData } from './replyData';
 import { userRepository } from './userRepository';
 
 const TAG = 'DeliveryRepository';
@@ -43,10 +43,6 @@ export interface CutOffTime {
 
 /** What the backend knows about delivery. Holds nothing; every call is one request. */
 export class DeliveryRepository {
-  private authHeader(): Record<string, string> {
-    return ApiClient.tokenHeader(userService.token ?? '');
-  }
-
   getDeliveryMethods(onCancelHandle?: (handle: unknown) => void): Promise<DeliveryMethod[]> {
     return ApiClient.getDeliveryMethods(userService.token ?? '', onCancelHandle) as Promise<
       DeliveryMethod[]
@@ -61,17 +57,12 @@ export class DeliveryRepository {
     productId: number,
   ): Promise<DeliveryTimeSlot[]> {
     const day = date ?? DateUtils.getTodayWithTimeZone(zone);
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_DELIVERY_TIMES_API,
-      METHOD.POST,
-      {
-        restaurantId,
-        date: DateUtils.getDateStringWithTimeZone(day, zone, 'YYYY-MM-DD'),
-        productId,
-      },
-      this.authHeader(),
-    );
-    const slots = asList(replyData(reply), 'delivery times') as Array<{ from: string; to: string }>;
+    const data = await postForData(CUS_GET_DELIVERY_TIMES_API, {
+      restaurantId,
+      date: DateUtils.getDateStringWithTimeZone(day, zone, 'YYYY-MM-DD'),
+      productId,
+    });
+    const slots = asList(data, 'delivery times') as Array<{ from: string; to: string }>;
     return DeliveryTimeUtils.sortDeliveryTimes(slots).map((slot) => {
       const s = asObject(slot, 'delivery time');
       return new DeliveryTimeSlot(
@@ -84,26 +75,19 @@ export class DeliveryRepository {
   }
 
   async getDeliveryLocationList(): Promise<Address[]> {
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_DELIVERY_LOCATION_LIST_API,
-      METHOD.POST,
-      { userId: userService.uid },
-      this.authHeader(),
-    );
-    const addresses = userRepository.parseAddresses(replyData(reply));
+    const data = await postForData(CUS_GET_DELIVERY_LOCATION_LIST_API, { userId: userService.uid });
+    const addresses = userRepository.parseAddresses(data);
     logger.log(TAG, 'getDeliveryLocationList: addresses', addresses.length);
     return addresses;
   }
 
   /** The customer's addresses the restaurant delivers to. */
   async getDeliveryLocationListInRange(restaurantId: number): Promise<Address[]> {
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_DELIVERY_LOCATION_LIST_IN_RANGE_API,
-      METHOD.POST,
-      { userId: userService.uid, restaurantId },
-      this.authHeader(),
-    );
-    const addresses = userRepository.parseAddresses(replyData(reply));
+    const data = await postForData(CUS_GET_DELIVERY_LOCATION_LIST_IN_RANGE_API, {
+      userId: userService.uid,
+      restaurantId,
+    });
+    const addresses = userRepository.parseAddresses(data);
     logger.log(TAG, 'getDeliveryLocationListInRange: addresses', addresses.length);
     return addresses;
   }

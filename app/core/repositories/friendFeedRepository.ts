@@ -1,4 +1,3 @@
-import { ApiClient, METHOD } from '../api';
 import {
   CUS_GET_LATEST_FRIEND_FEED_FOR_DISH_API,
   CUS_GET_LATEST_FRIEND_FEED_FOR_RESTAURANT_API,
@@ -7,31 +6,28 @@ import type { LatestFriendFeed } from '../models/catalogue';
 import { asList } from '../models/json';
 import { ModelParsers } from '../models/ModelParsers';
 import { userService } from '../session';
-import { replyData } from './replyData';
+import { postForData } from './replyData';
 
 /** The latest activity of the customer's friends at a restaurant or for one dish. */
 export class LatestFriendFeedRepository {
   async getLatestFriendFeedForRestaurant(restaurantId: number): Promise<LatestFriendFeed[]> {
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_LATEST_FRIEND_FEED_FOR_RESTAURANT_API,
-      METHOD.POST,
-      { userId: userService.uid, restaurantId },
-      ApiClient.tokenHeader(userService.token ?? ''),
-    );
-    return asList(replyData(reply), 'latest friend feed').map(ModelParsers.parseLatestFriendFeed);
+    const data = await postForData(CUS_GET_LATEST_FRIEND_FEED_FOR_RESTAURANT_API, {
+      userId: userService.uid,
+      restaurantId,
+    });
+    return asList(data, 'latest friend feed').map(ModelParsers.parseLatestFriendFeed);
   }
 
   async getLatestFriendFeedForDish(
     restaurantId: number,
     productId: number,
   ): Promise<LatestFriendFeed> {
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_LATEST_FRIEND_FEED_FOR_DISH_API,
-      METHOD.POST,
-      { userId: userService.uid, restaurantId, productId },
-      ApiClient.tokenHeader(userService.token ?? ''),
-    );
-    return ModelParsers.parseLatestFriendFeed(replyData(reply));
+    const data = await postForData(CUS_GET_LATEST_FRIEND_FEED_FOR_DISH_API, {
+      userId: userService.uid,
+      restaurantId,
+      productId,
+    });
+    return ModelParsers.parseLatestFriendFeed(data);
   }
 }
 

@@ -1,4 +1,3 @@
-import { ApiClient, METHOD } from '../api';
 import {
   CUS_GET_CURATED_MEAL_PLAN_API,
   CUS_GET_MONTHLY_MEA_PLAN_SUBSCRIPTION,
@@ -14,7 +13,7 @@ import type { CuratedMenu, MonthlyPlanTier, SuggestedRestaurant } from '../model
 import type { DishType } from '../models/DishType';
 import { ModelParsers } from '../models/ModelParsers';
 import { userService } from '../session';
-import { describeFailure, replyData } from './replyData';
+import { describeFailure, postForData } from './replyData';
 
 const TAG = 'MealPlanRepository';
 
@@ -42,20 +41,13 @@ export class MealPlanRepository {
   monthlyMealPlanSub: MonthlyPlanTier[] = [];
   changeMealPlanSubscriptionListener: MealPlanSubscriptionListener[] = [];
 
-  private authHeader(): Record<string, string> {
-    return ApiClient.tokenHeader(userService.token ?? '');
-  }
-
   async getMonthlyMealPlanSubscription(force = false): Promise<MonthlyPlanTier[]> {
     if (force) this.monthlyMealPlanSub = [];
     if (this.monthlyMealPlanSub.length > 0) return this.monthlyMealPlanSub;
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_MONTHLY_MEA_PLAN_SUBSCRIPTION,
-      METHOD.POST,
-      { UserId: userService.uid },
-      this.authHeader(),
-    );
-    const plans = ModelParsers.parseMonthlyMealPlanSubscription(replyData(reply));
+    const data = await postForData(CUS_GET_MONTHLY_MEA_PLAN_SUBSCRIPTION, {
+      UserId: userService.uid,
+    });
+    const plans = ModelParsers.parseMonthlyMealPlanSubscription(data);
     this.monthlyMealPlanSub = plans;
     // A copy of the list, so a listener that registers while being called waits for the next load.
     for (const listener of [...this.changeMealPlanSubscriptionListener]) {
@@ -82,23 +74,17 @@ export class MealPlanRepository {
   }
 
   async getCuratedMealPlan(): Promise<CuratedMenu> {
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_CURATED_MEAL_PLAN_API,
-      METHOD.POST,
-      { UserId: userService.uid },
-      this.authHeader(),
-    );
-    return ModelParsers.parseCuratedMenu(replyData(reply));
+    const data = await postForData(CUS_GET_CURATED_MEAL_PLAN_API, { UserId: userService.uid });
+    return ModelParsers.parseCuratedMenu(data);
   }
 
   async getSuggestedRestaurants(): Promise<SuggestedRestaurant[]> {
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_SUGGESTED_RESTAURANT_API,
-      METHOD.POST,
-      { pageSize: 10, pageIndex: 1, UserId: userService.uid },
-      this.authHeader(),
-    );
-    return ModelParsers.parseSuggestedRestaurants(replyData(reply));
+    const data = await postForData(CUS_GET_SUGGESTED_RESTAURANT_API, {
+      pageSize: 10,
+      pageIndex: 1,
+      UserId: userService.uid,
+    });
+    return ModelParsers.parseSuggestedRestaurants(data);
   }
 
   async subscribeStripeMonthlyMealPlan(
@@ -107,33 +93,28 @@ export class MealPlanRepository {
     isApplePay = false,
     creditCardInfo?: CardInfo | null,
   ): Promise<unknown> {
-    const reply = await ApiClient.promiseCall(
-      CUS_SUBSCRIBE_STRIPE_MONTHLY_MEALPLAN,
-      METHOD.POST,
-      {
-        userId: userService.uid,
-        email: userService.email,
-        tierId,
-        customerToken,
-        isApplePay,
-        creditCardInfo: cardInfoBody(creditCardInfo),
-      },
-      this.authHeader(),
-    );
-    return subscriptionResult(reply);
+    const data = await postForData(CUS_SUBSCRIBE_STRIPE_MONTHLY_MEALPLAN, {
+      userId: userService.uid,
+      email: userService.email,
+      tierId,
+      customerToken,
+      isApplePay,
+      creditCardInfo: cardInfoBody(creditCardInfo),
+    });
+    return subscriptionResult(data);
   }
 
   async subscribePaypalMonthlyMealPlan(
     tierId: number,
     paypal: PayPalSubscriptionResult,
   ): Promise<unknown> {
-    const reply = await ApiClient.promiseCall(
-      CUS_SUBSCRIBE_PAYPAL_MONTHLY_MEALPLAN,
-      METHOD.POST,
-      { userId: userService.uid, email: paypal.email, tierId, nonce: paypal.nonce },
-      this.authHeader(),
-    );
-    return subscriptionResult(reply);
+    const data = await postForData(CUS_SUBSCRIBE_PAYPAL_MONTHLY_MEALPLAN, {
+      userId: userService.uid,
+      email: paypal.email,
+      tierId,
+      nonce: paypal.nonce,
+    });
+    return subscriptionResult(data);
   }
 
   /** The callers read `remainingOrderBalance`, the amount still to be paid by card. */
@@ -141,18 +122,15 @@ export class MealPlanRepository {
     dishType: DishType,
     monthlyTierTypeId: number,
   ): Promise<unknown> {
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_SUBSCRIPTION_PAYMENT_DETAIL_API,
-      METHOD.POST,
-      { userId: userService.uid, monthlyTierTypeId, dishType },
-      this.authHeader(),
-    );
-    return replyData(reply);
+    return postForData(CUS_GET_SUBSCRIPTION_PAYMENT_DETAIL_API, {
+      userId: userService.uid,
+      monthlyTierTypeId,
+      dishType,
+    });
   }
 }
 
-function subscriptionResult(reply: unknown): unknown {
-  const data = replyData(reply);
+function subscriptionResult(data: unknown): unknown {
   if (!data) throw new Error(Strings.errorUpdatePreferenceMessage);
   return data;
 }

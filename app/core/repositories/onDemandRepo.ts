@@ -13,8 +13,9 @@ import { CuratedMenu, FoodType, PreferenceRestaurant, type Dish } from '../model
 import { DishType } from '../models/DishType';
 import { ModelParsers } from '../models/ModelParsers';
 import { userService } from '../session';
-import { popularDish, postForData, typeDish } from './browseRequest';
+import { popularDish, typeDish } from './browseRequest';
 import { asList, asObject } from '../models/json';
+import { postForData } from './replyData';
 
 /** `id`, `name` and the picture under `imageUrl`. */
 export function foodTypeOf(value: unknown): FoodType {

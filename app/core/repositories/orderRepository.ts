@@ -1,4 +1,4 @@
-import { ApiClient, METHOD } from '../api';
+import { ApiClient } from '../api';
 import {
   CUS_ADD_TO_ORDER_ON_DEMAND_API,
   CUS_GET_ORDER_SUMMARY_ON_DEMAND_API,
@@ -12,6 +12,7 @@ import { parseOrderSummary } from '../models/orderParsers';
 import type { OrderSummary } from '../models/orders';
 import { REORDER_FAILED, currentSession, noCartHeld } from './cartCommon';
 import { OrderSummaryCart } from './cartOrderSummaryBase';
+import { postForData } from './replyData';
 
 export type { OrderSummaryListener } from './cartOrderSummaryBase';
 
@@ -86,12 +87,7 @@ export class OrderRepository extends OrderSummaryCart {
   /** True once the backend has mailed the invoice; null on any failure, an expired token included. */
   async emailInvoice(orderId: number): Promise<true | null> {
     try {
-      await ApiClient.promiseCall(
-        EMAIL_INVOICE,
-        METHOD.POST,
-        { UserId: currentSession().uid, orderId },
-        ApiClient.tokenHeader(currentSession().token),
-      );
+      await postForData(EMAIL_INVOICE, { UserId: currentSession().uid, orderId });
       return true;
     } catch {
       return null;

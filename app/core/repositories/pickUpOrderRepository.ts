@@ -10,6 +10,7 @@ import {
 import { parsePickUpOrderSummary } from '../models/orderParsers';
 import type { OrderSummary } from '../models/orders';
 import { OrderSummaryCart } from './cartOrderSummaryBase';
+import { postForData } from './replyData';
 
 export type { OrderSummaryListener } from './cartOrderSummaryBase';
 
@@ -44,7 +45,7 @@ export class PickUpOrderRepository extends OrderSummaryCart {
 
   /** Whether a line's time is still offered; the reply is handed over as it came. */
   getNextAvailabeTimePickUp(pickUpCartItemId: number): Promise<unknown> {
-    return this.post(CUS_GET_PICKUP_NEXT_AVAILABLE_TIME, { pickUpCartItemId });
+    return postForData(CUS_GET_PICKUP_NEXT_AVAILABLE_TIME, { pickUpCartItemId });
   }
 }
 

@@ -9,9 +9,10 @@ import type { CuratedMenu, Dish, FoodType, PreferenceRestaurant } from '../model
 import { DishType } from '../models/DishType';
 import { ModelParsers } from '../models/ModelParsers';
 import { userService } from '../session';
-import { popularDish, postForData } from './browseRequest';
+import { popularDish } from './browseRequest';
 import { asList } from '../models/json';
 import { listedCuratedMenu, OnDemandRepo, preferenceRestaurantOf } from './onDemandRepo';
+import { postForData } from './replyData';
 
 /** Browse data of pick-up; food types and their dishes are the on-demand calls for pick-up. */
 export class PickUpRepository {

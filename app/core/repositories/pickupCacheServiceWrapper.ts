@@ -1,7 +1,7 @@
 import { CUS_GET_CURATED_MENUS_PICK_UP_API } from '../config/endpoints';
 import { userService } from '../session';
-import { postForData } from './browseRequest';
 import { CuratedCacheService } from './curatedCacheService';
+import { postForData } from './replyData';
 
 export class PickupCacheService extends CuratedCacheService {
   protected fetch(): Promise<unknown> {

@@ -1,4 +1,3 @@
-import { ApiClient, METHOD } from '../api';
 import {
   CUS_GET_ALL_TAGS,
   CUS_GET_PREFERENCE_DIETARY_API,
@@ -13,14 +12,10 @@ import {
   type Preference,
 } from '../models/social';
 import { userService } from '../session';
-import { replyData } from './replyData';
+import { postForData } from './replyData';
 
 /** The cuisine and dietary tags: those on offer, the user's own, and their replacement. */
 export class PreferenceRepository {
-  private authHeader(): Record<string, string> {
-    return ApiClient.tokenHeader(userService.token ?? '');
-  }
-
   parsePreferences(json: unknown): Preference[] {
     return asList(json, 'preferences').map(parsePreference);
   }
@@ -39,37 +34,22 @@ export class PreferenceRepository {
 
   /** Every tag of one kind the user can choose. */
   async getInputPreference(isDiet: boolean): Promise<InputPreference[]> {
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_ALL_TAGS,
-      METHOD.POST,
-      { IsDiet: isDiet, UserId: userService.uid },
-      this.authHeader(),
-    );
-    return this.parseInputPreference(replyData(reply));
+    const data = await postForData(CUS_GET_ALL_TAGS, { IsDiet: isDiet, UserId: userService.uid });
+    return this.parseInputPreference(data);
   }
 
   async getUserPreference(): Promise<UserPreference> {
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_PREFERENCE_DIETARY_API,
-      METHOD.POST,
-      { userId: userService.uid },
-      this.authHeader(),
-    );
-    return this.parseUserPreference(replyData(reply));
+    const data = await postForData(CUS_GET_PREFERENCE_DIETARY_API, { userId: userService.uid });
+    return this.parseUserPreference(data);
   }
 
   /** Replaces the user's tags of one kind; an empty list removes them all. */
   async updatePreferences(isDiet: boolean, preferences: Preference[]): Promise<void> {
-    await ApiClient.promiseCall(
-      CUS_UPDATE_PREFERENCE_API,
-      METHOD.POST,
-      {
-        UserId: userService.uid,
-        IsDiet: isDiet,
-        NewTags: preferences.map((p) => ({ tagId: p.id })),
-      },
-      this.authHeader(),
-    );
+    await postForData(CUS_UPDATE_PREFERENCE_API, {
+      UserId: userService.uid,
+      IsDiet: isDiet,
+      NewTags: preferences.map((p) => ({ tagId: p.id })),
+    });
   }
 }
 

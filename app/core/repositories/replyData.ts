@@ -1,3 +1,6 @@
+import { ApiClient, METHOD } from '../api';
+import { userService } from '../session';
+
 // What the repositories read of a reply. The backend wraps every answer in an envelope
 // ({ successful, status, data, errors }); the payload the records are built from is its `data`.
 
@@ -14,6 +17,17 @@ export function replyData(reply: unknown): unknown {
     return (body as { data?: unknown }).data;
   }
   return undefined;
+}
+
+/** One authenticated POST, with the session read at call time; resolves with the reply's `data`. */
+export async function postForData(url: string, body: unknown): Promise<unknown> {
+  const reply = await ApiClient.promiseCall(
+    url,
+    METHOD.POST,
+    body,
+    ApiClient.tokenHeader(userService.token ?? ''),
+  );
+  return replyData(reply);
 }
 
 /** A failure as it may be logged: status, message and the backend's error list, nothing else. */

@@ -14,7 +14,8 @@ import type {
 import type { DishType } from '../models/DishType';
 import { ModelParsers } from '../models/ModelParsers';
 import { userService } from '../session';
-import { postForData, rankedDishes } from './browseRequest';
+import { rankedDishes } from './browseRequest';
+import { postForData } from './replyData';
 
 /** One restaurant's menu and the dish lists around it. Holds nothing between calls. */
 export class RestInfoRepository {

@@ -1,10 +1,9 @@
-import { ApiClient, METHOD } from '../api';
 import { CUS_SEARCH_ITEMS_API } from '../config/endpoints';
 import type { SearchResult } from '../models/catalogue';
 import type { DishType } from '../models/DishType';
 import { ModelParsers } from '../models/ModelParsers';
 import { userService } from '../session';
-import { replyData } from './replyData';
+import { postForData } from './replyData';
 
 /** What a search looks for, sent as `SearchItemType`. */
 export const SearchType = {
@@ -15,18 +14,13 @@ export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 
 export class SearchItemsRepository {
   async search(text: string, searchType: SearchType, dishType: DishType): Promise<SearchResult> {
-    const reply = await ApiClient.promiseCall(
-      CUS_SEARCH_ITEMS_API,
-      METHOD.POST,
-      {
-        UserId: userService.uid,
-        SearchString: text,
-        DishType: dishType,
-        SearchItemType: searchType,
-      },
-      ApiClient.tokenHeader(userService.token ?? ''),
-    );
-    return ModelParsers.parseSearchResult(replyData(reply));
+    const data = await postForData(CUS_SEARCH_ITEMS_API, {
+      UserId: userService.uid,
+      SearchString: text,
+      DishType: dishType,
+      SearchItemType: searchType,
+    });
+    return ModelParsers.parseSearchResult(data);
   }
 
   searchItems(text: string, dishType: DishType): Promise<SearchResult> {

@@ -1,4 +1,3 @@
-import { ApiClient, METHOD } from '../api';
 import {
   CUS_GET_FEED_EMBEDDED_ADVERTISEMENTS_API,
   CUS_GET_SOCIAL_FEEDS_API,
@@ -12,28 +11,24 @@ import {
   type SocialFeed,
 } from '../models/social';
 import { userService } from '../session';
-import { describeFailure, replyData } from './replyData';
+import { describeFailure, postForData } from './replyData';
 
 const TAG = 'SocialFeedRepository';
 
 /** The friends feed, its likes and the advertisement block placed between its entries. */
 export class SocialFeedRepository {
-  private authHeader(): Record<string, string> {
-    return ApiClient.tokenHeader(userService.token ?? '');
-  }
-
   async getSocialFeeds(
     pageSize: number,
     pageIndex: number,
     useSocialEmail: boolean,
   ): Promise<SocialFeed[]> {
-    const reply = await ApiClient.promiseCall(
-      CUS_GET_SOCIAL_FEEDS_API,
-      METHOD.POST,
-      { userId: userService.uid, pageSize, pageIndex, UseSocialEmail: useSocialEmail },
-      this.authHeader(),
-    );
-    return parseSocialFeeds(replyData(reply));
+    const data = await postForData(CUS_GET_SOCIAL_FEEDS_API, {
+      userId: userService.uid,
+      pageSize,
+      pageIndex,
+      UseSocialEmail: useSocialEmail,
+    });
+    return parseSocialFeeds(data);
   }
 
   /** Resolves true whenever the request succeeds; the reply is not read. */
@@ -42,24 +37,22 @@ export class SocialFeedRepository {
     productReviewId: number | null = null,
     isLiked = true,
   ): Promise<boolean> {
-    await ApiClient.promiseCall(
-      CUS_REACT_FEED_API,
-      METHOD.POST,
-      { userId: userService.uid, orderId, productReviewId, isLiked },
-      this.authHeader(),
-    );
+    await postForData(CUS_REACT_FEED_API, {
+      userId: userService.uid,
+      orderId,
+      productReviewId,
+      isLiked,
+    });
     return true;
   }
 
   async getAdvertisements(pageSize: number, pageIndex: number): Promise<FeedEmbeddedAdvertisement> {
     try {
-      const reply = await ApiClient.promiseCall(
-        CUS_GET_FEED_EMBEDDED_ADVERTISEMENTS_API,
-        METHOD.POST,
-        { pageSize, pageIndex },
-        this.authHeader(),
-      );
-      return parseFeedEmbeddedAdvertisement(replyData(reply));
+      const data = await postForData(CUS_GET_FEED_EMBEDDED_ADVERTISEMENTS_API, {
+        pageSize,
+        pageIndex,
+      });
+      return parseFeedEmbeddedAdvertisement(data);
     } catch (e) {
       logger.error(TAG, 'getAdvertisements: ', describeFailure(e));
       throw e;
