@@ -1,18 +1,15 @@
 import { inspect } from 'util';
 import { ENDPOINT_TABLE, type EndpointName } from '../../config/endpoints';
 import { logger } from '../../logger';
-import { CardInfo } from '../../models/account';
 import { ModelParsers } from '../../models/ModelParsers';
-import { UpdatableCartItemData } from '../../models/orders';
-import { LoginCredentials } from '../../services/auth/LoginCredentials';
-import { ApiClient, ApiError } from '..';
+import { ApiError } from '..';
 import { withApiDouble } from './apiDouble';
+import { cases, operationName } from './operationCases';
 
 // Random replies through every named operation: each call must settle, as a result or as a
 // failure record, and nothing may escape. The test runner fails the running test on any
 // unhandled rejection or uncaught exception, so escapes surface here as failures.
 
-const TOKEN = 'tok-prop';
 const SEED = 0x7a601;
 const CASES_PER_OPERATION = 10;
 const SETTLE_LIMIT_MS = 4000;
@@ -159,8 +156,13 @@ function randomReply(): Reply {
 }
 
 const path = (name: EndpointName) => ENDPOINT_TABLE[name].path;
-const line = () => new UpdatableCartItemData(1, new Date(), 'Lunch', 4, 'n', [5, 12, 3], 9);
-const card = () => new CardInfo('4242424242424242', 'Ann Lee', 'visa', '4242', 4, 2030, '10001');
+
+/** The replies some callers parse right away, read the same way here. */
+const parsers: Record<string, (data: unknown) => unknown> = {
+  getOrderLineItemDetail: ModelParsers.parseOrderLineItem,
+  getOrderLinePaymentInfo: ModelParsers.parseOrderLinePaymentInfo,
+  getAllWorkingDayTime: ModelParsers.parseWorkingDayTimes,
+};
 
 type Operation = [
   name: string,
@@ -170,266 +172,13 @@ type Operation = [
   parse?: (data: unknown) => unknown,
 ];
 
-const operations: Operation[] = [
-  [
-    'userRegister',
-    'POST',
-    path('CUS_REGISTER_API'),
-    () => ApiClient.userRegister(new LoginCredentials('a@b.c', 'pw')),
-  ],
-  [
-    'userLoginWithEmailPassword',
-    'POST',
-    path('CUS_LOGIN_API'),
-    () => ApiClient.userLoginWithEmailPassword(new LoginCredentials('a@b.c', 'pw')),
-  ],
-  [
-    'userLoginWithAppleAccount',
-    'POST',
-    path('CUS_APPLE_AUTH_API'),
-    () => ApiClient.userLoginWithAppleAccount('id', 'Ann'),
-  ],
-  [
-    'userLoginWithGoogleAccount',
-    'POST',
-    path('CUS_GOOGLE_AUTH_API'),
-    () => ApiClient.userLoginWithGoogleAccount('id'),
-  ],
-  [
-    'userLoginWithFacebookAccount',
-    'POST',
-    path('CUS_FACEBOOK_AUTH_API'),
-    () => ApiClient.userLoginWithFacebookAccount('fb'),
-  ],
-  [
-    'getShoppingCart',
-    'POST',
-    path('CUS_GET_SHOPPING_CART_API'),
-    () => ApiClient.getShoppingCart(7, TOKEN),
-  ],
-  ['deleteAccount', 'POST', path('CUS_DELETE_ACCOUNT'), () => ApiClient.deleteAccount(7, TOKEN)],
-  [
-    'updateCartTip',
-    'POST',
-    path('CUS_UPDATE_TIP_MEAL_CART'),
-    () => ApiClient.updateCartTip(5, 10, 0, TOKEN),
-  ],
-  [
-    'addNewDeliveryAddress',
-    'POST',
-    path('CUS_ADD_SHIPPING_ADDRESS_API'),
-    () => ApiClient.addNewDeliveryAddress({ name: 'Home' }, TOKEN),
-  ],
-  [
-    'removeDeliveryAddress',
-    'DELETE',
-    `${path('CUS_REMOVE_ADDRESS_ITEM_API')}42`,
-    () => ApiClient.removeDeliveryAddress(42, TOKEN),
-  ],
-  [
-    'removeCartItem',
-    'POST',
-    path('CUS_REMOVE_CART_ITEM_API'),
-    () => ApiClient.removeCartItem(7, 3, TOKEN),
-  ],
-  [
-    'removeOrderLine',
-    'POST',
-    path('CUS_REMOVE_ORDER_LINE_ITEM_API'),
-    () => ApiClient.removeOrderLine(8, TOKEN),
-  ],
-  [
-    'getOrderLineItemDetail',
-    'POST',
-    path('CUS_GET_ORDER_LINE_ITEM_API'),
-    () => ApiClient.getOrderLineItemDetail(8, 80, 7, TOKEN),
-    ModelParsers.parseOrderLineItem,
-  ],
-  [
-    'updateOrderLineItemDetail',
-    'POST',
-    path('CUS_UPDATE_ORDER_LINE_ITEM_API'),
-    () => ApiClient.updateOrderLineItemDetail(8, 2, [1], TOKEN),
-  ],
-  [
-    'updateOrderLineItemDetailV2',
-    'POST',
-    path('CUS_UPDATE_ORDER_LINE_ITEM_API_V2'),
-    () => ApiClient.updateOrderLineItemDetailV2(8, 2, 10, 4.5, [1], TOKEN),
-  ],
-  [
-    'getOrderLinePaymentInfo',
-    'POST',
-    path('CUS_GET_ORDER_LINE_PAYMENT_INFO'),
-    () => ApiClient.getOrderLinePaymentInfo(80, 8, 2, [1], TOKEN),
-    ModelParsers.parseOrderLinePaymentInfo,
-  ],
-  [
-    'addCartItem',
-    'POST',
-    path('CUS_ADD_TO_CART_API'),
-    () => ApiClient.addCartItem(7, TOKEN, 21, line()),
-  ],
-  [
-    'updateCartItem',
-    'POST',
-    path('CUS_UPDATE_CART_ITEM_API'),
-    () => ApiClient.updateCartItem(7, TOKEN, 21, line()),
-  ],
-  [
-    'placeCartOrder',
-    'POST',
-    path('CUS_PLACE_ORDER_API'),
-    () => ApiClient.placeCartOrder(7, TOKEN, false),
-  ],
-  [
-    'getDeliveryMethods',
-    'GET',
-    path('CUS_GET_DELIVERY_METHOD_API'),
-    () => ApiClient.getDeliveryMethods(TOKEN),
-  ],
-  [
-    'getFoodTypes',
-    'POST',
-    path('CUS_GET_TYPES_ON_DEMAND_API'),
-    () => ApiClient.getFoodTypes(7, TOKEN),
-  ],
-  [
-    'getPopularDishes',
-    'POST',
-    path('CUS_GET_POPULAR_DISHES_ON_DEMAND_API'),
-    () => ApiClient.getPopularDishes(7, TOKEN, 2),
-  ],
-  [
-    'getPreferenceRestaurantOnDemand',
-    'POST',
-    path('CUS_GET_PREF_RESTAURANTS_ON_DEMAND_API'),
-    () => ApiClient.getPreferenceRestaurantOnDemand(7, TOKEN),
-  ],
-  [
-    'getCuratedMenus',
-    'POST',
-    path('CUS_GET_CURATED_MENUS_ON_DEMAND_API'),
-    () => ApiClient.getCuratedMenus(TOKEN, 7),
-  ],
-  [
-    'getAllOrderHistory',
-    'POST',
-    path('CUS_GET_ORDER_HISTORY_API'),
-    () => ApiClient.getAllOrderHistory(7, TOKEN),
-  ],
-  [
-    'getOrderHistoryDetails',
-    'POST',
-    path('CUS_GET_ORDER_HISTORY_DETAILS_API'),
-    () => ApiClient.getOrderHistoryDetails(80, TOKEN),
-  ],
-  [
-    'sendReportOrderIssue',
-    'POST',
-    path('CUS_REPORT_ORDER_ISSUE'),
-    () => ApiClient.sendReportOrderIssue(80, 'Cold', TOKEN),
-  ],
-  [
-    'reviewDish',
-    'POST',
-    path('CUS_REVIEW_DISH_API'),
-    () => ApiClient.reviewDish(8, 5, 'Good', 7, TOKEN),
-  ],
-  [
-    'reOrderMealPlan',
-    'POST',
-    path('CUS_REORDER_MEAL_PLAN_ENDPOINT'),
-    () => ApiClient.reOrderMealPlan(7, 80, 'Lunch', new Date(), TOKEN),
-  ],
-  [
-    'reOrderOnDemand',
-    'POST',
-    path('CUS_REORDER_ON_DEMAND_ENDPOINT'),
-    () => ApiClient.reOrderOnDemand(7, 80, TOKEN),
-  ],
-  [
-    'chargeCardStripe',
-    'POST',
-    path('CUS_STRIPE_CHARGE_CARD_API'),
-    () =>
-      ApiClient.chargeCardStripe(
-        7,
-        'tok',
-        12.5,
-        10,
-        'C',
-        TOKEN,
-        'a@b.c',
-        false,
-        'pm',
-        card(),
-        true,
-      ),
-  ],
-  [
-    'chargeCardPaypal',
-    'POST',
-    path('CUS_CHARGE_CARD_PAYPAL'),
-    () => ApiClient.chargeCardPaypal(7, 12.5, 'nonce', 10, 'C', 'a@b.c', TOKEN),
-  ],
-  [
-    'getActiveOrders',
-    'POST',
-    path('CUS_GET_ACTIVE_ORDERS_ENDPOINT'),
-    () => ApiClient.getActiveOrders(7, TOKEN),
-  ],
-  [
-    'getEligibleZipcode',
-    'POST',
-    path('CUS_GET_ELIGIBLE_ZIPCODE'),
-    () => ApiClient.getEligibleZipcode(TOKEN),
-  ],
-  ['getExemptZipcode', 'GET', path('CUS_GET_EXEMPT_ZIPCODE'), () => ApiClient.getExemptZipcode()],
-  [
-    'getAllWorkingDayTime',
-    'POST',
-    path('CUS_GET_ALL_WORKING_HOURS'),
-    () => ApiClient.getAllWorkingDayTime(7, 11, 2, TOKEN),
-    ModelParsers.parseWorkingDayTimes,
-  ],
-  [
-    'getCutOffTime',
-    'POST',
-    path('CUS_GET_RESTAURANT_MEAL_PLAN_CUTOFF_TIME'),
-    () => ApiClient.getCutOffTime(TOKEN),
-  ],
-  [
-    'getAllPaymentMethods',
-    'GET',
-    `${path('CUS_GET_ALL_PAYMENT_METHOD')}7`,
-    () => ApiClient.getAllPaymentMethods(TOKEN, 7),
-  ],
-  [
-    'setPreferredPaymentMethod',
-    'POST',
-    path('CUS_SET_CURRENT_PREFERRED_PAYMENT'),
-    () => ApiClient.setPreferredPaymentMethod(TOKEN, 7, 1, 'pm'),
-  ],
-  [
-    'removePaymentMethod',
-    'POST',
-    path('CUS_REMOVE_PAYMENT_METHOD'),
-    () => ApiClient.removePaymentMethod(TOKEN, 7, 1),
-  ],
-  [
-    'addNewPaymentMethod',
-    'POST',
-    path('CUS_ADD_NEW_PAYMENT_METHOD'),
-    () => ApiClient.addNewPaymentMethod(7, TOKEN, 's@b.c', 'tok', null, card(), false, null),
-  ],
-  [
-    'updatePaymentMethod',
-    'PUT',
-    path('CUS_UPDATE_PAYMENT_METHOD'),
-    () => ApiClient.updatePaymentMethod(7, TOKEN, 'a@b.c', 'tok', 1, false, card()),
-  ],
-];
+const operations: Operation[] = cases.map((c) => [
+  c.name,
+  c.method,
+  path(c.endpoint) + (c.suffix ?? ''),
+  c.call,
+  parsers[operationName(c)],
+]);
 
 type Outcome = 'resolved' | 'rejected' | 'hung';
 
@@ -451,7 +200,7 @@ async function settle(run: () => Promise<unknown>): Promise<[Outcome, unknown]> 
 
 describe('random replies', () => {
   it('covers every named operation', () => {
-    expect(new Set(operations.map(([name]) => name)).size).toBe(42);
+    expect(new Set(cases.map(operationName)).size).toBe(42);
   });
 
   it.each(operations.map((operation, index) => [operation[0], operation, index] as const))(
