@@ -1,5 +1,6 @@
 import { createServer } from 'net';
 import { join } from 'path';
+import { buildWebApp } from '../scripts/buildWeb';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -19,20 +20,5 @@ export default async function globalSetup(): Promise<void> {
   const outDir = join(__dirname, '.build');
   process.env.TAVOLU_E2E_API_PORT = String(apiPort);
   process.env.TAVOLU_E2E_BUILD_DIR = outDir;
-  process.env.TAVOLU_BUILD_TYPE = 'dev';
-  process.env.TAVOLU_DEV_HOST = `http://127.0.0.1:${apiPort}`;
-  const { build } = await import('vite');
-  // Jest runs with NODE_ENV=test, which would make Vite emit development JSX calls.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: join(__dirname, '..', 'vite.config.mts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  await buildWebApp(outDir, `http://127.0.0.1:${apiPort}`);
 }

@@ -6,6 +6,7 @@ import { join } from 'path';
 import { gzipSync } from 'zlib';
 import { startDevServer } from '../devserver';
 import { launchBrowser } from '../e2e/support/chromium';
+import { buildWebApp } from './buildWeb';
 import { serveStatic } from './staticServer';
 
 const RUNS = 10;
@@ -31,16 +32,7 @@ async function main(): Promise<void> {
   const api = await startDevServer({ port: 0 });
   const outDir = mkdtempSync(join(tmpdir(), 'tavolu-bench-'));
   try {
-    process.env.TAVOLU_BUILD_TYPE = 'dev';
-    process.env.TAVOLU_DEV_HOST = api.url;
-    process.env.NODE_ENV = 'production';
-    const { build } = await import('vite');
-    await build({
-      configFile: join(__dirname, '..', 'vite.config.mts'),
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
-    });
+    await buildWebApp(outDir, api.url, 'error');
 
     const code = files(outDir).filter((f) => /\.(js|css|html)$/.test(f));
     const raw = code.reduce((sum, f) => sum + statSync(f).size, 0);
