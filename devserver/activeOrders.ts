@@ -1,7 +1,7 @@
 import type { DevState, DevUser } from './state';
 import type { SeedDish } from './seed';
 import { DEMO_CUSTOMER } from './seed';
-import type { Row } from './routes/common';
+import { cents, type Row } from './routes/common';
 
 // Placed orders of today and the future, per user, as the active-order endpoint sends them.
 // Placing a cart pushes rows here; the order-line edits change them in place.
@@ -26,7 +26,7 @@ export function orderLineJson(
     modifierList: [],
     quantity,
     subtotal: d.dishPriceInCredit * quantity,
-    subtotalInCash: Math.round(d.dishPriceInCash * quantity * 100) / 100,
+    subtotalInCash: cents(d.dishPriceInCash * quantity),
     specialInstruction: '',
     productReviewRating: null,
     productReviewComment: null,

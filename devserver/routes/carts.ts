@@ -5,7 +5,7 @@ import type { SeedDish } from '../seed';
 import type { DevState, DevUser } from '../state';
 import type { DevReply } from '../types';
 import { accountOf } from './account';
-import { authed, bodyOf, type Body, type Row } from './common';
+import { authed, bodyOf, CASH_PER_CREDIT, cents, type Body, type Row } from './common';
 import { opsOf } from './operations';
 import type { RouteRegistry } from './registry';
 
@@ -16,8 +16,6 @@ import type { RouteRegistry } from './registry';
 export type CartKind = 'onDemand' | 'pickUp';
 
 const ORDER_TYPE: Record<CartKind, number> = { onDemand: 2, pickUp: 3 };
-/** Dollars per credit, as the seeded prices have it. */
-const CASH_PER_CREDIT = 1.5;
 const ON_DEMAND_MINIMUM_IN_CASH = 10;
 const ASAP = -1;
 
@@ -71,8 +69,6 @@ export function orderCartOf(state: DevState, user: DevUser, kind: CartKind): Ord
 function isNum(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
-
-const cents = (v: number) => Math.round(v * 100) / 100;
 
 function modifiersOf(d: SeedDish, ids: number[]) {
   const items = d.modifierGroups.flatMap((g) => g.modifierItems);

@@ -5,6 +5,12 @@ import type { DevReply, DevRequest, RouteHandler } from '../types';
 export type Body = Record<string, unknown>;
 export type Row = Record<string, unknown>;
 
+/** Dollars per credit, as the seeded prices have it. */
+export const CASH_PER_CREDIT = 1.5;
+
+/** A dollar amount to whole cents. */
+export const cents = (v: number) => Math.round(v * 100) / 100;
+
 /** The JSON object a request carried; anything else reads as an empty one. */
 export function bodyOf(req: DevRequest): Body {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body)

@@ -2,7 +2,7 @@ import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { activeOrdersOf } from '../activeOrders';
 import { ok, refuse } from '../envelope';
 import type { DevState, DevUser } from '../state';
-import { authed, bodyOf, type Row } from './common';
+import { authed, bodyOf, CASH_PER_CREDIT, cents, type Row } from './common';
 import { opsOf } from './operations';
 import type { RouteRegistry } from './registry';
 
@@ -12,8 +12,6 @@ import type { RouteRegistry } from './registry';
 function num(v: unknown, fallback = NaN): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 }
-
-const cents = (v: number) => Math.round(v * 100) / 100;
 
 export interface OrderIssue {
   userId: number;
@@ -61,7 +59,7 @@ function linePrice(state: DevState, productId: unknown, quantity: number, modifi
   const extra = modifiersOf(state, productId, modifierIds).reduce((sum, m) => sum + m.price, 0);
   return {
     credits: ((d?.dishPriceInCredit ?? 0) + extra) * quantity,
-    cash: cents(((d?.dishPriceInCash ?? 0) + extra * 1.5) * quantity),
+    cash: cents(((d?.dishPriceInCash ?? 0) + extra * CASH_PER_CREDIT) * quantity),
   };
 }
 
@@ -164,7 +162,7 @@ export function registerOrderRoutes(r: RouteRegistry): void {
         creditApplied: applied,
         remainingCreditBalance: balance - applied,
         subtotalInCash: price.cash,
-        totalRemainingInCash: cents(uncovered * 1.5),
+        totalRemainingInCash: cents(uncovered * CASH_PER_CREDIT),
       });
     }),
   );
