@@ -4,6 +4,7 @@ import type { DevState, DevUser } from '../state';
 import { activeOrderJson, activeOrdersOf, seedHistoryFor } from '../activeOrders';
 import { seedAddressesOf } from '../seed/account';
 import type { DevReply } from '../types';
+import { accountData } from './account';
 import { authed, bodyOf, type Body, type Row } from './common';
 import type { RouteRegistry } from './registry';
 
@@ -416,18 +417,13 @@ export function registerOperationRoutes(r: RouteRegistry): void {
     authed((req) => paymentReply(bodyOf(req))),
   );
 
-  const zips = [
-    { state: 'NY', city: 'New York', zip: '10012' },
-    { state: 'NY', city: 'New York', zip: '10010' },
-    { state: 'CA', city: 'San Francisco', zip: '94102' },
-  ];
   r.route(
     'POST',
     E.CUS_GET_ELIGIBLE_ZIPCODE.path,
-    authed(() => ok(zips)),
+    authed((_req, _user, state) => ok(accountData(state).eligibleZipcodes)),
   );
-  r.route('GET', E.CUS_GET_EXEMPT_ZIPCODE.path, () =>
-    ok([{ state: 'NJ', city: 'Hoboken', zip: '07030', street: '1 Hudson Pl' }]),
+  r.route('GET', E.CUS_GET_EXEMPT_ZIPCODE.path, (_req, { state }) =>
+    ok(accountData(state).exemptZipcodes),
   );
 
   r.route(

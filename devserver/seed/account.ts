@@ -269,7 +269,7 @@ export function createAccountSeed(): AccountSeed {
       { id: 1, name: 'Lunch', from: '11:00:00 AM', to: '1:00:00 PM' },
       { id: 2, name: 'Late lunch', from: '12:00:00 PM', to: '2:30:00 PM' },
     ],
-    // The same lists the zip-code routes answer with, for the in-range check.
+    // What the zip-code routes answer with; the in-range check reads them too.
     eligibleZipcodes: [
       { state: 'NY', city: 'New York', zip: '10012' },
       { state: 'NY', city: 'New York', zip: '10010' },
