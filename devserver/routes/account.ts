@@ -9,6 +9,7 @@ import {
   type SeedAddress,
   type SeedPlanTier,
 } from '../seed/account';
+import { tokenEmail } from './auth';
 import { curatedMenuJson } from './browse';
 import { authed as signedIn, bodyOf, type Body } from './common';
 import { opsOf } from './operations';
@@ -20,6 +21,8 @@ import type { RouteRegistry } from './registry';
 type Handler = (req: DevRequest, state: DevState, user: DevUser) => DevReply;
 
 const EXTRA_KEY = 'account';
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -320,9 +323,8 @@ export function registerAccountRoutes(r: RouteRegistry): void {
   authed('POST', E.CUS_UPDATE_CONNECTION_SOCIAL_INFO.path, (req, state, user) => {
     const token = text(bodyOf(req).idToken);
     if (!token) return refuse('Invalid access token.');
-    const m = /:([^:\s]+@[^:\s]+)$/.exec(token);
     const account = accountOf(state, user);
-    account.socialEmail = m ? m[1] : user.email;
+    account.socialEmail = tokenEmail(token) ?? user.email;
     return ok({ socialEmail: account.socialEmail });
   });
 
@@ -386,7 +388,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
 
   authed('POST', E.CUS_SEND_CREDIT_GIFT.path, (req, state, user) => {
     const email = text(bodyOf(req).email).trim();
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || email === user.email) {
+    if (!EMAIL.test(email) || email === user.email) {
       return { status: 400, body: { errorMessage: 'Please enter a valid e-mail.' } };
     }
     const data = accountData(state);
@@ -464,7 +466,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
   authed('POST', E.VALIDATE_EMAIL_PASSWORD.path, (req, state) => {
     const b = bodyOf(req);
     const email = text(b.email).trim();
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refuse('Please enter a valid e-mail.');
+    if (!EMAIL.test(email)) return refuse('Please enter a valid e-mail.');
     if (state.userByEmail(email)) return refuse('This e-mail is already registered.');
     if (text(b.password).length < 6) return refuse('The password must have at least 6 characters.');
     return ok(true);

@@ -22,9 +22,14 @@ export function authReply(state: DevState, user: DevUser): DevReply {
   });
 }
 
+/** The e-mail at the end of a test adapter's provider token ("<anything>:<e-mail>"), if any. */
+export function tokenEmail(idToken: string): string | undefined {
+  return /:([^:\s]+@[^:\s]+)$/.exec(idToken)?.[1];
+}
+
 /**
- * Provider tokens of the test adapters look like "<anything>:<e-mail>"; any other non-empty
- * token still names one account per provider and token.
+ * The account a provider token signs in: the one it named before, else the customer of its
+ * e-mail, else a new one (a token without an e-mail still names one account of its own).
  */
 function providerAccount(
   state: DevState,
@@ -35,8 +40,7 @@ function providerAccount(
   const key = `${provider}:${idToken}`;
   const found = state.users.find((u) => u.providerIds.includes(key));
   if (found) return found;
-  const m = /:([^:\s]+@[^:\s]+)$/.exec(idToken);
-  const email = m ? m[1] : `${provider}.${state.nextId()}@accounts.tavolu.test`;
+  const email = tokenEmail(idToken) ?? `${provider}.${state.nextId()}@accounts.tavolu.test`;
   const byEmail = state.userByEmail(email);
   if (byEmail && byEmail.role === 'Customer') {
     byEmail.providerIds.push(key);
@@ -166,9 +170,8 @@ export function registerAuthRoutes(r: RouteRegistry): void {
       if (state.users.some((u) => u.providerIds.includes(key))) {
         return refuse('This account is already registered.');
       }
-      const m = /:([^:\s]+@[^:\s]+)$/.exec(idToken);
       Object.assign(guest, {
-        email: m ? m[1] : `${p.provider}.${guest.userId}@accounts.tavolu.test`,
+        email: tokenEmail(idToken) ?? `${p.provider}.${guest.userId}@accounts.tavolu.test`,
         role: 'Customer',
         isFirstTimeUser: true,
         deviceId: undefined,
