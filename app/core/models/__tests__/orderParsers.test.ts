@@ -281,7 +281,10 @@ describe('small order records', () => {
     [25, false],
     [99, false],
     [undefined, false],
-  ])('isPickupOrderReady(%s) is %s', (code, ready) => {
+    [null, false],
+    ['10', false],
+    [Number.NaN, false],
+  ])('isPickupOrderReady(%p) is %p', (code, ready) => {
     expect(isPickupOrderReady(code)).toBe(ready);
   });
 

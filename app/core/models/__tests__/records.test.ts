@@ -599,14 +599,6 @@ describe('codes', () => {
   ])('%s has exactly its codes', (_name, codes, expected) => {
     expect(codes).toStrictEqual(expected);
   });
-
-  it.each([
-    [null, false],
-    ['10', false],
-    [Number.NaN, false],
-  ])('isPickupOrderReady(%p) is %p', (status, ready) => {
-    expect(orders.isPickupOrderReady(status)).toBe(ready);
-  });
 });
 
 describe('ModelParsers', () => {
