@@ -177,14 +177,11 @@ function parseOrderItemOfOrderLine(json: unknown): OrderItemOfOrderLine {
 
 export function parseOrderLineItem(json: unknown): OrderLineItem {
   const j = asObject(json, 'order line detail');
-  const friend = j.getLatestFriendOrder;
+  const friend = j.getLatestFriendOrder as JsonObject | null | undefined;
   const latestFriendFeed =
     friend === undefined || friend === null
       ? null
-      : buildLatestFriendFeed(
-          asObject(friend, 'friend order'),
-          (friend as JsonObject).activityDate as string,
-        );
+      : buildLatestFriendFeed(friend, friend.activityDate as string);
   return new OrderLineItem(
     parseOrderItemOfOrderLine(j.orderItem),
     latestFriendFeed,
