@@ -349,13 +349,9 @@ describe('401 handling', () => {
       ).catch((e: unknown) => e);
       expect(error).toEqual(new Error(EXPIRED_TOKEN));
       expect(dispatched).toEqual([resetToDashboard]);
-      expect(await storedKeys()).toEqual(
-        Object.fromEntries(Object.values(KEY_STORE).map((k) => [k, null])),
-      );
-      expect(seenAtHook).toEqual({
-        stored: Object.fromEntries(Object.values(KEY_STORE).map((k) => [k, null])),
-        dispatched: 1,
-      });
+      const erased = Object.fromEntries(Object.values(KEY_STORE).map((k) => [k, null]));
+      expect(await storedKeys()).toEqual(erased);
+      expect(seenAtHook).toEqual({ stored: erased, dispatched: 1 });
       expect(userService.isUserLoggedIn).toBe(false);
       expect(userService.token).toBeUndefined();
       expect(googleSignIn.calls).toEqual(providers.google);
