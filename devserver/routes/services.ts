@@ -1,7 +1,7 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { ok, refuse } from '../envelope';
 import type { DevState } from '../state';
-import type { DevRequest } from '../types';
+import type { DevReply, DevRequest } from '../types';
 import { authed, bodyOf, type Body } from './common';
 import type { RouteRegistry } from './registry';
 
@@ -58,13 +58,17 @@ export function notificationSwitchesOf(state: DevState, userId: number): Notific
  * The user a push registration names, when the caller may act for it. A bearer token of another
  * account is refused; a request without a known token is judged by its body alone.
  */
-function namedUser(req: DevRequest, state: DevState, body: Body): number | string {
+function namedUser(req: DevRequest, state: DevState, body: Body): number | DevReply {
   const userId = Number(body.userId);
-  if (!Number.isInteger(userId) || !state.userById(userId)) return 'Unknown user.';
-  if (body.userType !== 'Customer') return 'Unknown user type.';
-  if (typeof body.deviceId !== 'string' || body.deviceId === '') return 'A device id is required.';
+  if (!Number.isInteger(userId) || !state.userById(userId)) return refuse('Unknown user.');
+  if (body.userType !== 'Customer') return refuse('Unknown user type.');
+  if (typeof body.deviceId !== 'string' || body.deviceId === '') {
+    return refuse('A device id is required.');
+  }
   const caller = state.userOf(req);
-  if (caller && caller.userId !== userId) return 'This account belongs to someone else.';
+  if (caller && caller.userId !== userId) {
+    return refuse('This account belongs to someone else.', 403);
+  }
   return userId;
 }
 
@@ -83,7 +87,7 @@ export function registerServiceRoutes(r: RouteRegistry): void {
   r.route('POST', E.CUS_TOKEN_NOTIFICATION.path, (req, { state }) => {
     const b = bodyOf(req);
     const userId = namedUser(req, state, b);
-    if (typeof userId === 'string') return refuse(userId, userId.includes('someone') ? 403 : 400);
+    if (typeof userId !== 'number') return userId;
     if (typeof b.deviceToken !== 'string' || b.deviceToken === '') {
       return refuse('A device token is required.');
     }
@@ -103,7 +107,7 @@ export function registerServiceRoutes(r: RouteRegistry): void {
   r.route('POST', E.CUS_REVOKE_NOTIFICATION.path, (req, { state }) => {
     const b = bodyOf(req);
     const userId = namedUser(req, state, b);
-    if (typeof userId === 'string') return refuse(userId, userId.includes('someone') ? 403 : 400);
+    if (typeof userId !== 'number') return userId;
     const data = servicesData(state);
     data.devices = data.devices.filter((d) => !(d.deviceId === b.deviceId && d.userId === userId));
     return ok(true);
