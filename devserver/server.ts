@@ -74,6 +74,18 @@ function parseBody(raw: string): unknown {
   }
 }
 
+/** Lets a script's held requests (and all later ones) through. */
+function release(s: Script): void {
+  s.released = true;
+  const held = s.held;
+  s.held = [];
+  for (const go of held) go();
+}
+
+function isTo(r: RecordedRequest, path: string, method?: string): boolean {
+  return r.path === path && (!method || r.method === method.toUpperCase());
+}
+
 function bearer(req: IncomingMessage): string | null {
   const auth = req.headers.authorization;
   if (!auth) return null;
@@ -176,16 +188,10 @@ export class DevServer {
       waiters: [],
     };
     this.scripts.push(s);
-    const release = () => {
-      s.released = true;
-      const held = s.held;
-      s.held = [];
-      for (const go of held) go();
-    };
     return {
-      release,
+      release: () => release(s),
       remove: () => {
-        release();
+        release(s);
         s.removed = true;
         this.scripts = this.scripts.filter((x) => x !== s);
       },
@@ -201,8 +207,7 @@ export class DevServer {
   }
 
   requestsTo(path: string, method?: string): RecordedRequest[] {
-    const m = method?.toUpperCase();
-    return this.requests.filter((r) => r.path === path && (!m || r.method === m));
+    return this.requests.filter((r) => isTo(r, path, method));
   }
 
   clearRequests(): void {
@@ -212,12 +217,9 @@ export class DevServer {
   /** Resolves with the next request to a path that arrives from now on. */
   waitForRequest(path: string, method?: string): Promise<RecordedRequest> {
     const start = this.requests.length;
-    const m = method?.toUpperCase();
     return new Promise((resolve) => {
       const check = () => {
-        const hit = this.requests
-          .slice(start)
-          .find((r) => r.path === path && (!m || r.method === m));
+        const hit = this.requests.slice(start).find((r) => isTo(r, path, method));
         if (hit) resolve(hit);
         else if (!this.closed) setTimeout(check, 5);
       };
@@ -378,12 +380,7 @@ export class DevServer {
   }
 
   private releaseAll(): void {
-    for (const s of this.scripts) {
-      s.released = true;
-      const held = s.held;
-      s.held = [];
-      for (const go of held) go();
-    }
+    for (const s of this.scripts) release(s);
   }
 }
 
