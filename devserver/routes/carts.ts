@@ -7,6 +7,7 @@ import type { DevReply } from '../types';
 import { accountOf } from './account';
 import { authed, bodyOf, CASH_PER_CREDIT, cents, type Body, type Row } from './common';
 import { opsOf } from './operations';
+import { findOrder } from './orders';
 import type { RouteRegistry } from './registry';
 
 // The on-demand and pick-up carts: one per user and kind, changed by the line edits and the tip
@@ -431,10 +432,7 @@ export function registerCartRoutes(r: RouteRegistry): void {
     'POST',
     E.EMAIL_INVOICE.path,
     authed((req, user, state) => {
-      const id = bodyOf(req).orderId;
-      const known = [...activeOrdersOf(state, user), ...opsOf(state, user).history].some(
-        (o) => o.orderId === id,
-      );
+      const known = findOrder(state, user, bodyOf(req).orderId);
       return known ? ok(true) : refuse('Order not found', 404);
     }),
   );

@@ -24,22 +24,25 @@ export function orderIssuesOf(state: DevState): OrderIssue[] {
   return state.stored('orderIssues', (): OrderIssue[] => []);
 }
 
+/** Today's and future orders, then the history. */
+function placedOrdersOf(state: DevState, user: DevUser): Row[] {
+  return [...activeOrdersOf(state, user), ...opsOf(state, user).history];
+}
+
 function findOrderLine(
   state: DevState,
   user: DevUser,
   orderLineId: number,
 ): { order: Row; line: Row } | null {
-  for (const order of [...activeOrdersOf(state, user), ...opsOf(state, user).history]) {
+  for (const order of placedOrdersOf(state, user)) {
     const line = (order.orderLines as Row[]).find((l) => l.orderLineId === orderLineId);
     if (line) return { order, line };
   }
   return null;
 }
 
-function findOrder(state: DevState, user: DevUser, orderId: unknown): Row | undefined {
-  return [...activeOrdersOf(state, user), ...opsOf(state, user).history].find(
-    (o) => o.orderId === orderId,
-  );
+export function findOrder(state: DevState, user: DevUser, orderId: unknown): Row | undefined {
+  return placedOrdersOf(state, user).find((o) => o.orderId === orderId);
 }
 
 /** The chosen modifiers of a line's dish, from their ids; unknown ids are left out. */
