@@ -95,6 +95,13 @@ export function utcToday(): string {
   ).toISOString();
 }
 
+const DAY_MS = 86_400_000;
+
+/** Start of the UTC day `back` days before today, as an ISO instant. */
+export function utcDaysAgo(back: number): string {
+  return new Date(Date.parse(utcToday()) - back * DAY_MS).toISOString();
+}
+
 function seedFor(state: DevState, user: DevUser): Row[] {
   const dishes = state.allDishes();
   if (dishes.length === 0) return [];
@@ -138,14 +145,11 @@ export function activeOrdersOf(state: DevState, user: DevUser): Row[] {
   return rows;
 }
 
-const DAY_MS = 86_400_000;
-
 /** Past orders as the history answer lists them; `lunchType` feeds the detail answer. */
 export function seedHistoryFor(state: DevState, user: DevUser): Row[] {
   const dishes = state.allDishes();
   if (dishes.length === 0) return [];
-  const day = (back: number) => new Date(Date.parse(utcToday()) - back * DAY_MS).toISOString();
-  const past = day(3);
+  const past = utcDaysAgo(3);
   const rows: Row[] = [
     {
       orderId: 9001,
@@ -171,8 +175,8 @@ export function seedHistoryFor(state: DevState, user: DevUser): Row[] {
     };
     rows.push({
       orderId: 9002,
-      orderDate: day(7),
-      reservedDate: day(6),
+      orderDate: utcDaysAgo(7),
+      reservedDate: utcDaysAgo(6),
       restaurantId: tikka.restaurantId,
       restaurantName: state.restaurantById(tikka.restaurantId)?.restaurantName,
       likeCount: 0,

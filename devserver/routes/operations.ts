@@ -1,7 +1,7 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { ok, refuse } from '../envelope';
 import type { DevState, DevUser } from '../state';
-import { activeOrderJson, activeOrdersOf, seedHistoryFor } from '../activeOrders';
+import { activeOrderJson, activeOrdersOf, seedHistoryFor, utcDaysAgo } from '../activeOrders';
 import { seedAddressesOf } from '../seed/account';
 import type { DevReply } from '../types';
 import { accountData } from './account';
@@ -11,8 +11,6 @@ import type { RouteRegistry } from './registry';
 // Handlers of the client's named request operations: the meal cart, re-ordering, payments and
 // saved payment methods, delivery data. Sign-in, browse data, the other carts and placed orders
 // (active orders, their lines, history, reviews, issue reports) are answered by their own areas.
-
-const DAY_MS = 86_400_000;
 
 function num(v: unknown, fallback = 0): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
@@ -48,11 +46,7 @@ function store(state: DevState): Map<number, UserOps> {
 }
 
 function seedFor(state: DevState, user: DevUser): UserOps {
-  const today = new Date();
-  const utcDay = new Date(
-    Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()),
-  );
-  const past = new Date(utcDay.getTime() - 3 * DAY_MS).toISOString();
+  const past = utcDaysAgo(3);
   const history = seedHistoryFor(state, user);
   return {
     cartId: state.nextId(),
