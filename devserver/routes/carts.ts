@@ -5,7 +5,15 @@ import type { SeedDish } from '../seed';
 import type { DevState, DevUser } from '../state';
 import type { DevReply } from '../types';
 import { accountOf } from './account';
-import { authed, bodyOf, CASH_PER_CREDIT, cents, type Body, type Row } from './common';
+import {
+  authed,
+  bodyOf,
+  CASH_PER_CREDIT,
+  cents,
+  chosenModifiers,
+  type Body,
+  type Row,
+} from './common';
 import { opsOf } from './operations';
 import { findOrder } from './orders';
 import type { RouteRegistry } from './registry';
@@ -71,19 +79,9 @@ function isNum(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
-function modifiersOf(d: SeedDish, ids: number[]) {
-  const items = d.modifierGroups.flatMap((g) => g.modifierItems);
-  return ids.flatMap((id) => {
-    const m = items.find((i) => i.modifierId === id);
-    return m
-      ? [{ id: m.modifierId, name: m.modifierName, price: m.price, priceInCash: m.priceInCash }]
-      : [];
-  });
-}
-
 function lineJson(state: DevState, line: OrderCartLine, d: SeedDish): Row {
   const restaurant = state.restaurantById(d.restaurantId);
-  const modifiers = modifiersOf(d, line.modifierIds);
+  const modifiers = chosenModifiers(d, line.modifierIds);
   const unit = d.dishPriceInCredit + modifiers.reduce((sum, m) => sum + m.price, 0);
   const unitCash = cents(d.dishPriceInCash + modifiers.reduce((sum, m) => sum + m.priceInCash, 0));
   return {
@@ -171,7 +169,7 @@ function lineFrom(state: DevState, b: Body, cartItemId: number): OrderCartLine |
   }
   const ids = Array.isArray(b.Modifiers) ? b.Modifiers : [];
   if (!ids.every(isNum)) return refuse('Modifiers must be ids');
-  if (modifiersOf(d, ids).length !== ids.length) return refuse('Modifier not found');
+  if (chosenModifiers(d, ids).length !== ids.length) return refuse('Modifier not found');
   return {
     cartItemId,
     dishId: d.dishId,

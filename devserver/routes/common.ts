@@ -1,4 +1,5 @@
 import { unauthorized } from '../envelope';
+import type { SeedDish } from '../seed';
 import type { DevState, DevUser } from '../state';
 import type { DevReply, DevRequest, RouteHandler } from '../types';
 
@@ -10,6 +11,17 @@ export const CASH_PER_CREDIT = 1.5;
 
 /** A dollar amount to whole cents. */
 export const cents = (v: number) => Math.round(v * 100) / 100;
+
+/** A dish's modifiers of the given ids, in the order of the ids; unknown ids are left out. */
+export function chosenModifiers(d: SeedDish, ids: number[]) {
+  const items = d.modifierGroups.flatMap((g) => g.modifierItems);
+  return ids.flatMap((id) => {
+    const m = items.find((i) => i.modifierId === id);
+    return m
+      ? [{ id: m.modifierId, name: m.modifierName, price: m.price, priceInCash: m.priceInCash }]
+      : [];
+  });
+}
 
 /** The JSON object a request carried; anything else reads as an empty one. */
 export function bodyOf(req: DevRequest): Body {

@@ -5,7 +5,7 @@ import { activeOrderJson, activeOrdersOf, seedHistoryFor, utcDaysAgo } from '../
 import { seedAddressesOf } from '../seed/account';
 import type { DevReply } from '../types';
 import { accountData } from './account';
-import { authed, bodyOf, type Body, type Row } from './common';
+import { authed, bodyOf, chosenModifiers, type Body, type Row } from './common';
 import type { RouteRegistry } from './registry';
 
 // Handlers of the client's named request operations: the meal cart, re-ordering, payments and
@@ -95,11 +95,11 @@ function mealCartJson(state: DevState, user: DevUser): Row {
     if (!d) return [];
     const restaurant = state.restaurantById(d.restaurantId);
     const address = ops.addresses.find((a) => a.id === line.addressId);
-    const allItems = d.modifierGroups.flatMap((g) => g.modifierItems);
-    const modifiers = line.modifierIds.flatMap((id) => {
-      const m = allItems.find((i) => i.modifierId === id);
-      return m ? [{ id: m.modifierId, name: m.modifierName, price: m.price }] : [];
-    });
+    const modifiers = chosenModifiers(d, line.modifierIds).map(({ id, name, price }) => ({
+      id,
+      name,
+      price,
+    }));
     const unitPrice = d.dishPriceInCredit + modifiers.reduce((sum, m) => sum + m.price, 0);
     return [
       {
