@@ -32,6 +32,13 @@ function num(v: unknown): number {
   return typeof v === 'number' ? v : Number(v);
 }
 
+/** One page of a list; a missing or zero page number or size takes the first page or `size`. */
+function pageOf<T>(items: T[], pageNumber: unknown, pageSize: unknown, size: number): T[] {
+  const n = num(pageSize) || size;
+  const index = num(pageNumber) || 1;
+  return items.slice((index - 1) * n, index * n);
+}
+
 /** The account area's data, built from its seed on first use after every reset. */
 export function accountData(state: DevState): AccountSeed {
   return state.stored(EXTRA_KEY, createAccountSeed);
@@ -170,9 +177,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
 
   authed('POST', E.CUS_GET_SUGGESTED_RESTAURANT_API.path, (req, state) => {
     const b = bodyOf(req);
-    const size = num(b.pageSize) || 10;
-    const index = num(b.pageIndex) || 1;
-    const page = state.restaurants.slice((index - 1) * size, index * size);
+    const page = pageOf(state.restaurants, b.pageIndex, b.pageSize, 10);
     return ok(
       page.map((rest) => ({
         restaurantId: rest.restaurantId,
@@ -596,9 +601,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
     const b = bodyOf(req);
     const dish = state.dishById(num(b.ProductId));
     if (!dish) return refuse('Product not found.');
-    const size = num(b.PageSize) || 50;
-    const page = num(b.PageNumber) || 1;
-    return ok(dish.modifierGroups.slice((page - 1) * size, page * size));
+    return ok(pageOf(dish.modifierGroups, b.PageNumber, b.PageSize, 50));
   });
 
   authed('POST', E.CUS_GET_QUANTITY_DISH_API.path, (req, state) => {
@@ -637,9 +640,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
 
   authed('POST', E.CUS_GET_SOCIAL_FEEDS_API.path, (req, state) => {
     const b = bodyOf(req);
-    const size = num(b.pageSize) || 50;
-    const index = num(b.pageIndex) || 1;
-    return ok(accountData(state).feed.slice((index - 1) * size, index * size));
+    return ok(pageOf(accountData(state).feed, b.pageIndex, b.pageSize, 50));
   });
 
   authed('POST', E.CUS_REACT_FEED_API.path, (req, state) => {
@@ -659,11 +660,9 @@ export function registerAccountRoutes(r: RouteRegistry): void {
   authed('POST', E.CUS_GET_FEED_EMBEDDED_ADVERTISEMENTS_API.path, (req, state) => {
     const b = bodyOf(req);
     const block = accountData(state).feedAdvertisements;
-    const size = num(b.pageSize) || 10;
-    const index = num(b.pageIndex) || 1;
     return ok({
       ...block,
-      advertisements: block.advertisements.slice((index - 1) * size, index * size),
+      advertisements: pageOf(block.advertisements, b.pageIndex, b.pageSize, 10),
     });
   });
 
