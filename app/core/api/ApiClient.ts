@@ -3,7 +3,7 @@ import { Strings } from '../config/strings';
 import { RouteNames } from '../config/routeNames';
 import { logger } from '../logger';
 import { NavService } from '../navigation/NavService';
-import { KEY_STORE, LocalStorage, userService } from '../session';
+import { KEY_STORE, LocalStorage, userService, type Identifier } from '../session';
 import { AUTH_TYPES } from '../services/auth/authTypes';
 import { googleSignInService } from '../services/auth/googleSignInService';
 import { facebookSignInService } from '../services/auth/facebookSignInService';
@@ -67,6 +67,27 @@ export function errorMessageGenerator(record: ApiError): string {
   return record.errorMessage;
 }
 
+export interface SessionExpiryHooks {
+  /** Ends the expired session in memory; given the user id it belonged to. */
+  forget(expiredUserId: Identifier | undefined): void | Promise<void>;
+  /** Starts the session that follows, once the stored one is erased. */
+  startNext(): void | Promise<void>;
+}
+
+async function runHook(name: string, hook: () => void | Promise<void>): Promise<void> {
+  try {
+    await hook();
+  } catch (error) {
+    logger.warn(`ApiClient.onSessionExpired.${name}`, summarizeFailure(error));
+  }
+}
+
+/** Whether the request went without a bearer token, or with the one the session holds now. */
+function sentSessionToken(headers: Headers | null): boolean {
+  const sent = headers?.Authorization;
+  return sent === undefined || sent === ApiClient.tokenHeader(userService.token).Authorization;
+}
+
 /** The one door to the backend. Static only; holds nothing between requests. */
 export class ApiClient {
   static readonly header: Headers = Object.freeze({
@@ -78,10 +99,14 @@ export class ApiClient {
   static requestTimeoutMs = REQUEST_TIMEOUT_MS;
 
   /**
-   * Runs after a signed-in customer's 401 has reset the navigation and erased the stored session.
-   * The services set it to finish the sign-out in memory and sign a guest in.
+   * What the services do when a signed-in customer's session expires. The client forgets the
+   * session in memory, then runs `forget`, erases the stored session, runs `startNext` and only
+   * then resets to the dashboard, so the new dashboard mounts on the session that follows.
    */
-  static onSessionExpired: () => void | Promise<void> = () => undefined;
+  static onSessionExpired: SessionExpiryHooks = {
+    forget: () => undefined,
+    startNext: () => undefined,
+  };
 
   static tokenHeader(token: string | null | undefined): Headers {
     return { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? ''}` };
@@ -135,20 +160,22 @@ export class ApiClient {
     }
     if (!isUnauthorized(failure.errorCode)) throw failure;
     logger.log('TOKEN EXPIRED');
-    if (userService.isUserLoggedIn) await ApiClient.leaveExpiredSession();
+    // A token that is no longer the session's (another customer signed in meanwhile) ends no session.
+    if (userService.isUserLoggedIn && sentSessionToken(headers)) {
+      await ApiClient.leaveExpiredSession();
+    }
     throw new Error(EXPIRED_TOKEN);
   }
 
   private static async leaveExpiredSession(): Promise<void> {
     // Forget the customer in memory first, so 401s that arrive meanwhile only fail.
+    const expiredUserId = userService.uid;
     userService.reset();
-    NavService.resetRouteWith(RouteNames.DashboardScreen);
+    const hooks = ApiClient.onSessionExpired;
+    await runHook('forget', () => hooks.forget(expiredUserId));
     await ApiClient.autoSignOut();
-    try {
-      await ApiClient.onSessionExpired();
-    } catch (error) {
-      logger.warn('ApiClient.onSessionExpired', summarizeFailure(error));
-    }
+    await runHook('startNext', () => hooks.startNext());
+    NavService.resetRouteWith(RouteNames.DashboardScreen);
   }
 
   /** Starts one request and returns its cancellation handle at once. */

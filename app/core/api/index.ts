@@ -8,6 +8,7 @@ export {
   type CancelCallback,
   type CancelHandle,
   type FailureCallback,
+  type SessionExpiryHooks,
   type SuccessCallback,
 } from './ApiClient';
 export { ApiError, isApiError, type ErrorCodeValue } from './ApiError';

@@ -35,11 +35,15 @@ beforeEach(async () => {
   secureStorage.clearForTests();
   googleSignIn.reset();
   facebookLogin.reset();
-  ApiClient.onSessionExpired = () => undefined;
+  ApiClient.onSessionExpired = noHooks();
   ApiClient.requestTimeoutMs = 15000;
 });
 
 const url = (path: string) => `${ROOT_ENDPOINT}${path}`;
+
+function noHooks() {
+  return { forget: jest.fn(), startNext: jest.fn() };
+}
 
 /** Resolves with the outcome, or with 'pending' when the call has not settled in time. */
 function settleWithin<T>(p: Promise<T>, ms: number): Promise<unknown> {
@@ -309,8 +313,8 @@ describe('401 handling', () => {
   it('fails a guest\u2019s 401 with the plain error only', async () => {
     userService.setUserInfo(77, 'guest-token', 'guest@x.test', false);
     await userService.persistUserInfo();
-    const hook = jest.fn();
-    ApiClient.onSessionExpired = hook;
+    const hooks = noHooks();
+    ApiClient.onSessionExpired = hooks;
     double.server.script('POST', PATH, { status: 401 });
     const error = await ApiClient.promiseCall(
       url(PATH),
@@ -322,7 +326,8 @@ describe('401 handling', () => {
     expect(error).toEqual(new Error(EXPIRED_TOKEN));
     expect(error).not.toHaveProperty('errorCode');
     expect(dispatched).toEqual([]);
-    expect(hook).not.toHaveBeenCalled();
+    expect(hooks.forget).not.toHaveBeenCalled();
+    expect(hooks.startNext).not.toHaveBeenCalled();
     expect((await storedKeys())[KEY_STORE.USER_ID]).toBe('77');
     expect(userService.token).toBe('guest-token');
   });
@@ -332,13 +337,24 @@ describe('401 handling', () => {
     ['facebook', { google: [], facebookLogOuts: 1 }],
     ['email', { google: [], facebookLogOuts: 0 }],
   ])(
-    'leaves a %s customer\u2019s session before the caller sees "Expired Token"',
+    'leaves a %s customer\u2019s session in order before the caller sees "Expired Token"',
     async (kind, providers) => {
       const token = await signInCustomer(kind);
+      const stored = await storedKeys();
       googleSignIn.calls.length = 0;
-      let seenAtHook: unknown;
-      ApiClient.onSessionExpired = async () => {
-        seenAtHook = { stored: await storedKeys(), dispatched: dispatched.length };
+      const seen: unknown[] = [];
+      ApiClient.onSessionExpired = {
+        forget: async (expiredUserId) => {
+          seen.push({
+            forget: expiredUserId,
+            token: userService.token,
+            stored: await storedKeys(),
+            dispatched: dispatched.length,
+          });
+        },
+        startNext: async () => {
+          seen.push({ startNext: await storedKeys(), dispatched: dispatched.length });
+        },
       };
       double.server.script('POST', PATH, { status: 401 });
       const error = await ApiClient.promiseCall(
@@ -348,16 +364,56 @@ describe('401 handling', () => {
         ApiClient.tokenHeader(token),
       ).catch((e: unknown) => e);
       expect(error).toEqual(new Error(EXPIRED_TOKEN));
-      expect(dispatched).toEqual([resetToDashboard]);
       const erased = Object.fromEntries(Object.values(KEY_STORE).map((k) => [k, null]));
+      // Memory first, then the erasure, then the next session, and only then the reset.
+      expect(seen).toEqual([
+        { forget: 1001, token: undefined, stored, dispatched: 0 },
+        { startNext: erased, dispatched: 0 },
+      ]);
+      expect(dispatched).toEqual([resetToDashboard]);
       expect(await storedKeys()).toEqual(erased);
-      expect(seenAtHook).toEqual({ stored: erased, dispatched: 1 });
       expect(userService.isUserLoggedIn).toBe(false);
       expect(userService.token).toBeUndefined();
       expect(googleSignIn.calls).toEqual(providers.google);
       expect(facebookLogin.logOutCount).toBe(providers.facebookLogOuts);
     },
   );
+
+  it('resets to the dashboard also when a hook fails, and logs it', async () => {
+    const token = await signInCustomer('email');
+    ApiClient.onSessionExpired = {
+      forget: () => undefined,
+      startNext: () => Promise.reject(new Error('guest sign-in down')),
+    };
+    double.server.script('POST', PATH, { status: 401 });
+    await expect(
+      ApiClient.promiseCall(url(PATH), METHOD.POST, {}, ApiClient.tokenHeader(token)),
+    ).rejects.toEqual(new Error(EXPIRED_TOKEN));
+    expect(dispatched).toEqual([resetToDashboard]);
+    expect(logLines.some((l) => l.includes('guest sign-in down'))).toBe(true);
+  });
+
+  it('a 401 to a token the session no longer holds fails that call only', async () => {
+    const oldToken = await signInCustomer('email', 'first-customer-token');
+    const held = double.server.script('POST', PATH, { status: 401, hold: true });
+    const late = ApiClient.promiseCall(
+      url(PATH),
+      METHOD.POST,
+      {},
+      ApiClient.tokenHeader(oldToken),
+    ).catch((e: unknown) => e);
+    while (held.calls < 1) await new Promise((r) => setTimeout(r, 5));
+    // Another customer signs in while the first customer's request is on its way.
+    await signInCustomer('email', 'second-customer-token');
+    const hooks = noHooks();
+    ApiClient.onSessionExpired = hooks;
+    held.release();
+    expect(await late).toEqual(new Error(EXPIRED_TOKEN));
+    expect(dispatched).toEqual([]);
+    expect(hooks.forget).not.toHaveBeenCalled();
+    expect(userService.token).toBe('second-customer-token');
+    expect((await storedKeys())[KEY_STORE.USER_TOKEN]).toBe('"second-customer-token"');
+  });
 
   it('handles a refused reply whose own status is 401 the same way', async () => {
     await signInCustomer('email');
@@ -372,8 +428,8 @@ describe('401 handling', () => {
 
   it('resets once when several 401s arrive together', async () => {
     const token = await signInCustomer('google');
-    const hook = jest.fn();
-    ApiClient.onSessionExpired = hook;
+    const hooks = noHooks();
+    ApiClient.onSessionExpired = hooks;
     const held = double.server.script('POST', PATH, { status: 401, hold: true });
     const calls = [1, 2, 3].map(() =>
       ApiClient.promiseCall(url(PATH), METHOD.POST, {}, ApiClient.tokenHeader(token)).catch(
@@ -385,7 +441,8 @@ describe('401 handling', () => {
     const errors = await Promise.all(calls);
     expect(errors).toEqual([1, 2, 3].map(() => new Error(EXPIRED_TOKEN)));
     expect(dispatched).toHaveLength(1);
-    expect(hook).toHaveBeenCalledTimes(1);
+    expect(hooks.forget).toHaveBeenCalledTimes(1);
+    expect(hooks.startNext).toHaveBeenCalledTimes(1);
     expect(googleSignIn.calls.filter((c) => c === 'signOut')).toHaveLength(1);
   });
 
@@ -411,7 +468,7 @@ describe('401 handling', () => {
       const { userId, token: guestToken, email } = guest.data.data;
       userService.setUserInfo(userId, guestToken, email, false);
     });
-    ApiClient.onSessionExpired = hook;
+    ApiClient.onSessionExpired = { forget: () => undefined, startNext: hook };
     await expect(
       ApiClient.promiseCall(url(PATH), METHOD.POST, {}, ApiClient.tokenHeader(token)),
     ).rejects.toEqual(new Error(EXPIRED_TOKEN));

@@ -10,6 +10,7 @@ import { withBackendDouble } from '../../repositories/__tests__/userRepository.h
 import { AuthService } from '../../services/auth';
 import { userService } from '../../session';
 import { alertPlatform } from '../../../platform/alert';
+import { slowStorage } from '../../session/__tests__/slowStorage';
 import { ACCOUNT_DELETED, ACCOUNT_ON_HOLD, signalRService } from '..';
 
 const double = withBackendDouble();
@@ -48,6 +49,7 @@ beforeEach(async () => {
   await until(() => double.server.hub.clients.length === 1, 'the hub connection');
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   await signalRService.stop();
   AuthService.isAuthenticated = false;
 });
@@ -59,8 +61,17 @@ it.each([
   '%s signs the customer out, resets to the start portal and says why',
   async (method, message) => {
     AuthService.isAuthenticated = true;
+    const store = slowStorage();
+    let atPortal: unknown;
+    const toPortal = NavService.getBackToLogin.bind(NavService);
+    jest.spyOn(NavService, 'getBackToLogin').mockImplementation(() => {
+      // The session is gone, on the device too, before the start portal shows.
+      atPortal = { pending: store.pendingChanges(), uid: userService.uid };
+      toPortal();
+    });
     double.server.hub.push(method, { customerId: userService.uid });
     await until(() => alertPlatform.history.length > 0, 'the alert');
+    expect(atPortal).toEqual({ pending: 0, uid: undefined });
     expect(screen.getByText(`screen ${RouteNames.UserPortalScreen}`)).toBeTruthy();
     expect(alertPlatform.current().map((a) => [a.title, a.message, a.buttons.length])).toEqual([
       [null, message, 1],

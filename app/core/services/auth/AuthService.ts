@@ -6,7 +6,7 @@ import { mealPlanRepository } from '../../repositories/mealPlanRepository';
 import { orderRepository } from '../../repositories/orderRepository';
 import { pickUpOrderRepository } from '../../repositories/pickUpOrderRepository';
 import { userRepository } from '../../repositories/userRepository';
-import { KEY_STORE, LocalStorage, userService } from '../../session';
+import { KEY_STORE, LocalStorage, userService, type Identifier } from '../../session';
 import { guestUserRepository } from '../guest/guestUserRepository';
 import { notificationService } from '../notifications/notificationService';
 import { payPalService } from '../payments/payPalService';
@@ -189,10 +189,11 @@ export class AuthenticationService {
   }
 
   /**
-   * What the sign-out does once the stored session is gone; settles when the hub has stopped,
-   * never fails. The expired-session path runs it alone: the client has already erased the store.
+   * What the sign-out does in memory; settles when the hub has stopped, never fails. The
+   * expired-session path runs it alone, with the session already cleared: the device is then
+   * unregistered for the user id given.
    */
-  resetInMemory(): Promise<void> {
+  resetInMemory(expiredUserId?: Identifier): Promise<void> {
     const step = (name: string, run: () => unknown) => {
       try {
         const pending = run();
@@ -213,7 +214,7 @@ export class AuthenticationService {
     step('facebook', () => facebookSignInService.signOut());
     step('google', () => googleSignInService.signOut());
     // Takes the user id and token before the next step clears them.
-    step('notificationService', () => notificationService.unsubscribeNotification());
+    step('notificationService', () => notificationService.unsubscribeNotification(expiredUserId));
     step('userService', () => userService.reset());
     logger.log('USER LOGGED OUT');
     this.isAuthenticated = false;

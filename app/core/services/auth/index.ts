@@ -17,4 +17,4 @@ export {
   CUSTOMER_ROLE,
   NOT_A_CUSTOMER_ACCOUNT,
 } from './AuthService';
-export { installSessionExpiry, leaveExpiredCustomerSession } from './sessionExpiry';
+export { installSessionExpiry, sessionExpiryHooks } from './sessionExpiry';

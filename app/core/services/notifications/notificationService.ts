@@ -9,7 +9,7 @@ import {
 import { logger } from '../../logger';
 import type { NotificationStatus } from '../../models/catalogue';
 import { parseNotificationStatus } from '../../models/catalogueParsers';
-import { userService } from '../../session';
+import { userService, type Identifier } from '../../session';
 import { deviceInfo, type DeviceInfoPlatform } from '../../../platform/deviceInfo';
 import {
   localNotifications,
@@ -129,12 +129,13 @@ export class NotificationService {
   }
 
   /**
-   * Unregisters this device for the user signed in at the moment of the call: the sign-out
-   * clears the session right after starting this. Never fails.
+   * Unregisters this device for the user signed in at the moment of the call (the sign-out
+   * clears the session right after starting this), or for the expired session's user given,
+   * whose token is not sent. Never fails.
    */
-  async unsubscribeNotification(): Promise<number | undefined> {
-    const uid = userService.uid;
-    const token = userService.token;
+  async unsubscribeNotification(expiredUserId?: Identifier): Promise<number | undefined> {
+    const uid = expiredUserId ?? userService.uid;
+    const token = expiredUserId === undefined ? userService.token : undefined;
     try {
       if (!present(uid)) throw new Error(NO_UID);
       const deviceId = await this.device.getUniqueId();

@@ -1,4 +1,5 @@
 import { EMPTY_STORE, pathOf, settle, storedSession, withAuthDouble } from './authHarness';
+import { slowStorage } from '../../../session/__tests__/slowStorage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEMO_CUSTOMER } from '../../../../../devserver';
 import { ApiError } from '../../../api';
@@ -420,8 +421,11 @@ describe('sign-out', () => {
       facebookLogin.logOutCount = 0;
       const seen: string[] = [];
       let storeAtReset: unknown;
+      let changesPendingAtReset = -1;
+      const store = slowStorage();
       jest.spyOn(mealPlanRepository, 'reset').mockImplementationOnce(function (this: unknown) {
         seen.push('plan');
+        changesPendingAtReset = store.pendingChanges();
         storeAtReset = storedSession();
       });
       const stop = jest.spyOn(signalRService, 'stop').mockImplementation(async () => {
@@ -435,6 +439,7 @@ describe('sign-out', () => {
 
       await auth.signOut();
 
+      expect(changesPendingAtReset).toBe(0);
       expect(await storeAtReset).toEqual(EMPTY_STORE);
       expect(seen).toEqual(['plan', 'hub:undefined']);
       expect(googleSignIn.calls.filter((c) => c === 'signOut')).toHaveLength(googleSignOuts);

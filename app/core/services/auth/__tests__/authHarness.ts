@@ -72,7 +72,7 @@ export function withAuthDouble(): Harness {
     googleSignIn.reset();
     facebookLogin.reset();
     appleSignIn.reset();
-    ApiClient.onSessionExpired = () => undefined;
+    ApiClient.onSessionExpired = { forget: () => undefined, startNext: () => undefined };
   });
   return {
     get server() {

@@ -1,19 +1,25 @@
 import { pathOf, settle, storedSession, withAuthDouble } from './authHarness';
+import { slowStorage } from '../../../session/__tests__/slowStorage';
 import { DEMO_CUSTOMER } from '../../../../../devserver';
 import { ApiClient, EXPIRED_TOKEN } from '../../../api';
 import * as Endpoints from '../../../config/endpoints';
 import { RouteNames } from '../../../config/routeNames';
 import { NavService } from '../../../navigation/NavService';
 import { signalRService } from '../../../realtime';
+import { orderRepository } from '../../../repositories/orderRepository';
 import { userService } from '../../../session';
 import { AuthService, LoginCredentials, installSessionExpiry } from '..';
 
 const double = withAuthDouble();
 const GUEST_SIGN_IN = pathOf(Endpoints.CUS_GUEST_USER_AUTH_API);
 const CART = pathOf(Endpoints.CUS_GET_SHOPPING_CART_API);
+const ORDER_SUMMARY = pathOf(Endpoints.CUS_GET_ORDER_SUMMARY_ON_DEMAND_API);
+const PUSH_OFF = pathOf(Endpoints.CUS_REVOKE_NOTIFICATION);
 
 let resets: unknown[];
 let dashboardLoads: Array<Promise<unknown>>;
+/** What the re-created dashboard does when it mounts. */
+let mountDashboard: () => Promise<unknown>;
 
 /** What the re-created dashboard does: one request with whatever session is in memory. */
 function loadDashboard(): Promise<unknown> {
@@ -26,12 +32,13 @@ function loadDashboard(): Promise<unknown> {
 beforeEach(async () => {
   resets = [];
   dashboardLoads = [];
+  mountDashboard = loadDashboard;
   NavService.setNavigation(
     {
       dispatch: (action: { type: string; payload?: unknown }) => {
         if (action.type !== 'RESET') return;
         resets.push(action.payload);
-        dashboardLoads.push(loadDashboard());
+        dashboardLoads.push(mountDashboard());
       },
       getParent: () => undefined,
       getState: () => ({ routes: [] }) as never,
@@ -121,4 +128,63 @@ it('a failed guest sign-in is logged and still leaves the customer signed out', 
   expect(AuthService.isAuthenticated).toBe(false);
   expect(resets).toHaveLength(1);
   expect(double.logs.some((l) => l.includes('sessionExpiry.authenticateGuestUser'))).toBe(true);
+});
+
+describe('with a device store that takes time', () => {
+  it('the re-created dashboard keeps its listeners and its first request carries the guest token', async () => {
+    const customerToken = userService.token!;
+    slowStorage();
+    const heard: unknown[] = [];
+    const listener = (summary: unknown) => heard.push(summary);
+    mountDashboard = () => {
+      // A bar of the dashboard starts listening at mount and loads the cart.
+      orderRepository.addListener(listener);
+      return orderRepository.getOrderSummary().catch((e: unknown) => e);
+    };
+    double.server.state.expireToken(customerToken);
+
+    await expect(ApiClient.getShoppingCart(userService.uid, customerToken)).rejects.toThrow(
+      EXPIRED_TOKEN,
+    );
+    expect(await Promise.all(dashboardLoads)).toEqual([undefined]);
+    const guestToken = userService.token;
+    expect(double.server.state.userByToken(guestToken)?.role).toBe('Guest');
+    expect(double.server.requestsTo(ORDER_SUMMARY).map((r) => r.token)).toEqual([guestToken]);
+
+    heard.length = 0;
+    await orderRepository.getOrderSummary();
+    expect(heard).toEqual([orderRepository.orderSummary]);
+    orderRepository.removeListener(listener);
+  });
+
+  it("unregisters the expired customer's device, without the expired token", async () => {
+    const customerId = userService.uid;
+    slowStorage();
+    const unregistered = double.server.waitForRequest(PUSH_OFF, 'POST');
+    double.server.state.expireToken(userService.token!);
+    await expect(ApiClient.getShoppingCart(userService.uid, userService.token)).rejects.toThrow(
+      EXPIRED_TOKEN,
+    );
+    const request = await unregistered;
+    expect(request.body).toMatchObject({ userId: customerId, userType: 'Customer' });
+    expect(request.token).toBeNull();
+    expect(double.logs.some((l) => l.includes("Can't find uid"))).toBe(false);
+  });
+
+  it('a failed guest sign-in still ends in the one reset, after the erasure', async () => {
+    const store = slowStorage();
+    double.server.script('POST', GUEST_SIGN_IN, { status: 500, body: { errorMessage: 'down' } });
+    let pendingAtReset = -1;
+    mountDashboard = async () => {
+      pendingAtReset = store.pendingChanges();
+      return storedSession();
+    };
+    double.server.state.expireToken(userService.token!);
+    await expect(ApiClient.getShoppingCart(userService.uid, userService.token)).rejects.toThrow(
+      EXPIRED_TOKEN,
+    );
+    expect(resets).toEqual([{ index: 0, routes: [{ name: RouteNames.DashboardScreen }] }]);
+    expect(pendingAtReset).toBe(0);
+    expect(await dashboardLoads[0]).toMatchObject({ USER_TOKEN: null, IS_USER_LOGGED_IN: null });
+  });
 });
