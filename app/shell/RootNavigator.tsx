@@ -11,8 +11,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { RouteNames } from '../core/config/routeNames';
 import { installAppFonts } from '../core/config/fontFiles';
 import { installSessionExpiry } from '../core/services/auth';
-// Loaded here so that its start-up work (permission, channel, message handlers) runs at load.
+// Loaded here so that their start-up work runs at load: the push service's permission, channel
+// and message handlers, and the card processor's options, set before any payment screen loads.
 import '../core/services/notifications';
+import '../core/services/payments/CreditCardService';
 import { installIconFont } from '../ui/icons/iconFont';
 import { AlertHost } from '../ui/popups';
 import { STACK_ROUTES } from './navigation/stackRoutes';

@@ -53,15 +53,18 @@ export class SplashScreen extends ScreenBase<ScreenBaseProps, SplashState> {
       try {
         await userService.getStoredUserInfo();
       } catch (error) {
-        logger.log('SplashScreen/getStoredUserInfo', error);
-        if (error instanceof Error && error.message === NO_USER_INFO_STORED) {
-          // Without a whole session the flag would send every start down this branch again.
-          userService.isUserLoggedIn = false;
-          await userService.eraseIsUserLoggedIn();
-          await this.signInGuest();
-        } else {
-          NavService.resetRouteWith(RouteNames.DashboardScreen);
-        }
+        // Incomplete or unreadable: without a whole session the flag would send every start
+        // down this branch again, and the dashboard would have no session at all.
+        // A decoding failure quotes the stored text, which may be the token: not logged.
+        logger.log(
+          'SplashScreen/getStoredUserInfo',
+          error instanceof Error && error.message === NO_USER_INFO_STORED
+            ? error.message
+            : 'The stored session cannot be read.',
+        );
+        userService.isUserLoggedIn = false;
+        await userService.eraseIsUserLoggedIn();
+        await this.signInGuest();
         return;
       }
       try {

@@ -163,6 +163,17 @@ describe('the entry and the tab bar', () => {
     expect(keys).toContain('Norvanta');
   });
 
+  it('loading the root sets the card processor options, before any payment screen loads', () => {
+    jest.isolateModules(() => {
+      const { cardProcessor } = require('../../platform/cardProcessor') as {
+        cardProcessor: { options: unknown };
+      };
+      expect(cardProcessor.options).toBeNull();
+      require('../RootNavigator');
+      expect(cardProcessor.options).toMatchObject({ androidPayMode: 'test' });
+    });
+  });
+
   // The styles of the views around a tab button, nearest first.
   function stylesAround(button: ReactTestInstance): ViewStyle[] {
     const found: ViewStyle[] = [];

@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ENDPOINT_TABLE } from '../../core/config/endpoints';
 import { AuthService } from '../../core/services/auth';
 import { KEY_STORE, LocalStorage, userService } from '../../core/session';
 import { signalRService } from '../../core/realtime';
 import { launchLinks } from '../../platform/launchLinks';
+import { secureStorage } from '../../platform/secureStorage';
+import { SplashScreen } from '../SplashScreen';
 import {
   onDashboard,
   renderApp,
@@ -34,7 +37,7 @@ beforeEach(() => {
   // Counted, not opened: the hub itself is tested with the service.
   hubStarts = jest.spyOn(signalRService, 'start').mockImplementation(() => undefined);
 });
-afterEach(() => hubStarts.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the splash for someone not signed in', () => {
   it('shows the product, signs one guest in and opens the home tab, ignoring a launch link', async () => {
@@ -125,6 +128,25 @@ describe('the splash for a signed-in customer', () => {
     if (pushedParams) expect(topParams()).toEqual(pushedParams);
   });
 
+  it.each(['x/order/1234', 'x/order/history/1234'])(
+    'empties the order id it held once %s is routed',
+    async (path) => {
+      const splashes: SplashScreen[] = [];
+      const mount = SplashScreen.prototype.componentDidMount;
+      jest.spyOn(SplashScreen.prototype, 'componentDidMount').mockImplementation(function (
+        this: SplashScreen,
+      ) {
+        splashes.push(this);
+        mount.call(this);
+      });
+      await storeCustomerSession(double.server);
+      launchLinks.setInitialURL(`tavolu://open.tavolu.app/${path}`);
+      renderApp();
+      await until(() => shownTab()?.name === 'OrderTab');
+      expect(splashes.map((s) => [s.routePath, s.orderId])).toEqual([['order', '']]);
+    },
+  );
+
   it('counts a failing launch-link request as no link', async () => {
     await storeCustomerSession(double.server);
     launchLinks.failInitialURL(new Error('no link service'));
@@ -133,8 +155,24 @@ describe('the splash for a signed-in customer', () => {
     expect(shownTab()).toEqual({ name: 'HomeTab', params: {} });
   });
 
-  it('with a session missing its token clears the flag and starts as a guest', async () => {
-    await storeCustomerSession(double.server, [KEY_STORE.USER_TOKEN]);
+  it.each<[string, () => Promise<unknown>]>([
+    ['missing its token', () => storeCustomerSession(double.server, [KEY_STORE.USER_TOKEN])],
+    [
+      'whose e-mail is not JSON',
+      async () => {
+        await storeCustomerSession(double.server);
+        await AsyncStorage.setItem(KEY_STORE.USER_EMAIL, 'demo.customer@tavolu.test');
+      },
+    ],
+    [
+      'whose token is not JSON',
+      async () => {
+        await storeCustomerSession(double.server);
+        await secureStorage.setItem(KEY_STORE.USER_TOKEN, '{"broken');
+      },
+    ],
+  ])('with a session %s clears the flag and starts as a guest', async (_n, store) => {
+    await store();
     renderApp();
 
     await onDashboard();
