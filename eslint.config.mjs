@@ -36,7 +36,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['devserver/**', 'bench/**', 'e2e/**', 'scripts/**', '*.mts', '**/__tests__/**', 'jest.setup.ts'],
+    files: ['devserver/**', 'bench/**', 'e2e/**', 'scripts/**', '*.mts', '**/__tests__/**', 'jest.setup.ts', 'jest.logGuard.ts'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -7,3 +7,5 @@ process.env.TAVOLU_TEST_PORT = String(port);
 process.env.TAVOLU_BUILD_TYPE = 'dev';
 process.env.TAVOLU_DEV_HOST = `http://127.0.0.1:${port}`;
 process.env.TZ = 'America/New_York';
+// A guest password, so the suite's log guard can tell when one reaches a line.
+process.env.TAVOLU_GUEST_PASSWORD = 'Gst-pass-11';

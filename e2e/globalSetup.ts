@@ -20,5 +20,7 @@ export default async function globalSetup(): Promise<void> {
   const outDir = join(__dirname, '.build');
   process.env.TAVOLU_E2E_API_PORT = String(apiPort);
   process.env.TAVOLU_E2E_BUILD_DIR = outDir;
+  // The build and the backend double share one guest password, which the console guard looks for.
+  process.env.TAVOLU_GUEST_PASSWORD = 'Gst-pass-11';
   await buildWebApp(outDir, `http://127.0.0.1:${apiPort}`);
 }

@@ -81,6 +81,21 @@ describe('starting the app in a browser', () => {
     });
   });
 
+  it.each<[string, { status?: number; body?: unknown; drop?: boolean }]>([
+    ['refused', { status: 500, body: { message: 'down' } }],
+    ['dropped', { drop: true }],
+  ])('opens the dashboard when the proving call is %s', async (name, script) => {
+    app.server.script('POST', CURATED_MENUS, { ...script, times: 1 });
+    const page = await app.open();
+    await storeCustomerSession(page, app.server);
+    await step(page, `proving call ${name}`, async () => {
+      await page.goto(app.url);
+      await tabBar(page);
+      await page.getByTestId('placeholder-HomeTab').waitFor();
+      expect(app.server.requestsTo(CURATED_MENUS)).toHaveLength(1);
+    });
+  });
+
   it('offers to try again when the guest sign-in fails, and the retry gets in', async () => {
     app.server.script('POST', GUEST_SIGN_IN, {
       status: 503,

@@ -1,3 +1,4 @@
+import { failureSummary } from './api/redact';
 import { Settings } from './config/settings';
 
 type Level = 'log' | 'warn' | 'error';
@@ -12,16 +13,26 @@ const consoleSink: LogSink = (level, tag, args) => {
 const silentByDefault = Settings.buildType === 'production';
 
 let sink: LogSink | null = silentByDefault ? null : consoleSink;
+let monitor: LogSink | null = null;
+
+function write(level: Level, tag: string, args: unknown[]): void {
+  if (!sink && !monitor) return;
+  // A failure is written as its summary only, so no caller can log a request by handing over
+  // the error that carries it (its headers hold the bearer token, its data the body).
+  const line = args.map(failureSummary);
+  monitor?.(level, tag, line);
+  sink?.(level, tag, line);
+}
 
 export const logger = {
   log(tag: string, ...args: unknown[]): void {
-    sink?.('log', tag, args);
+    write('log', tag, args);
   },
   warn(tag: string, ...args: unknown[]): void {
-    sink?.('warn', tag, args);
+    write('warn', tag, args);
   },
   error(tag: string, ...args: unknown[]): void {
-    sink?.('error', tag, args);
+    write('error', tag, args);
   },
   /** Replaces where log lines go; null silences them. Tests use it to read what was logged. */
   setSink(next: LogSink | null): void {
@@ -29,5 +40,9 @@ export const logger = {
   },
   resetSink(): void {
     sink = silentByDefault ? null : consoleSink;
+  },
+  /** Sees every line as written, whatever the sink; the test suite checks lines through it. */
+  setMonitor(next: LogSink | null): void {
+    monitor = next;
   },
 };

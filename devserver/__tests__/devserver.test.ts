@@ -1,6 +1,8 @@
 import { startDevServer, DEMO_CUSTOMER, type DevServer } from '../index';
 
 let server: DevServer;
+/** The guest password the test run configures. */
+const GUEST_PASSWORD = process.env.TAVOLU_GUEST_PASSWORD;
 
 beforeAll(async () => {
   server = await startDevServer({ port: Number(process.env.TAVOLU_TEST_PORT) });
@@ -136,7 +138,10 @@ describe('sign-in routes', () => {
     const sign = async () =>
       (
         await (
-          await post('/api/user/customer/guest/authenticate', { DeviceId: 'dev-1', Password: 'p' })
+          await post('/api/user/customer/guest/authenticate', {
+            DeviceId: 'dev-1',
+            Password: GUEST_PASSWORD,
+          })
         ).json()
       ).data;
     const first = await sign();
@@ -144,7 +149,10 @@ describe('sign-in routes', () => {
     expect(first).toMatchObject({ role: 'Guest', userId: second.userId, email: second.email });
     expect(first.token).not.toBe(second.token);
     const other = await (
-      await post('/api/user/customer/guest/authenticate', { DeviceId: 'dev-2', Password: 'p' })
+      await post('/api/user/customer/guest/authenticate', {
+        DeviceId: 'dev-2',
+        Password: GUEST_PASSWORD,
+      })
     ).json();
     expect(other.data.userId).not.toBe(first.userId);
   });

@@ -57,7 +57,7 @@ it('delivers a user push only to that user and batches frames sent together', as
   const guestRes = await fetch(`${server.url}/api/user/customer/guest/authenticate`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ DeviceId: 'd-9', Password: 'guest-pass' }),
+    body: JSON.stringify({ DeviceId: 'd-9', Password: process.env.TAVOLU_GUEST_PASSWORD }),
   });
   const other = connect((await guestRes.json()).data.token);
   const mineGot: unknown[] = [];

@@ -1,14 +1,52 @@
 import { mkdirSync, writeFileSync } from 'fs';
 import { join } from 'path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { DEMO_CUSTOMER, startDevServer, type DevServer } from '../../devserver';
 import { serveStatic } from '../../scripts/staticServer';
+import { SecretList, secretsInText } from '../../testSecrets';
 import { launchBrowser } from './chromium';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
 // What each page wrote to its console, kept beside the picture of a failed test.
 const consoleLines = new WeakMap<Page, string[]>();
+
+// A console argument as the page holds it: texts whole, objects with their own members (an
+// error's name, message and stack too). A source text, since Jest's transform would leave helpers
+// in a function that the page does not have.
+const renderInPage = new Function(
+  'value',
+  `
+  var seen = [];
+  var budget = 5000;
+  function render(x, depth) {
+    if (x === null || x === undefined) return String(x);
+    if (typeof x === 'string') return "'" + x + "'";
+    if (typeof x === 'function') return '[Function]';
+    if (typeof x !== 'object') return String(x);
+    if (depth > 8 || budget <= 0 || seen.indexOf(x) !== -1) return '[...]';
+    seen.push(x);
+    var keys = Object.getOwnPropertyNames(x);
+    if (x instanceof Error) keys = keys.concat(['name', 'message', 'stack']);
+    var parts = [];
+    for (var i = 0; i < keys.length && budget > 0; i += 1) {
+      budget -= 1;
+      var member;
+      try { member = x[keys[i]]; } catch (e) { continue; }
+      parts.push(keys[i] + ': ' + render(member, depth + 1));
+    }
+    return '{' + parts.join(', ') + '}';
+  }
+  return typeof value === 'string' ? value : render(value, 0);
+`,
+) as (value: unknown) => string;
+
+async function consoleText(message: ConsoleMessage): Promise<string> {
+  const args = await Promise.all(
+    message.args().map((arg) => arg.evaluate(renderInPage).catch(() => '')),
+  );
+  return [message.text(), ...args].join(' ');
+}
 
 export interface AppUnderTest {
   readonly server: DevServer;
@@ -23,6 +61,21 @@ export function withWebApp(): AppUnderTest {
   let server: DevServer | undefined;
   let site: { url: string; close(): Promise<void> } | undefined;
   let context: BrowserContext | undefined;
+  // The console guard: no page may write a token, a password or a request body.
+  const checks: Promise<void>[] = [];
+  const violations: string[] = [];
+  const guard = (where: string, text: Promise<string>) => {
+    const check = text.then((line) => {
+      const secrets = new SecretList()
+        .addPasswords(process.env.TAVOLU_GUEST_PASSWORD)
+        .addDoubles(server ? [server] : []);
+      const found = secretsInText(line, secrets);
+      if (found.length > 0) {
+        violations.push(`${where} carries ${found.join(', ')}: ${line.slice(0, 400)}`);
+      }
+    });
+    checks.push(check.catch(() => undefined));
+  };
 
   beforeAll(async () => {
     [browser, server, site] = await Promise.all([
@@ -36,8 +89,13 @@ export function withWebApp(): AppUnderTest {
   });
   beforeEach(() => server!.reset());
   afterEach(async () => {
+    while (checks.length > 0) await Promise.all(checks.splice(0));
     await context?.close();
     context = undefined;
+    const found = violations.splice(0);
+    if (found.length > 0) {
+      throw new Error(`The page wrote a secret to its console:\n${found.join('\n')}`);
+    }
   });
 
   return {
@@ -51,8 +109,14 @@ export function withWebApp(): AppUnderTest {
       context = await browser!.newContext({ viewport: { width: 420, height: 860 } });
       const page = await context.newPage();
       const lines: string[] = [];
-      page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
-      page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        lines.push(`${message.type()}: ${message.text()}`);
+        guard(`console.${message.type()}`, consoleText(message));
+      });
+      page.on('pageerror', (error) => {
+        lines.push(`pageerror: ${error.message}`);
+        guard('pageerror', Promise.resolve(`${error.message} ${error.stack ?? ''}`));
+      });
       consoleLines.set(page, lines);
       return page;
     },

@@ -22,8 +22,13 @@ export function summarizeFailure(failure: unknown): TransportFailureSummary | un
   return failure === undefined || failure === null ? failure : typeof failure;
 }
 
-/** What of a failure record may reach the log: its code, message and the backend's error list. */
+/**
+ * The one summary of a failure that may reach a log line: a failure record (or a record a screen
+ * built like one) keeps its code, message and the backend's error list; a transport failure its
+ * name, message, code and status; any other error its message. Other values pass unchanged.
+ */
 export function failureSummary(error: unknown): unknown {
+  if (isAxiosError(error)) return summarizeFailure(error);
   if (error && typeof error === 'object') {
     const e = error as { errorCode?: unknown; errorMessage?: unknown; errors?: unknown };
     if ('errorCode' in e || 'errorMessage' in e) {

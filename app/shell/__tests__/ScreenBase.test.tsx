@@ -2,6 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ENDPOINT_TABLE } from '../../core/config/endpoints';
+import { Strings } from '../../core/config/strings';
+import { logger } from '../../core/logger';
 import { NavService } from '../../core/navigation/NavService';
 import { rewardTierService, signalRService } from '../../core/realtime';
 import { cartRepository } from '../../core/repositories/cartRepository';
@@ -28,7 +31,7 @@ import {
   withBackendDouble,
 } from './shellHarness';
 
-withBackendDouble();
+const double = withBackendDouble();
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -48,7 +51,10 @@ async function updateTopScreen() {
     const top = state.routes[state.index];
     const tabs = top.state;
     const key = tabs?.index !== undefined ? tabs.routes[tabs.index].key : top.key;
-    rootNavigationRef.dispatch({ ...CommonActions.setParams({ touched: Date.now() }), source: key });
+    rootNavigationRef.dispatch({
+      ...CommonActions.setParams({ touched: Date.now() }),
+      source: key,
+    });
   });
 }
 
@@ -85,7 +91,12 @@ describe('links that reach the running app', () => {
       { name: 'OrderTab', params: {} },
       { orderId: '77' },
     ],
-    ['x/order/abc', ['DashboardScreen'], { name: 'OrderTab', params: { orderId: 'abc' } }, undefined],
+    [
+      'x/order/abc',
+      ['DashboardScreen'],
+      { name: 'OrderTab', params: { orderId: 'abc' } },
+      undefined,
+    ],
     ['x/profile', ['DashboardScreen'], { name: 'AccountTab', params: {} }, undefined],
     [
       'x/cancellation-survey',
@@ -216,6 +227,25 @@ describe('app-wide reactions of the screens', () => {
     for (const r of refreshes) r.mockRestore();
   });
 
+  it('logs a failed cart refresh as the failure summary only', async () => {
+    await startAsGuest();
+    double.server.script('POST', ENDPOINT_TABLE.CUS_GET_ORDER_SUMMARY_ON_DEMAND_API.path, {
+      status: 500,
+      body: { message: 'down' },
+    });
+    const lines: unknown[][] = [];
+    logger.setSink((_level, tag, args) => lines.push([tag, ...args]));
+    await run(() => signalRService.onPauseRestaurant());
+    await until(() => lines.some(([tag]) => tag === 'Error when refreshCart: '));
+
+    expect(lines.filter(([tag]) => tag === 'Error when refreshCart: ')).toEqual([
+      [
+        'Error when refreshCart: ',
+        { errorCode: 500, errorMessage: Strings.GENERIC_ERR_MSG, errors: { message: 'down' } },
+      ],
+    ]);
+  });
+
   it('shows the gifts received before registering one after another, then calls its hook once', async () => {
     const dismissed = jest.fn();
     class GiftedScreen extends ScreenBase {
@@ -273,7 +303,9 @@ describe('app-wide reactions of the screens', () => {
   it('the navigation bar and the back button both run onPop before popping', async () => {
     const events: string[] = [];
     await startAsGuest();
-    const pops = jest.spyOn(ScreenBase.prototype, 'onPop').mockImplementation(function (this: ScreenBase) {
+    const pops = jest.spyOn(ScreenBase.prototype, 'onPop').mockImplementation(function (
+      this: ScreenBase,
+    ) {
       events.push(`onPop ${this.props.route?.name}`);
     });
     await run(() => NavService.push('LegalScreen'));

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ENDPOINT_TABLE } from '../../core/config/endpoints';
+import { Strings } from '../../core/config/strings';
+import { logger } from '../../core/logger';
 import { AuthService } from '../../core/services/auth';
 import { KEY_STORE, LocalStorage, userService } from '../../core/session';
 import { signalRService } from '../../core/realtime';
@@ -96,7 +98,12 @@ describe('the splash for a signed-in customer', () => {
 
   it.each<[string, string[], { name: string; params: Record<string, unknown> }, unknown]>([
     ['x/profile', ['DashboardScreen'], { name: 'AccountTab', params: {} }, undefined],
-    ['x/order/1234', ['DashboardScreen'], { name: 'OrderTab', params: { orderId: '1234' } }, undefined],
+    [
+      'x/order/1234',
+      ['DashboardScreen'],
+      { name: 'OrderTab', params: { orderId: '1234' } },
+      undefined,
+    ],
     [
       'x/order/history/1234',
       ['DashboardScreen', 'OrderHistoryScreen'],
@@ -214,4 +221,50 @@ describe('the splash for a signed-in customer', () => {
     expect(hubStarts).not.toHaveBeenCalled();
     expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(0);
   });
+});
+
+describe('what the splash logs of a failure', () => {
+  const generic = Strings.GENERIC_ERR_MSG;
+  const offline = Strings.NO_INTERNET_CONNECTION_ERR_MSG;
+  it.each([
+    [
+      'the proving call is refused',
+      true,
+      CURATED_MENUS,
+      { status: 500, body: { message: 'down' } },
+      'SplashScreen/getStoredUserInfo',
+      [500, generic, { message: 'down' }],
+    ],
+    [
+      'the proving call is dropped',
+      true,
+      CURATED_MENUS,
+      { drop: true },
+      'SplashScreen/getStoredUserInfo',
+      [0, offline, undefined],
+    ],
+    [
+      'the guest sign-in is refused',
+      false,
+      GUEST_SIGN_IN,
+      { status: 503 },
+      'SplashScreen.checkUserLoggedIn: ',
+      [503, generic, undefined],
+    ],
+  ] as const)(
+    'when %s: its text and the failure summary',
+    async (_name, customer, path, script, tag, summary) => {
+      if (customer) await storeCustomerSession(double.server);
+      double.server.script('POST', path, { ...script, times: 1 });
+      const lines: unknown[][] = [];
+      logger.setSink((_level, t, args) => lines.push([t, ...args]));
+      renderApp();
+      await until(() => lines.some(([t]) => t === tag));
+
+      const [errorCode, errorMessage, errors] = summary;
+      expect(lines.filter(([t]) => t === tag)).toEqual([
+        [tag, { errorCode, errorMessage, errors }],
+      ]);
+    },
+  );
 });
