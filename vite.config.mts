@@ -1,6 +1,16 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 // Build settings reach the app as `process.env.TAVOLU_*`, replaced here at build time.
 function settingsDefines(env: Record<string, string>): Record<string, string> {
@@ -13,11 +23,21 @@ function settingsDefines(env: Record<string, string>): Record<string, string> {
   return defines;
 }
 
+// Libraries mark their modules "use client" for server rendering, which a browser bundle has no
+// use for; the bundler's note on each of them is expected. Every other warning still shows.
+const expectedDirectives: Plugin = {
+  name: 'tavolu-expected-directives',
+  onLog(_level, log) {
+    return log.code === 'MODULE_LEVEL_DIRECTIVE' ? false : undefined;
+  },
+};
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'TAVOLU_');
   const production = mode === 'production';
   return {
     root: 'web',
+    plugins: [expectedDirectives],
     envDir: '..',
     build: { outDir: '../dist', emptyOutDir: true },
     define: {

@@ -1,6 +1,7 @@
 import { createServer } from 'net';
 import { join } from 'path';
 import { buildWebApp } from '../scripts/buildWeb';
+import { launchBrowser } from './support/chromium';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -16,6 +17,8 @@ function freePort(): Promise<number> {
 
 /** Builds the web app once per run, pointed at the port the backend double will take. */
 export default async function globalSetup(): Promise<void> {
+  // A browser that cannot start fails the run now, before the build, with the reason.
+  await (await launchBrowser()).close();
   const apiPort = await freePort();
   const outDir = join(__dirname, '.build');
   process.env.TAVOLU_E2E_API_PORT = String(apiPort);

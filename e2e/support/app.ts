@@ -78,16 +78,23 @@ export function withWebApp(): AppUnderTest {
   };
 
   beforeAll(async () => {
-    [browser, server, site] = await Promise.all([
+    const [b, s, w] = await Promise.allSettled([
       launchBrowser(),
       startDevServer({ port: Number(process.env.TAVOLU_E2E_API_PORT) }),
       serveStatic(process.env.TAVOLU_E2E_BUILD_DIR as string, 0),
     ]);
+    // Whatever did start is kept, so that afterAll closes it even when another part failed;
+    // a server left listening would keep Jest from ever exiting.
+    if (b.status === 'fulfilled') browser = b.value;
+    if (s.status === 'fulfilled') server = s.value;
+    if (w.status === 'fulfilled') site = w.value;
+    const failed = [b, s, w].find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
   });
   afterAll(async () => {
     await Promise.allSettled([browser?.close(), server?.close(), site?.close()]);
   });
-  beforeEach(() => server!.reset());
+  beforeEach(() => server?.reset());
   afterEach(async () => {
     while (checks.length > 0) await Promise.all(checks.splice(0));
     await context?.close();

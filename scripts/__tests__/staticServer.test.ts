@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'fs';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'fs';
 import { request } from 'http';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -18,16 +18,20 @@ function get(url: string, path: string): Promise<{ status: number; body: string 
 
 describe('the static server of the web build', () => {
   let site: { url: string; close(): Promise<void> };
+  let root: string;
 
   beforeAll(async () => {
-    const root = mkdtempSync(join(tmpdir(), 'tavolu-site-'));
+    root = mkdtempSync(join(tmpdir(), 'tavolu-site-'));
     mkdirSync(join(root, 'site'));
     writeFileSync(join(root, 'site', 'index.html'), 'the app');
     writeFileSync(join(root, 'site', 'main.js'), 'code');
     writeFileSync(join(root, 'secret.txt'), 'outside');
     site = await serveStatic(join(root, 'site'), 0);
   });
-  afterAll(() => site.close());
+  afterAll(async () => {
+    await site?.close();
+    rmSync(root, { recursive: true, force: true });
+  });
 
   it.each<[string, number, string]>([
     ['/main.js', 200, 'code'],

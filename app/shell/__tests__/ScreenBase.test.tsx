@@ -21,6 +21,7 @@ import { rootNavigationRef } from '../RootNavigator';
 import {
   changeAppState,
   onDashboard,
+  pause,
   pressBack,
   renderApp,
   run,
@@ -107,7 +108,7 @@ describe('links that reach the running app', () => {
   ])('%s opens its place', async (path, routes, tab, pushedParams) => {
     await startAsGuest();
     await run(() => NavService.push('LegalScreen'));
-    await sleep(1000);
+    await pause(1000);
     await emitLink(path);
     await until(() => stack().join() === routes.join() && shownTab() !== null);
     expect(shownTab()).toEqual(tab);
@@ -116,7 +117,7 @@ describe('links that reach the running app', () => {
 
   it('a referral link hides the popup opened last before opening the home tab', async () => {
     await startAsGuest();
-    await sleep(1000);
+    await pause(1000);
     const popup = React.createRef<PopupModal>();
     render(
       <PopupModal ref={popup} testID="open-popup">
@@ -134,28 +135,28 @@ describe('links that reach the running app', () => {
 
   it('admits one link a second, whichever screen gets it', async () => {
     await startAsGuest();
-    await sleep(1000);
+    await pause(1000);
     await emitLink('x/profile');
-    await sleep(400);
+    await pause(400);
     await emitLink('x/order/5');
     await until(() => shownTab()?.name === 'AccountTab');
-    await sleep(200);
+    await pause(200);
     expect(shownTab()?.name).toBe('AccountTab');
   });
 
   it('only stores a link while a sign-in screen was created last, and the next waits a second', async () => {
     await startAsGuest();
     await run(() => NavService.push('LoginScreen'));
-    await sleep(1000);
+    await pause(1000);
     await emitLink('x/profile');
     expect(stack()).toEqual(['DashboardScreen', 'LoginScreen']);
 
-    await sleep(500);
+    await pause(500);
     await run(() => NavService.push('LegalScreen'));
     await emitLink('x/profile');
     expect(stack()).toEqual(['DashboardScreen', 'LoginScreen', 'LegalScreen']);
 
-    await sleep(600);
+    await pause(600);
     await emitLink('x/profile');
     await until(() => shownTab()?.name === 'AccountTab' && stack().length === 1);
   });

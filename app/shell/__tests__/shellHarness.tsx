@@ -89,9 +89,19 @@ export async function changeAppState(state: AppStateStatus): Promise<void> {
   });
 }
 
-// Cards start their (zero-length) transition a few frames after mounting.
+// Cards start their (zero-length) transition a few frames after mounting; the test platform ends
+// an animation 16 ms after it starts and the tab view lets go of the old tab 32 ms after that, so
+// a step waits for both before the test reads the screen.
+const ANIMATIONS_END_MS = 60;
+
 export async function settle(): Promise<void> {
   for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setTimeout(resolve, ANIMATIONS_END_MS));
+}
+
+/** Lets time pass with the app running, as a user waiting would. */
+export function pause(ms: number): Promise<void> {
+  return run(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
 export async function run(step: () => void | Promise<void>): Promise<void> {
@@ -110,6 +120,7 @@ export async function until(check: () => boolean, timeoutMs = 4000): Promise<voi
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
   }
+  await act(settle);
 }
 
 export function renderApp() {

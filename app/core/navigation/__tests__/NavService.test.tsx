@@ -80,9 +80,11 @@ function focusedParams(): unknown {
   return root.routes[root.index].params;
 }
 
-// Cards start their (zero-length) transition two animation frames after mounting.
+// Cards start their (zero-length) transition two animation frames after mounting; the test
+// platform ends an animation 16 ms later and the tab view lets go of the old tab 32 ms after that.
 async function settle() {
   for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise((resolve) => setTimeout(resolve, 60));
 }
 
 async function run(step: () => void) {
