@@ -1,32 +1,24 @@
-/* eslint-disable no-console, @typescript-eslint/no-require-imports -- it quiets the console, and
-   must reach the modules of the registry it is called in, hence require at call time. */
-import type { LogSink } from './app/core/logger';
+/* eslint-disable no-console -- it quiets the console. */
 
-// Output every test file would otherwise open with, though nothing is wrong. Called for each
-// file's module registry (and again by a test that loads the app in a fresh one).
+// Lines every test file would otherwise open with, though nothing is wrong: the stack navigator
+// still reads React Native's deprecated InteractionManager when it loads (nothing of ours does),
+// and the push service's start-up finds no signed-in user to register yet. Matched at the
+// console, so they stay out whichever module registry a test loads the app in, while a test that
+// checks them through its own log sink or console spy still sees them.
+const EXPECTED: ReadonlyArray<(args: readonly unknown[]) => boolean> = [
+  (args) => String(args[0]).startsWith('InteractionManager has been deprecated'),
+  (args) =>
+    String(args[0]).startsWith('Error sendNotificationToken') &&
+    String(args[1]) === "Can't find uid and token",
+  (args) => args[0] === 'Authorization status:',
+];
+
 export function quietExpectedOutput(): void {
-  // The stack navigator still reads React Native's deprecated InteractionManager when it loads;
-  // nothing of ours does. Its one-time warning is marked as given.
-  const { default: warnOnce } = require('react-native/Libraries/Utilities/warnOnce') as {
-    default: (key: string, message: string) => void;
-  };
-  const warn = console.warn;
-  console.warn = () => undefined;
-  warnOnce('interaction-manager-deprecated', '');
-  console.warn = warn;
-
-  // Every file that loads the push service sees its start-up lines (no signed-in user to
-  // register yet). A test that checks them sets its own sink; every other line still reaches the
-  // console.
-  const { logger } = require('./app/core/logger') as { logger: { setSink(s: LogSink): void } };
-  const startUpLines: ReadonlyArray<(tag: string, args: unknown[]) => boolean> = [
-    (tag, args) =>
-      tag.startsWith('Error sendNotificationToken') &&
-      String(args[0]) === "Can't find uid and token",
-    (tag) => tag === 'Authorization status:',
-  ];
-  logger.setSink((level, tag, args) => {
-    if (startUpLines.some((isStartUp) => isStartUp(tag, args))) return;
-    console[level](tag, ...args);
-  });
+  for (const level of ['log', 'warn', 'error'] as const) {
+    const write = console[level];
+    console[level] = (...args: unknown[]) => {
+      if (EXPECTED.some((isExpected) => isExpected(args))) return;
+      write(...args);
+    };
+  }
 }

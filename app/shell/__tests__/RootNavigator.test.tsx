@@ -2,7 +2,6 @@ import { StyleSheet, type AppRegistry, type ViewStyle } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import appManifest from '../../../app.json';
-import { quietExpectedOutput } from '../../../jest.quiet';
 import { NavService } from '../../core/navigation/NavService';
 import * as statusBar from '../../ui/topBars/statusBar';
 import {
@@ -155,7 +154,6 @@ describe('the entry and the tab bar', () => {
   it('registers the root component under the manifest name', () => {
     let keys: string[] = [];
     jest.isolateModules(() => {
-      quietExpectedOutput();
       require('../../../index.js');
       keys = (
         require('react-native') as { AppRegistry: typeof AppRegistry }
