@@ -13,12 +13,10 @@ const EXPECTED: ReadonlyArray<(args: readonly unknown[]) => boolean> = [
   (args) => args[0] === 'Authorization status:',
 ];
 
-export function quietExpectedOutput(): void {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    const write = console[level];
-    console[level] = (...args: unknown[]) => {
-      if (EXPECTED.some((isExpected) => isExpected(args))) return;
-      write(...args);
-    };
-  }
+for (const level of ['log', 'warn', 'error'] as const) {
+  const write = console[level];
+  console[level] = (...args: unknown[]) => {
+    if (EXPECTED.some((isExpected) => isExpected(args))) return;
+    write(...args);
+  };
 }
