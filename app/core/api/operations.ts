@@ -3,7 +3,7 @@ import { logger } from '../logger';
 import { CardInfo, PaymentCardInfo } from '../models/account';
 import type { DishType } from '../models/DishType';
 import { asList, asObject, type JsonObject } from '../models/json';
-import type { UpdatableCartItemData } from '../models/orders';
+import { ShippingStatus, type UpdatableCartItemData } from '../models/orders';
 import { AuthResult } from '../services/auth/AuthResult';
 import type { LoginCredentials } from '../services/auth/LoginCredentials';
 import type { Identifier } from '../session';
@@ -52,6 +52,10 @@ async function logged<T>(tag: string, run: () => Promise<T>): Promise<T> {
 function utcWire(date: DateInput | null | undefined): string | null {
   if (date === null || date === undefined) return null;
   return DateUtils.toUTCISOString(date);
+}
+
+function isDelivered(row: unknown): boolean {
+  return (row as JsonObject | null | undefined)?.status === ShippingStatus.DropOff;
 }
 
 /** Sorted ascending in place: the backend compares the lists as sent. */
@@ -405,10 +409,10 @@ export const NamedOperations = {
   },
 
   async getActiveOrders(userId: Id, token: Token): Promise<unknown> {
+    const data = await post(Endpoints.CUS_GET_ACTIVE_ORDERS_ENDPOINT, { userId }, token);
+    // Delivered orders go first: joined into a trip they would swallow or join an active order.
     // mergeMap passes an empty body through and refuses one that is not a list.
-    return ApiClient.mergeMap(
-      await post(Endpoints.CUS_GET_ACTIVE_ORDERS_ENDPOINT, { userId }, token),
-    );
+    return ApiClient.mergeMap(Array.isArray(data) ? data.filter((row) => !isDelivered(row)) : data);
   },
 
   async getEligibleZipcode(token: Token): Promise<unknown> {

@@ -6,7 +6,6 @@ import { asList, asObject, type JsonObject } from '../models/json';
 import { ModelParsers } from '../models/ModelParsers';
 import {
   ActiveOrder,
-  ShippingStatus,
   TodayOrderDish,
   type ModifierItem,
   type OrderLineItem,
@@ -107,10 +106,6 @@ function activeOrderOf(value: unknown): ActiveOrder {
   );
 }
 
-function isDelivered(value: unknown): boolean {
-  return (value as JsonObject | null | undefined)?.status === ShippingStatus.DropOff;
-}
-
 /** Today's and future orders, edits of their lines, and the edit screens' relay. */
 export class ActiveOrderRepository {
   /** The orders tab's reload while it exists; the carts call it after placing an order. */
@@ -136,12 +131,10 @@ export class ActiveOrderRepository {
     for (const listener of [...this._listeners]) listener(quantity, modifiers, modifierIds, item);
   }
 
-  /** Trips of one driver come joined; delivered orders are left out, cancelled ones kept. */
+  /** Trips of one driver come joined, without delivered orders; cancelled ones are kept. */
   async getActiveOrders(): Promise<ActiveOrder[]> {
     const data = await ApiClient.getActiveOrders(userService.uid, userService.token);
-    return asList(data, 'active orders')
-      .filter((row) => !isDelivered(row))
-      .map(activeOrderOf);
+    return asList(data, 'active orders').map(activeOrderOf);
   }
 
   async removeOrderLine(orderLineId: number): Promise<unknown> {

@@ -28,6 +28,15 @@ export class CartReplyOrder {
     return true;
   }
 
+  /**
+   * Whether a reply that changes only part of the cart (the meal cart's tip bill) may still be
+   * applied: no whole cart asked for after it has been applied, and no reset came since. It does
+   * not become the newest applied, so it never drops a whole cart asked for before it.
+   */
+  isCurrent(ticket: number): boolean {
+    return ticket > this.applied;
+  }
+
   /** Nothing sent so far may be applied any more (after a reset, or a sign-out). */
   dropInFlight(): void {
     this.applied = this.sent;

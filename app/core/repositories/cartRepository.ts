@@ -168,7 +168,7 @@ export class CartRepository {
       promotionOf(reply),
       (reply.totalInCash as number | undefined) ?? previous.totalInCash,
     );
-    if (this.replies.accept(ticket) && this.cart) this.cart.billInfo = bill;
+    if (this.replies.isCurrent(ticket) && this.cart) this.cart.billInfo = bill;
     return bill;
   }
 

@@ -40,14 +40,19 @@ export function cardInfoBody(info: CardInfo | undefined | null): unknown {
 export class MealPlanRepository {
   monthlyMealPlanSub: MonthlyPlanTier[] = [];
   changeMealPlanSubscriptionListener: MealPlanSubscriptionListener[] = [];
+  /** Counts the times the list was emptied; a load started before then is not kept. */
+  private emptied = 0;
 
   async getMonthlyMealPlanSubscription(force = false): Promise<MonthlyPlanTier[]> {
     if (force) this.monthlyMealPlanSub = [];
     if (this.monthlyMealPlanSub.length > 0) return this.monthlyMealPlanSub;
+    const emptied = this.emptied;
     const data = await postForData(CUS_GET_MONTHLY_MEA_PLAN_SUBSCRIPTION, {
       UserId: userService.uid,
     });
     const plans = ModelParsers.parseMonthlyMealPlanSubscription(data);
+    // Asked before a new promo code or a sign-out: old prices, or another customer's.
+    if (emptied !== this.emptied) return plans;
     this.monthlyMealPlanSub = plans;
     // A copy of the list, so a listener that registers while being called waits for the next load.
     for (const listener of [...this.changeMealPlanSubscriptionListener]) {
@@ -61,8 +66,10 @@ export class MealPlanRepository {
     return plans;
   }
 
+  /** Empties the list and drops any load still on its way; the listeners stay. */
   resetMonthlyMealPlanSubscription(): void {
     this.monthlyMealPlanSub = [];
+    this.emptied += 1;
   }
 
   reset(): void {

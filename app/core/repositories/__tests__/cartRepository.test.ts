@@ -352,6 +352,22 @@ describe('replies arriving out of order', () => {
     expect(newest.dishes[0]).toMatchObject({ quantity: 2, addressId: 802 });
   });
 
+  it('applies an edit sent just before a tip and answered after it, and tells the listeners', async () => {
+    await cartRepository.addCartItem(MARGHERITA, line(1, 801));
+    cartRepository.addListener(timeline.listener('summary'));
+    const held = double.server.script('POST', ADD, { hold: true, times: 1, passThrough: true });
+    const add = timeline.run('add', () => cartRepository.addCartItem(NAAN, line(2, 801)));
+    await held.nextRequest();
+    const bill = await timeline.run('tip', () => cartRepository.changeTip(15));
+    // The tip's bill went on the cart held when it arrived.
+    expect(cartRepository.cart!.billInfo).toBe(bill);
+    held.release();
+    await add;
+    expect(timeline.events).toEqual(['tip resumed', 'summary', 'add resumed']);
+    expect(cartRepository.cart!.dishes.map((d) => d.productId)).toEqual([MARGHERITA, NAAN]);
+    expect(timeline.received).toEqual([cartRepository.cart]);
+  });
+
   it('does not put a late tip bill on a cart read after it', async () => {
     await cartRepository.addCartItem(MARGHERITA, line(1, 801));
     const held = double.server.script('POST', TIP, { hold: true, times: 1, passThrough: true });

@@ -112,6 +112,26 @@ describe('plan tiers', () => {
     expect(fire).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a sign-out', (r: MealPlanRepository) => r.reset()],
+    ['a submitted promo code', (r: MealPlanRepository) => r.resetMonthlyMealPlanSubscription()],
+  ])('a load still on its way when %s empties the list is not kept', async (_n, empty) => {
+    const fire = jest.fn();
+    repo.registerChangeMealPlanSubscription('ChangeMealPlanPopup', fire);
+    const held = double.server.script('POST', PLANS, { hold: true, times: 1, passThrough: true });
+    const late = repo.getMonthlyMealPlanSubscription();
+    await held.nextRequest();
+    empty(repo);
+    held.release();
+    await expect(late).resolves.toHaveLength(3);
+    expect(repo.monthlyMealPlanSub).toEqual([]);
+    expect(fire).not.toHaveBeenCalled();
+    // The next call asks afresh and is kept.
+    await repo.getMonthlyMealPlanSubscription();
+    expect(double.server.requestsTo(PLANS)).toHaveLength(2);
+    expect(fire).toHaveBeenCalledTimes(1);
+  });
+
   it('two loads started together both ask and both call the listeners', async () => {
     const fire = jest.fn();
     repo.registerChangeMealPlanSubscription('ChangeMealPlanPopup', fire);
