@@ -1,6 +1,6 @@
 import * as Endpoints from '../config/endpoints';
 import { logger } from '../logger';
-import { CardInfo, PaymentCardInfo } from '../models/account';
+import { PaymentCardInfo, cardInfoBody, type CardInfo } from '../models/account';
 import type { DishType } from '../models/DishType';
 import { asList, asObject, type JsonObject } from '../models/json';
 import { ShippingStatus, type UpdatableCartItemData } from '../models/orders';
@@ -62,13 +62,6 @@ function isDelivered(row: unknown): boolean {
 function sortedModifierIds(ids: number[] | null | undefined): number[] {
   if (!ids || ids.length === 0) return [];
   return ids.sort((a, b) => a - b);
-}
-
-/** The card description as the backend receives it: never the full card number. */
-function cardInfoBody(info: CardDetails): unknown {
-  if (info instanceof CardInfo) return info.json;
-  if (info === null || typeof info !== 'object') return info;
-  return { ...info, cardNumber: null };
 }
 
 function paymentCardInfo(value: unknown, withCardDetails: boolean): PaymentCardInfo {

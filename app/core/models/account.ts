@@ -184,3 +184,13 @@ export class CardInfo {
     return this.json;
   }
 }
+
+/**
+ * The card description as the backend receives it: never the full card number, also when the
+ * caller hands a plain record copied from a saved method.
+ */
+export function cardInfoBody(info: unknown): unknown {
+  if (info instanceof CardInfo) return info.json;
+  if (info === null || typeof info !== 'object') return info;
+  return { ...info, cardNumber: null };
+}

@@ -1,5 +1,7 @@
+import { logger } from '../logger';
 import { userService } from '../session';
 import { ActiveOrderRepo } from './activeOrderRepo';
+import { describeFailure } from './replyData';
 
 export const PLACE_ORDER_FAILED = 'Failed to place this order!';
 export const REORDER_FAILED = 'Unable to reorder!';
@@ -48,12 +50,20 @@ export function currentSession(): { uid: ReturnType<() => typeof userService.uid
   return { uid: userService.uid, token: userService.token ?? '' };
 }
 
-/** Starts a hook without waiting for it; the hook reports its own failures. */
-export function startWithoutWaiting(hook: (() => unknown) | null | undefined): void {
+/**
+ * Starts a hook without waiting for it. What it follows has already succeeded, so a hook that
+ * throws or rejects is only logged.
+ */
+export function startWithoutWaiting(tag: string, hook: (() => unknown) | null | undefined): void {
   if (typeof hook !== 'function') return;
-  const run = hook();
-  if (run && typeof (run as Promise<unknown>).catch === 'function') {
-    (run as Promise<unknown>).catch(() => undefined);
+  const failed = (error: unknown) => logger.warn(tag, describeFailure(error));
+  try {
+    const run = hook();
+    if (run && typeof (run as Promise<unknown>).catch === 'function') {
+      (run as Promise<unknown>).catch(failed);
+    }
+  } catch (error) {
+    failed(error);
   }
 }
 
@@ -63,5 +73,5 @@ export function noCartHeld(): Error {
 
 /** Reloads the orders tab, when it exists, without waiting for it. */
 export function reloadOrdersTab(): void {
-  startWithoutWaiting(ActiveOrderRepo.reMountOrdersScreen);
+  startWithoutWaiting('ActiveOrderRepo.reMountOrdersScreen', ActiveOrderRepo.reMountOrdersScreen);
 }

@@ -8,9 +8,10 @@ import {
 } from '../config/endpoints';
 import { Strings } from '../config/strings';
 import { logger } from '../logger';
-import { CardInfo } from '../models/account';
+import { cardInfoBody, type CardInfo } from '../models/account';
 import type { CuratedMenu, MonthlyPlanTier, SuggestedRestaurant } from '../models/catalogue';
 import type { DishType } from '../models/DishType';
+import type { JsonObject } from '../models/json';
 import { ModelParsers } from '../models/ModelParsers';
 import { userService } from '../session';
 import { describeFailure, postForData } from './replyData';
@@ -26,11 +27,6 @@ export interface MealPlanSubscriptionListener {
 export interface PayPalSubscriptionResult {
   email: string;
   nonce: string;
-}
-
-/** The card description as it travels: the record's own key order. */
-export function cardInfoBody(info: CardInfo | undefined | null): unknown {
-  return info instanceof CardInfo ? info.json : info;
 }
 
 /**
@@ -98,7 +94,8 @@ export class MealPlanRepository {
     tierId: number,
     customerToken: string | null | undefined,
     isApplePay = false,
-    creditCardInfo?: CardInfo | null,
+    /** A `CardInfo`, or the record of a saved card copied from its method. */
+    creditCardInfo?: CardInfo | JsonObject | null,
   ): Promise<unknown> {
     const data = await postForData(CUS_SUBSCRIBE_STRIPE_MONTHLY_MEALPLAN, {
       userId: userService.uid,

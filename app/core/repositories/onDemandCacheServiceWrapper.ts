@@ -8,4 +8,6 @@ export class OnDemandCacheService extends CuratedCacheService {
   }
 }
 
-export const onDemandCacheServiceWrapper = new OnDemandCacheService();
+export const onDemandCacheServiceWrapper: OnDemandCacheService = Object.seal(
+  new OnDemandCacheService(),
+);

@@ -9,4 +9,4 @@ export class PickupCacheService extends CuratedCacheService {
   }
 }
 
-export const pickupCacheServiceWrapper = new PickupCacheService();
+export const pickupCacheServiceWrapper: PickupCacheService = Object.seal(new PickupCacheService());

@@ -47,4 +47,4 @@ export class RestInfoRepository {
   }
 }
 
-export const restInfoRepository = new RestInfoRepository();
+export const restInfoRepository: RestInfoRepository = Object.seal(new RestInfoRepository());

@@ -35,12 +35,12 @@ import {
 } from '../config/endpoints';
 import { logger } from '../logger';
 import { MonthlyPlan, PointBalance, ReloadTier, UserUpdated } from '../models/account';
-import type { CardInfo, PaymentCardInfo } from '../models/account';
+import { cardInfoBody, type CardInfo, type PaymentCardInfo } from '../models/account';
 import type { MonthlyPlanTier, UnregisterGift } from '../models/catalogue';
 import { asList, asObject } from '../models/json';
 import { ModelParsers } from '../models/ModelParsers';
 import { Address, UserInfo, userService } from '../session';
-import { cardInfoBody, mealPlanRepository } from './mealPlanRepository';
+import { mealPlanRepository } from './mealPlanRepository';
 import { describeFailure, replyData, type Reply } from './replyData';
 
 /** The referral answer. */

@@ -3,6 +3,8 @@ import { ApiError } from '../../api';
 import * as EP from '../../config/endpoints';
 import { UpdatableCartItemData, type Cart } from '../../models/orders';
 import { DateUtils } from '../../time/DateUtils';
+import { logger } from '../../logger';
+import { ActiveOrderRepo } from '../activeOrderRepo';
 import { cartRepository } from '../cartRepository';
 import { envelope, ordersTabHook, refusal, Timeline } from './cartTestKit';
 import { pathOf, withBackendDouble } from './userRepository.harness';
@@ -328,6 +330,24 @@ describe('ordering a meal plan again', () => {
     );
     expect(double.server.requestsTo(GET)).toHaveLength(0);
     expect(timeline.events).toEqual([]);
+  });
+});
+
+describe('placing when the orders tab reload throws', () => {
+  it('keeps the placement: the held cart is cleared and the failure logged', async () => {
+    await cartRepository.addCartItem(MARGHERITA, line(1, 801));
+    const warned: unknown[][] = [];
+    logger.setSink((level, tag, args) => level === 'warn' && warned.push([tag, ...args]));
+    try {
+      ActiveOrderRepo.reMountOrdersScreen = () => {
+        throw new Error('tab gone');
+      };
+      await expect(cartRepository.placeOrder(false)).resolves.toBeUndefined();
+      expect(cartRepository.cart).toBeNull();
+      expect(warned).toEqual([['ActiveOrderRepo.reMountOrdersScreen', 'tab gone']]);
+    } finally {
+      logger.resetSink();
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { CuratedMenu } from '../../models/catalogue';
 import type { CuratedCacheService } from '../curatedCacheService';
 import { onDemandCacheServiceWrapper } from '../onDemandCacheServiceWrapper';
 import { pickupCacheServiceWrapper } from '../pickupCacheServiceWrapper';
+import { restInfoRepository } from '../restInfoRepository';
 import { pathOf, withBackendDouble } from './userRepository.harness';
 
 const double = withBackendDouble();
@@ -150,3 +151,12 @@ describe.each([
     });
   },
 );
+
+it.each([
+  ['onDemandCacheServiceWrapper', onDemandCacheServiceWrapper],
+  ['pickupCacheServiceWrapper', pickupCacheServiceWrapper],
+  ['restInfoRepository', restInfoRepository],
+])('%s is sealed: nothing can be added to it', (_name, instance) => {
+  expect(Object.isSealed(instance)).toBe(true);
+  expect(() => Object.defineProperty(instance, 'extra', { value: 1 })).toThrow(TypeError);
+});

@@ -1,5 +1,5 @@
 import * as EP from '../../config/endpoints';
-import { CardInfo } from '../../models/account';
+import { CardInfo, PaymentCardInfo } from '../../models/account';
 import { CuratedMenu, MonthlyPlanTier, SuggestedRestaurant } from '../../models/catalogue';
 import { DishType } from '../../models/DishType';
 import { MealPlanRepository } from '../mealPlanRepository';
@@ -81,7 +81,9 @@ describe('plan tiers', () => {
   it('calls every listener in registration order, the same id as often as it registered', async () => {
     const calls: string[] = [];
     repo.registerChangeMealPlanSubscription('ChangeMealPlanPopup', () => calls.push('popup 1'));
-    repo.registerChangeMealPlanSubscription('GuestUserMonthlyPlanScreen', () => calls.push('guest'));
+    repo.registerChangeMealPlanSubscription('GuestUserMonthlyPlanScreen', () =>
+      calls.push('guest'),
+    );
     repo.registerChangeMealPlanSubscription('ChangeMealPlanPopup', () => calls.push('popup 2'));
     await repo.getMonthlyMealPlanSubscription();
     expect(calls).toEqual(['popup 1', 'guest', 'popup 2']);
@@ -185,6 +187,33 @@ describe('subscriptions', () => {
         expYear: 2030,
         zipCode: '10012',
       },
+    });
+  });
+
+  it('never sends the number of a saved card whose record was copied from its method', async () => {
+    const saved = new PaymentCardInfo(
+      7,
+      1001,
+      '',
+      '4242',
+      'Visa',
+      'CreditCard',
+      12,
+      2030,
+      'pm_1',
+      true,
+      '',
+      '',
+      'Dana Demo',
+      '4242424242424242',
+      '10012',
+    );
+    const { cardNumber, cardHolderName, zipCode, cardType, expMonth, expYear, lastFour } = saved;
+    const copy = { cardNumber, cardHolderName, zipCode, cardType, expMonth, expYear, lastFour };
+    await repo.subscribeStripeMonthlyMealPlan(3, null, false, copy);
+    expect((double.only(stripe).body as { creditCardInfo: object }).creditCardInfo).toEqual({
+      ...copy,
+      cardNumber: null,
     });
   });
 

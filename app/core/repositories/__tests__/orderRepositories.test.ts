@@ -225,21 +225,24 @@ describe('ActiveOrderRepo.getActiveOrders', () => {
   it.each([
     ['before', [25, 10]],
     ['after', [10, 25]],
-  ])('a delivered lunch listed %s an active dinner of the same trip stays out of it', async (_n, statuses) => {
-    const line = (orderLineId: number) => [{ ...(row().orderLines as object[])[0], orderLineId }];
-    // Same driver, restaurant, address and UTC day; only the dinner is still on its way.
-    const [lunch, dinner] = [
-      { orderId: 21, orderLines: line(21), reservedDate: '2024-12-10T17:00:00Z' },
-      { orderId: 22, orderLines: line(22), reservedDate: '2024-12-10T23:00:00Z' },
-    ];
-    const rows = statuses[0] === 25 ? [lunch, dinner] : [dinner, lunch];
-    double.answer(
-      EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT,
-      rows.map((r, i) => row({ ...r, driverId: 9, status: statuses[i] })),
-    );
-    const orders = await ActiveOrderRepo.getActiveOrders();
-    expect(orders.map((o) => [o.id, o.dishes.map((d) => d.orderLineId)])).toEqual([[22, [22]]]);
-  });
+  ])(
+    'a delivered lunch listed %s an active dinner of the same trip stays out of it',
+    async (_n, statuses) => {
+      const line = (orderLineId: number) => [{ ...(row().orderLines as object[])[0], orderLineId }];
+      // Same driver, restaurant, address and UTC day; only the dinner is still on its way.
+      const [lunch, dinner] = [
+        { orderId: 21, orderLines: line(21), reservedDate: '2024-12-10T17:00:00Z' },
+        { orderId: 22, orderLines: line(22), reservedDate: '2024-12-10T23:00:00Z' },
+      ];
+      const rows = statuses[0] === 25 ? [lunch, dinner] : [dinner, lunch];
+      double.answer(
+        EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT,
+        rows.map((r, i) => row({ ...r, driverId: 9, status: statuses[i] })),
+      );
+      const orders = await ActiveOrderRepo.getActiveOrders();
+      expect(orders.map((o) => [o.id, o.dishes.map((d) => d.orderLineId)])).toEqual([[22, [22]]]);
+    },
+  );
 
   it.each([
     ['no list at all', null],

@@ -7,6 +7,7 @@ import { Settings } from '../../config/settings';
 import { logger } from '../../logger';
 import { OrderItemUpdatableData, type OrderSummary } from '../../models/orders';
 import { userService } from '../../session';
+import { ActiveOrderRepo } from '../activeOrderRepo';
 import { orderRepository } from '../orderRepository';
 import { envelope, ordersTabHook, refusal, Timeline } from './cartTestKit';
 import { pathOf, withBackendDouble } from './userRepository.harness';
@@ -320,6 +321,34 @@ describe('placing', () => {
     expect(orderRepository.orderSummary!.orderItems).toEqual([]);
     expect(timeline.events).toEqual(['summary']);
   });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('tab gone');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('tab gone'))],
+  ])(
+    'a placed order stands when the orders tab reload %s: lines emptied, listeners told, failure logged',
+    async (_n, reload) => {
+      const warned: unknown[][] = [];
+      logger.setSink((level, tag, args) => level === 'warn' && warned.push([tag, ...args]));
+      try {
+        ActiveOrderRepo.reMountOrdersScreen = reload;
+        await expect(
+          orderRepository.placeOrderOnDemand(false, false, 1, 0),
+        ).resolves.toBeUndefined();
+        expect(orderRepository.orderSummary!.orderItems).toEqual([]);
+        expect(timeline.events).toEqual(['summary']);
+        await new Promise((r) => setTimeout(r, 0));
+        expect(warned).toEqual([['ActiveOrderRepo.reMountOrdersScreen', 'tab gone']]);
+      } finally {
+        logger.resetSink();
+      }
+    },
+  );
 
   it('fails with its own text when the backend does not confirm, keeping the lines', async () => {
     double.server.script('POST', PLACE, { body: envelope({ isSuccess: false }) });
