@@ -18,6 +18,17 @@ interface ReceiveGiftPopupState {
   credit: number;
 }
 
+const NO_SENDER = '---';
+
+/** The hub and the gift records may leave a value out; the popup then shows its starting text. */
+function senderOrDefault(name: string | null | undefined): string {
+  return typeof name === 'string' && name.trim() !== '' ? name : NO_SENDER;
+}
+
+function creditOrDefault(credit: number | null | undefined): number {
+  return credit ?? 0;
+}
+
 /**
  * Announces a received credit gift: one from the hub, or, one after another, the gifts received
  * before the customer registered.
@@ -26,7 +37,7 @@ export class ReceiveGiftPopup extends React.Component<
   ReceiveGiftPopupProps,
   ReceiveGiftPopupState
 > {
-  state: ReceiveGiftPopupState = { senderName: '---', credit: 0 };
+  state: ReceiveGiftPopupState = { senderName: NO_SENDER, credit: 0 };
   unregisterGifts: UnregisterGift[] = [];
   indexUnRegisterGift = 0;
   readonly popupRef = React.createRef<PopupModal>();
@@ -40,9 +51,9 @@ export class ReceiveGiftPopup extends React.Component<
     this.mounted = false;
   }
 
-  show = (senderName: string, credit: number): void => {
+  show = (senderName: string | null | undefined, credit: number | null | undefined): void => {
     this.popupRef.current?.show();
-    this.setState({ senderName, credit });
+    this.setState({ senderName: senderOrDefault(senderName), credit: creditOrDefault(credit) });
   };
 
   hide = (): void => {

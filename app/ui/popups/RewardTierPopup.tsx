@@ -11,7 +11,8 @@ import { PopupModal } from './PopupModal';
 export interface RewardTierPopupProps {
   modalRef?: React.Ref<PopupModal>;
   tierName: string;
-  creditReward: number;
+  /** Missing in some tier records; shown as 0. */
+  creditReward: number | null | undefined;
   onClose?: () => void;
 }
 
@@ -48,7 +49,7 @@ export function RewardTierPopup({
             <View style={styles.benefitRow}>
               <AppIcons.DotIcon style={styles.dot} />
               <AppText testID="reward-tier-popup-benefit" style={styles.benefit}>
-                {`${Strings.reward}${creditReward}${Strings.creditGift}`}
+                {`${Strings.reward}${creditReward ?? 0}${Strings.creditGift}`}
               </AppText>
             </View>
             <BlueGuy testID="reward-tier-popup-close" title={Strings.awesome} onClick={onClose} />

@@ -41,6 +41,15 @@ describe('RewardTierPopup', () => {
     );
   });
 
+  it.each([[undefined], [null]])('a tier whose credit reward is %p shows 0', (creditReward) => {
+    const modalRef = React.createRef<PopupModal>();
+    render(<RewardTierPopup modalRef={modalRef} tierName="Gold" creditReward={creditReward} />);
+    act(() => modalRef.current!.show());
+    expect(screen.getByTestId('reward-tier-popup-benefit')).toHaveTextContent(
+      'Reward a friend with a 0 credit gift',
+    );
+  });
+
   it('its button calls onClose, which the owner uses to hide it', () => {
     const onClose = jest.fn();
     openReward(onClose);
@@ -93,6 +102,21 @@ describe('ReceiveGiftPopup', () => {
   it('shows the initial texts when shown without values', () => {
     const { ref } = renderGift();
     act(() => ref.current!.popupRef.current!.show());
+    expect(heading()).toHaveTextContent("You've Received a Gift from ---!");
+    expect(screen.getByTestId('gift-popup-credit')).toHaveTextContent('0 Credits!');
+  });
+
+  it.each([
+    ['a hub gift without values', (p: ReceiveGiftPopup) => p.show(undefined, undefined)],
+    ['a hub gift with nulls', (p: ReceiveGiftPopup) => p.show(null, null)],
+    ['a hub gift with an empty name', (p: ReceiveGiftPopup) => p.show('', null)],
+    [
+      'a gift record without values',
+      (p: ReceiveGiftPopup) => p.showUnregisterGifts([{ customerId: 1 } as UnregisterGift]),
+    ],
+  ])('%s shows "---" and 0, never undefined or null', (_n, open) => {
+    const { ref } = renderGift();
+    act(() => open(ref.current!));
     expect(heading()).toHaveTextContent("You've Received a Gift from ---!");
     expect(screen.getByTestId('gift-popup-credit')).toHaveTextContent('0 Credits!');
   });
