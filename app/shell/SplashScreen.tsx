@@ -13,7 +13,12 @@ import { alertTextOf } from '../ui/popups';
 import { AppText } from '../ui/texts/AppText';
 import { isNumericText } from './bases/launchLink';
 import { ScreenBase, type ScreenBaseProps, type ScreenBaseState } from './bases/ScreenBase';
-import { AuthService, guestUserRepository, OnDemandRepo, signalRService } from './bases/dependencies';
+import {
+  AuthService,
+  guestUserRepository,
+  OnDemandRepo,
+  signalRService,
+} from './bases/dependencies';
 
 export const TRY_AGAIN = 'Try again';
 

@@ -3,6 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import appManifest from '../../../app.json';
 import { NavService } from '../../core/navigation/NavService';
+import * as safeArea from 'react-native-safe-area-context';
+import { Theme } from '../../core/config/theme';
 import * as statusBar from '../../ui/topBars/statusBar';
 import {
   onDashboard,
@@ -185,20 +187,46 @@ describe('the entry and the tab bar', () => {
     return found;
   }
 
-  it.each<[string, boolean, number, number | undefined]>([
-    ['an iPhone with a home indicator', true, 75, 15],
-    ['another phone', false, 60, undefined],
+  it.each<[string, boolean, number, number, number]>([
+    ['an iPhone with a home indicator', true, 34, 75, 15],
+    ['another phone without a bottom inset', false, 0, 60, 0],
+    // Icons and labels keep their 60 points above the inset.
+    ['a device with a 48-point bottom inset', false, 48, 108, 48],
   ])(
-    'on %s (isIPhoneX %s) the tab bar is %i high',
-    async (_device, iPhoneX, height, bottomSpace) => {
+    'on %s (isIPhoneX %s, inset %i) the tab bar is %i high with %i below its tabs',
+    async (_device, iPhoneX, inset, height, bottomSpace) => {
       const check = jest.spyOn(statusBar, 'isIPhoneX').mockReturnValue(iPhoneX);
-      await startAsGuest();
-      const bar = stylesAround(screen.getByTestId('tab-HomeTab')).find(
-        (style) => typeof style.height === 'number',
-      );
-      expect(bar?.height).toBe(height);
-      if (bottomSpace !== undefined) expect(bar?.paddingBottom).toBe(bottomSpace);
-      check.mockRestore();
+      // The safe-area module is a Jest stand-in already: swap its answer, then put it back.
+      const insets = jest.mocked(safeArea.useSafeAreaInsets);
+      const standIn = insets.getMockImplementation();
+      insets.mockReturnValue({ top: 0, left: 0, right: 0, bottom: inset });
+      try {
+        await startAsGuest();
+        const bar = stylesAround(screen.getByTestId('tab-HomeTab')).find(
+          (style) => typeof style.height === 'number',
+        );
+        expect(bar).toMatchObject({ height, paddingBottom: bottomSpace });
+      } finally {
+        check.mockRestore();
+        insets.mockImplementation(standIn);
+      }
     },
   );
+
+  it('draws the focused tab label in the accent colour and every label in the regular face', async () => {
+    await startAsGuest();
+    const label = (tab: string, title: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(`tab-${tab}`)).getByText(title).props.style);
+    for (const [tab, title] of [
+      ['HomeTab', 'Home'],
+      ['OrderTab', 'Orders'],
+    ]) {
+      expect(label(tab, title)).toMatchObject(Theme.FONT_TYPE.TT_COMMONS_REGULAR);
+    }
+    expect(label('HomeTab', 'Home').color).toBe(Theme.color.bluePrimary);
+    expect(label('OrderTab', 'Orders').color).not.toBe(Theme.color.bluePrimary);
+    await pressTab('OrderTab');
+    expect(label('OrderTab', 'Orders').color).toBe(Theme.color.bluePrimary);
+    expect(label('HomeTab', 'Home').color).not.toBe(Theme.color.bluePrimary);
+  });
 });

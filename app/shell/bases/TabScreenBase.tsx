@@ -8,7 +8,8 @@ export class TabScreenBase<
 > extends ScreenBase<P, S> {
   componentDidMount(): void {
     super.componentDidMount();
-    signalRService.onGiftReceived = (gift) => this.showReceiveGiftPopup(gift.senderName, gift.credit);
+    signalRService.onGiftReceived = (gift) =>
+      this.showReceiveGiftPopup(gift.senderName, gift.credit);
   }
 
   // The gift slot keeps pointing at this screen until another tab takes it.

@@ -28,12 +28,7 @@ export function FullScreenOverlay({
   if (!visible) return null;
   const screen = Dimensions.get('screen');
   return (
-    <View
-      style={[
-        styles.overlay,
-        { width: screen.width, height: screen.height, backgroundColor },
-      ]}
-    >
+    <View style={[styles.overlay, { width: screen.width, height: screen.height, backgroundColor }]}>
       {content()}
     </View>
   );

@@ -7,6 +7,7 @@ import {
   useNavigationState,
 } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RouteNames, type TabRouteName } from '../../core/config/routeNames';
 import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
@@ -63,6 +64,12 @@ export const TAB_ROUTES: readonly TabRoute[] = [
 export const TAB_BAR_HEIGHT = 60;
 export const TAB_BAR_HEIGHT_IPHONE_X = 75;
 
+/** Icons and labels keep their 60 points; the space below them clears the home indicator. */
+function tabBarStyle(iPhoneX: boolean, bottomInset: number) {
+  const bottomSpace = iPhoneX ? TAB_BAR_HEIGHT_IPHONE_X - TAB_BAR_HEIGHT : bottomInset;
+  return { height: TAB_BAR_HEIGHT + bottomSpace, paddingBottom: bottomSpace };
+}
+
 interface TabScreenProps {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
@@ -96,15 +103,14 @@ function clearOnBlur(keys: readonly string[]) {
 /** The dashboard: the four tabs under the stack route `DashboardScreen`. */
 export function DashboardTabs(): React.JSX.Element {
   const iPhoneX = isIPhoneX();
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Theme.color.bluePrimary,
         tabBarLabelStyle: Theme.FONT_TYPE.TT_COMMONS_REGULAR,
-        tabBarStyle: iPhoneX
-          ? { height: TAB_BAR_HEIGHT_IPHONE_X, paddingBottom: TAB_BAR_HEIGHT_IPHONE_X - TAB_BAR_HEIGHT }
-          : { height: TAB_BAR_HEIGHT },
+        tabBarStyle: tabBarStyle(iPhoneX, bottom),
       }}
     >
       {SHOWN_TABS.map((tab) => (
