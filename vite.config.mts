@@ -32,9 +32,14 @@ const expectedDirectives: Plugin = {
   },
 };
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'TAVOLU_');
   const production = mode === 'production';
+  const defines = settingsDefines(env);
+  // A build made without a build type is a release build: silent, and talking to production.
+  if (command === 'build' && !(process.env.TAVOLU_BUILD_TYPE || env.TAVOLU_BUILD_TYPE)) {
+    defines['process.env.TAVOLU_BUILD_TYPE'] = JSON.stringify('production');
+  }
   return {
     root: 'web',
     plugins: [expectedDirectives],
@@ -43,7 +48,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEV__: JSON.stringify(!production),
       'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
-      ...settingsDefines(env),
+      ...defines,
       global: 'globalThis',
     },
     resolve: {

@@ -1,36 +1,10 @@
-import { execFile } from 'child_process';
 import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { promisify } from 'util';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/chromium';
+import { viteBuild } from './support/viteBuild';
 import { serveStatic } from '../scripts/staticServer';
-
-const run = promisify(execFile);
-
-/** Builds the page of shared components with the app's own web settings (Jest cannot load Vite). */
-async function buildKit(outDir: string): Promise<void> {
-  const repo = join(__dirname, '..');
-  await run(
-    process.execPath,
-    [
-      join(repo, 'node_modules', 'vite', 'bin', 'vite.js'),
-      'build',
-      join(__dirname, 'uiKit'),
-      '--config',
-      join(repo, 'vite.config.mts'),
-      '--mode',
-      'production',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { cwd: repo, env: { ...process.env, NODE_ENV: 'production' } },
-  );
-}
 
 describe('shared components in the browser', () => {
   let browser: Browser;
@@ -41,7 +15,7 @@ describe('shared components in the browser', () => {
 
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), 'ui-kit-'));
-    await buildKit(outDir);
+    await viteBuild(outDir, { root: join(__dirname, 'uiKit') });
     browser = await launchBrowser();
     site = await serveStatic(outDir, 0);
     page = await browser.newPage({ viewport: { width: 420, height: 900 } });
