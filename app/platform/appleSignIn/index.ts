@@ -1,4 +1,11 @@
-import type { AppleCredential, AppleFullName, AppleScope, AppleSignInPlatform } from './types';
+import { isReleaseBuild } from '../releaseBuild';
+import {
+  APPLE_SIGN_IN_UNAVAILABLE,
+  type AppleCredential,
+  type AppleFullName,
+  type AppleScope,
+  type AppleSignInPlatform,
+} from './types';
 
 export * from './types';
 
@@ -17,15 +24,18 @@ type Outcome =
 
 /**
  * Sign in with Apple where no SDK exists (browser, tests): each request takes the next outcome
- * set by `willSignIn` / `willCancel` / `willFail`, or signs the demo account in.
+ * set by `willSignIn` / `willCancel` / `willFail`, or signs the demo account in. While `refusing`
+ * (a release build) every request fails with `APPLE_SIGN_IN_UNAVAILABLE`.
  */
 export class ScriptedAppleSignIn implements AppleSignInPlatform {
   /** The scopes asked for, one list per request. */
   readonly requestedScopes: AppleScope[][] = [];
+  refusing = isReleaseBuild();
   private outcomes: Outcome[] = [];
 
   async performLogin(scopes: AppleScope[]): Promise<AppleCredential> {
     this.requestedScopes.push([...scopes]);
+    if (this.refusing) throw new Error(APPLE_SIGN_IN_UNAVAILABLE);
     const next = this.outcomes.shift() ?? {
       kind: 'credential',
       credential: {

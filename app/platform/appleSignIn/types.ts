@@ -13,6 +13,8 @@ export interface AppleCredential {
   email?: string | null;
 }
 
+export const APPLE_SIGN_IN_UNAVAILABLE = 'Sign in with Apple is not available in the browser.';
+
 /** What the app needs of Sign in with Apple. */
 export interface AppleSignInPlatform {
   /** The log-in request; a cancelled dialog fails. */

@@ -1,4 +1,7 @@
+import { isReleaseBuild } from '../releaseBuild';
 import {
+  APPLE_PAY_UNAVAILABLE,
+  CARD_PAYMENTS_UNAVAILABLE,
   CardProcessorError,
   type ApplePayItem,
   type ApplePayRequestOptions,
@@ -27,10 +30,12 @@ const nextId = (prefix: string) => `${prefix}_${Date.now().toString(36)}${(count
  * The card processor where no SDK exists (browser, tests). Card tokens and the Apple Pay sheet
  * take the next outcome set by `willTokenize` / `willFail` (cards) and `willPayWithApplePay` /
  * `willCancelApplePay` / `willFailApplePay`; without one they succeed. Only the brand and the
- * last four digits of a card are kept.
+ * last four digits of a card are kept. While `refusing` (a release build) cards and the sheet fail
+ * and Apple Pay is reported unsupported.
  */
 export class ScriptedCardProcessor implements CardProcessorPlatform {
   options: CardProcessorOptions | null = null;
+  refusing = isReleaseBuild();
   applePaySupported = true;
   applePayCanPay = true;
   /** 'open' from a sheet's request until it is completed or cancelled. */
@@ -55,6 +60,7 @@ export class ScriptedCardProcessor implements CardProcessorPlatform {
 
   async createTokenWithCard(params: CardTokenParams): Promise<CardToken> {
     this.calls.push('createTokenWithCard');
+    if (this.refusing) throw new CardProcessorError('failed', CARD_PAYMENTS_UNAVAILABLE);
     const digits = String(params.number ?? '').replace(/\D/g, '');
     this.tokenRequests.push({
       last4: digits.slice(-4),
@@ -82,6 +88,7 @@ export class ScriptedCardProcessor implements CardProcessorPlatform {
     options: ApplePayRequestOptions,
   ): Promise<CardToken> {
     this.calls.push('paymentRequestWithApplePay');
+    if (this.refusing) throw new CardProcessorError('failed', APPLE_PAY_UNAVAILABLE);
     this.applePayRequests.push({ items: items.map((i) => ({ ...i })), options });
     this.applePaySheet = 'open';
     const next = this.sheetOutcomes.shift() ?? { kind: 'token' };
@@ -104,12 +111,12 @@ export class ScriptedCardProcessor implements CardProcessorPlatform {
 
   async deviceSupportsApplePay(): Promise<boolean> {
     this.calls.push('deviceSupportsApplePay');
-    return this.applePaySupported;
+    return this.applePaySupported && !this.refusing;
   }
 
   async canMakeApplePayPayments(): Promise<boolean> {
     this.calls.push('canMakeApplePayPayments');
-    return this.applePayCanPay;
+    return this.applePayCanPay && !this.refusing;
   }
 
   willTokenize(tokenId?: string): void {
@@ -135,7 +142,7 @@ export class ScriptedCardProcessor implements CardProcessorPlatform {
     this.sheetOutcomes.push({ kind: 'fail', error });
   }
 
-  /** Clears outcomes and records; the options set at start-up stay. */
+  /** Clears outcomes and records; the options set at start-up and `refusing` stay. */
   reset(): void {
     this.calls.length = 0;
     this.tokenRequests.length = 0;

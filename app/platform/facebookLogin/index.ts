@@ -1,4 +1,10 @@
-import type { FacebookAccessToken, FacebookLoginPlatform, FacebookLoginResult } from './types';
+import { isReleaseBuild } from '../releaseBuild';
+import {
+  FACEBOOK_LOGIN_UNAVAILABLE,
+  type FacebookAccessToken,
+  type FacebookLoginPlatform,
+  type FacebookLoginResult,
+} from './types';
 
 export * from './types';
 
@@ -9,17 +15,20 @@ type Outcome =
 
 /**
  * Facebook Login where no SDK exists (browser, tests): each log-in takes the next outcome set by
- * `willLogIn` / `willCancel` / `willFail`, or logs the demo account in.
+ * `willLogIn` / `willCancel` / `willFail`, or logs the demo account in. While `refusing` (a
+ * release build) every log-in fails with `FACEBOOK_LOGIN_UNAVAILABLE`.
  */
 export class ScriptedFacebookLogin implements FacebookLoginPlatform {
   /** The permission lists asked for, one per log-in. */
   readonly requestedPermissions: string[][] = [];
   logOutCount = 0;
+  refusing = isReleaseBuild();
   private current: FacebookAccessToken | null = null;
   private outcomes: Outcome[] = [];
 
   async logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult> {
     this.requestedPermissions.push([...permissions]);
+    if (this.refusing) throw new Error(FACEBOOK_LOGIN_UNAVAILABLE);
     const next = this.outcomes.shift() ?? {
       kind: 'token',
       token: { accessToken: 'facebook-access-token:demo.facebook@tavolu.test' },

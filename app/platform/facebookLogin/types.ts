@@ -10,6 +10,8 @@ export interface FacebookLoginResult {
   grantedPermissions?: string[];
 }
 
+export const FACEBOOK_LOGIN_UNAVAILABLE = 'Facebook log-in is not available in the browser.';
+
 /** What the app needs of Facebook Login. */
 export interface FacebookLoginPlatform {
   logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult>;

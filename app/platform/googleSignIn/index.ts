@@ -1,4 +1,7 @@
+import { isReleaseBuild } from '../releaseBuild';
 import {
+  GOOGLE_SIGN_IN_UNAVAILABLE,
+  GOOGLE_SIGN_IN_UNAVAILABLE_CODE,
   GoogleSignInError,
   googleStatusCodes,
   type GoogleSignInConfig,
@@ -15,7 +18,8 @@ type Outcome =
 
 /**
  * Google Sign-In where no SDK exists (browser, tests): each sign-in takes the next outcome set by
- * `willSignIn` / `willCancel` / `willFail`, or signs the demo account in.
+ * `willSignIn` / `willCancel` / `willFail`, or signs the demo account in. While `refusing` (a
+ * release build) every sign-in fails with `GOOGLE_SIGN_IN_UNAVAILABLE`.
  */
 export class ScriptedGoogleSignIn implements GoogleSignInPlatform {
   config: GoogleSignInConfig | null = null;
@@ -25,6 +29,7 @@ export class ScriptedGoogleSignIn implements GoogleSignInPlatform {
   revokeError: unknown = null;
   signOutError: unknown = null;
   signedIn = false;
+  refusing = isReleaseBuild();
   private outcomes: Outcome[] = [];
 
   configure(config: GoogleSignInConfig): void {
@@ -45,6 +50,9 @@ export class ScriptedGoogleSignIn implements GoogleSignInPlatform {
 
   async signIn(): Promise<GoogleSignInResult> {
     this.calls.push('signIn');
+    if (this.refusing) {
+      throw new GoogleSignInError(GOOGLE_SIGN_IN_UNAVAILABLE_CODE, GOOGLE_SIGN_IN_UNAVAILABLE);
+    }
     const next = this.outcomes.shift() ?? {
       kind: 'token',
       result: { idToken: 'google-id-token:demo.google@tavolu.test' },

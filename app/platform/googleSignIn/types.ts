@@ -20,6 +20,9 @@ export const googleStatusCodes = Object.freeze({
 
 export type GoogleStatusCode = (typeof googleStatusCodes)[keyof typeof googleStatusCodes];
 
+export const GOOGLE_SIGN_IN_UNAVAILABLE = 'Google sign-in is not available in the browser.';
+export const GOOGLE_SIGN_IN_UNAVAILABLE_CODE = 'GOOGLE_SIGN_IN_UNAVAILABLE';
+
 export class GoogleSignInError extends Error {
   constructor(
     readonly code: string,

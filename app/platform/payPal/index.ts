@@ -1,5 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
+import { isReleaseBuild } from '../releaseBuild';
 import {
+  PAYPAL_UNAVAILABLE,
   PAYPAL_ERROR_EVENT,
   PAYPAL_SUCCESS_EVENT,
   PayPalCancelledError,
@@ -75,11 +77,13 @@ class ForegroundSource implements AppForegroundSource {
  * PayPal where no SDK exists (browser, tests). Each request takes the next outcome set by
  * `willSucceed` / `willFail` / `willCancel` / `willHold`, or succeeds with a demo nonce. The
  * Android form answers with its device events; a cancelled Android request sends no event and
- * brings the app back to the foreground, as leaving PayPal's screens does on a phone.
+ * brings the app back to the foreground, as leaving PayPal's screens does on a phone. While
+ * `refusing` (a release build) every request fails with `PAYPAL_UNAVAILABLE`.
  */
 export class ScriptedPayPal implements PayPalPlatform {
   readonly requests: PayPalRequestRecord[] = [];
   readonly foreground = new ForegroundSource();
+  refusing = isReleaseBuild();
   private outcomes: Outcome[] = [];
   private events: { [E in keyof PayPalDeviceEvents]: Set<(p: PayPalDeviceEvents[E]) => void> } = {
     paypalSuccess: new Set(),
@@ -166,6 +170,7 @@ export class ScriptedPayPal implements PayPalPlatform {
     options: PayPalRequestOptions,
   ): Outcome {
     this.requests.push({ bridge, operation, options: { ...options }, hasClientToken: !!token });
+    if (this.refusing) return { kind: 'fail', message: PAYPAL_UNAVAILABLE };
     return this.outcomes.shift() ?? { kind: 'success', result: this.result({}) };
   }
 

@@ -12,9 +12,13 @@ import { pickUpOrderRepository } from '../../../repositories/pickUpOrderReposito
 import { KEY_STORE, userService } from '../../../session';
 import { guestUserRepository } from '../../guest';
 import { payPalService } from '../../payments/payPalService';
-import { appleSignIn } from '../../../../platform/appleSignIn';
-import { facebookLogin } from '../../../../platform/facebookLogin';
-import { googleSignIn, googleStatusCodes } from '../../../../platform/googleSignIn';
+import { APPLE_SIGN_IN_UNAVAILABLE, appleSignIn } from '../../../../platform/appleSignIn';
+import { FACEBOOK_LOGIN_UNAVAILABLE, facebookLogin } from '../../../../platform/facebookLogin';
+import {
+  GOOGLE_SIGN_IN_UNAVAILABLE,
+  googleSignIn,
+  googleStatusCodes,
+} from '../../../../platform/googleSignIn';
 import {
   ALREADY_LOGGED_IN_WITH_FACEBOOK,
   AUTH_TYPES,
@@ -290,6 +294,41 @@ describe('provider sign-in', () => {
       expect(await AsyncStorage.getItem(KEY_STORE.AUTH_TYPE)).toBe(kind);
     },
   );
+
+  describe('with the browser stand-ins of a release build', () => {
+    beforeEach(() => {
+      googleSignIn.refusing = facebookLogin.refusing = appleSignIn.refusing = true;
+    });
+    afterEach(() => {
+      googleSignIn.refusing = facebookLogin.refusing = appleSignIn.refusing = false;
+    });
+
+    it.each<[string, (a: AuthenticationService) => Promise<unknown>]>([
+      ['Google', (a) => a.signInWithGoogleAccount()],
+      ['guest Google', (a) => a.signInGuestWithGoogleAccount()],
+      ['Facebook', (a) => a.signInWithFacebookAccount()],
+      ['guest Facebook', (a) => a.signInGuestWithFacebookAccount()],
+    ])('%s fails with the stand-in text and sends no sign-in', async (name, run) => {
+      if (name.startsWith('guest')) await guestSession();
+      const text = name.includes('Google')
+        ? GOOGLE_SIGN_IN_UNAVAILABLE
+        : FACEBOOK_LOGIN_UNAVAILABLE;
+      await expect(run(auth)).rejects.toThrow(text);
+      expect(isSignInCancelled(await run(auth).catch((e: unknown) => e))).toBe(false);
+      expect(signInRequests()).toEqual([]);
+      expect(auth.isAuthenticated).toBe(false);
+    });
+
+    it.each<[string, (a: AuthenticationService) => Promise<boolean>]>([
+      ['Apple', (a) => a.signInWithAppleAccount()],
+      ['guest Apple', (a) => a.signInGuestWithAppleAccount()],
+    ])('%s gives nothing, sends no sign-in and logs the stand-in text', async (name, run) => {
+      if (name.startsWith('guest')) await guestSession();
+      await expect(run(auth)).resolves.toBe(false);
+      expect(signInRequests()).toEqual([]);
+      expect(double.logs.some((l) => l.includes(APPLE_SIGN_IN_UNAVAILABLE))).toBe(true);
+    });
+  });
 
   it('connects the social feed with the Facebook token after a Facebook sign-in', async () => {
     facebookLogin.willLogIn('fb-token:fay@x.test');

@@ -4,7 +4,12 @@ import { Strings } from '../../../config/strings';
 import { logger, type LogSink } from '../../../logger';
 import { Card, CardInfo } from '../../../models/account';
 import { withBackendDouble } from '../../../repositories/__tests__/userRepository.harness';
-import { ScriptedCardProcessor, CardProcessorError } from '../../../../platform/cardProcessor';
+import {
+  APPLE_PAY_UNAVAILABLE,
+  CARD_PAYMENTS_UNAVAILABLE,
+  CardProcessorError,
+  ScriptedCardProcessor,
+} from '../../../../platform/cardProcessor';
 import { Settings } from '../../../config/settings';
 import { CardPaymentService, publishableKeyFor } from '..';
 
@@ -224,4 +229,26 @@ it('logs no card data, token or amount of a charge', async () => {
   expect(text).not.toContain('tok_secret');
   expect(text).not.toContain(double.token);
   expect(text).not.toContain('4242');
+});
+
+describe('the browser stand-in of a release build', () => {
+  beforeEach(() => {
+    processor.refusing = true;
+  });
+
+  it('refuses a card and the Apple Pay sheet with their texts, and charges nothing', async () => {
+    const card = new Card('4242424242424242', 12, 2030, '123', 'Ada Lovelace', '10001');
+    await expect(service.getTokenWithCard(card)).rejects.toMatchObject({
+      code: 'failed',
+      message: CARD_PAYMENTS_UNAVAILABLE,
+    });
+    await expect(service.requestApplePay('5 $', 5)).rejects.toThrow(APPLE_PAY_UNAVAILABLE);
+    expect(processor.tokenRequests).toEqual([]);
+    expect(double.server.requestsTo(CHARGE)).toEqual([]);
+  });
+
+  it('reports Apple Pay unavailable', async () => {
+    Platform.OS = 'ios';
+    await expect(service.isAvailableApplePay()).resolves.toBe(false);
+  });
 });

@@ -3,7 +3,7 @@ import { ENDPOINT_TABLE } from '../../../config/endpoints';
 import { Strings } from '../../../config/strings';
 import { logger, type LogSink } from '../../../logger';
 import { withBackendDouble } from '../../../repositories/__tests__/userRepository.harness';
-import { payPal, ScriptedPayPal } from '../../../../platform/payPal';
+import { PAYPAL_UNAVAILABLE, payPal, ScriptedPayPal } from '../../../../platform/payPal';
 import { AppError } from '../../auth/AppError';
 import {
   AndroidPaypalService,
@@ -43,6 +43,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Platform.OS = originalOS;
+  payPal.refusing = false;
   logger.setSink(null);
 });
 
@@ -209,5 +210,25 @@ describe('the Android bridge', () => {
     await expect(pending).resolves.toMatchObject({ nonce: 'late' });
     jest.advanceTimersByTime(PAYPAL_FOREGROUND_GRACE_MS);
     expect(listeners()).toBe(0);
+  });
+});
+
+describe('the browser stand-in of a release build', () => {
+  it.each([
+    ['ios', 'requestOneTimePayment'],
+    ['android', 'requestOneTimePayment'],
+    ['ios', 'requestBillingAgreement'],
+    ['android', 'requestBillingAgreement'],
+  ] as const)('on %s, %s fails with its text and nothing is charged', async (os, operation) => {
+    Platform.OS = os;
+    payPal.refusing = true;
+    payPal.willSucceed({ nonce: 'would-be-demo' });
+    const request =
+      operation === 'requestOneTimePayment'
+        ? payPalService.requestOneTimePayment(5)
+        : payPalService.requestBillingAgreement();
+    await expect(request).rejects.toThrow(PAYPAL_UNAVAILABLE);
+    expect(double.server.requestsTo(CHARGE)).toEqual([]);
+    expect(payPal.listenerCount('paypalSuccess') + payPal.listenerCount('paypalError')).toBe(0);
   });
 });
