@@ -32,6 +32,23 @@ describe('starting the app in a browser', () => {
     });
   });
 
+  it('makes one device id and one guest account when two tabs start at the same moment', async () => {
+    const first = await app.open();
+    const second = await app.openTab();
+    await step(first, 'two tabs at once', async () => {
+      await Promise.all([first.goto(app.url), second.goto(app.url)]);
+      await Promise.all([tabBar(first), tabBar(second)]);
+      const devices = new Set(
+        app.server.requestsTo(GUEST_SIGN_IN).map((r) => (r.body as { DeviceId: string }).DeviceId),
+      );
+      expect(devices.size).toBe(1);
+      const guests = app.server.state.users.filter(
+        (u) => u.role === 'Guest' && devices.has(u.deviceId ?? ''),
+      );
+      expect(guests).toHaveLength(1);
+    });
+  });
+
   it('restores a stored customer session after the splash', async () => {
     const page = await app.open();
     const token = await storeCustomerSession(page, app.server);

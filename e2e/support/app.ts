@@ -53,6 +53,8 @@ export interface AppUnderTest {
   readonly url: string;
   /** A fresh browser profile (empty storage) with one page. */
   open(): Promise<Page>;
+  /** Another page of the profile `open` made last: the same storage, as a second tab. */
+  openTab(): Promise<Page>;
 }
 
 /** The production build served locally against the backend double, one browser per file. */
@@ -114,20 +116,26 @@ export function withWebApp(): AppUnderTest {
     },
     async open() {
       context = await browser!.newContext({ viewport: { width: 420, height: 860 } });
-      const page = await context.newPage();
-      const lines: string[] = [];
-      page.on('console', (message) => {
-        lines.push(`${message.type()}: ${message.text()}`);
-        guard(`console.${message.type()}`, consoleText(message));
-      });
-      page.on('pageerror', (error) => {
-        lines.push(`pageerror: ${error.message}`);
-        guard('pageerror', Promise.resolve(`${error.message} ${error.stack ?? ''}`));
-      });
-      consoleLines.set(page, lines);
-      return page;
+      return watch(await context.newPage());
+    },
+    async openTab() {
+      return watch(await context!.newPage());
     },
   };
+
+  function watch(page: Page): Page {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      lines.push(`${message.type()}: ${message.text()}`);
+      guard(`console.${message.type()}`, consoleText(message));
+    });
+    page.on('pageerror', (error) => {
+      lines.push(`pageerror: ${error.message}`);
+      guard('pageerror', Promise.resolve(`${error.message} ${error.stack ?? ''}`));
+    });
+    consoleLines.set(page, lines);
+    return page;
+  }
 }
 
 /** Runs a test's steps; when they fail, keeps a picture of the page for whoever looks next. */

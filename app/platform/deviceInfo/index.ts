@@ -4,6 +4,18 @@ import type { DeviceInfoPlatform } from './types';
 export type { DeviceInfoPlatform } from './types';
 
 export const DEVICE_ID_KEY = 'TAVOLU_DEVICE_ID';
+const DEVICE_ID_LOCK = 'tavolu-device-id';
+
+interface LockManagerLike {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
+/** The browser's lock manager, shared by the tabs of one origin; absent on a phone and in Jest. */
+function lockManager(): LockManagerLike | null {
+  const nav = (globalThis as { navigator?: { locks?: Partial<LockManagerLike> } }).navigator;
+  const locks = nav?.locks;
+  return locks && typeof locks.request === 'function' ? (locks as LockManagerLike) : null;
+}
 
 function randomHex(bytes: number): string {
   const out = new Uint8Array(bytes);
@@ -40,22 +52,35 @@ export class StoredDeviceInfo implements DeviceInfoPlatform {
     this.pending = null;
   }
 
+  private load(): Promise<string> {
+    const locks = lockManager();
+    if (!locks) return this.readOrCreate();
+    // Two tabs starting at once would each create an id (and a guest account) without the lock.
+    return locks
+      .request(DEVICE_ID_LOCK, () => this.readOrCreate())
+      .catch(() => this.readOrCreate());
+  }
+
   // An unreadable or unwritable store still gives this launch one id.
-  private async load(): Promise<string> {
-    let stored: string | null = null;
-    try {
-      stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
-    } catch {
-      stored = null;
-    }
+  private async readOrCreate(): Promise<string> {
+    const stored = await readStored();
     if (stored) return stored;
     const id = newDeviceId();
     try {
       await AsyncStorage.setItem(DEVICE_ID_KEY, id);
     } catch {
-      // kept in memory only
+      return id;
     }
-    return id;
+    // A store shared with another tab keeps whichever id was written last; use that one.
+    return (await readStored()) ?? id;
+  }
+}
+
+async function readStored(): Promise<string | null> {
+  try {
+    return (await AsyncStorage.getItem(DEVICE_ID_KEY)) || null;
+  } catch {
+    return null;
   }
 }
 
