@@ -25,11 +25,15 @@ describe('a web build made without a build type', () => {
         TAVOLU_DEV_HOST: 'http://127.0.0.1:9',
       },
     });
-    [browser, site] = await Promise.all([launchBrowser(), serveStatic(outDir, 0)]);
+    const [b, w] = await Promise.allSettled([launchBrowser(), serveStatic(outDir, 0)]);
+    // What did start is kept for afterAll to close, even when the other part failed.
+    if (b.status === 'fulfilled') browser = b.value;
+    if (w.status === 'fulfilled') site = w.value;
+    for (const r of [b, w]) if (r.status === 'rejected') throw r.reason;
   });
   afterAll(async () => {
     await browser?.close();
-    await Promise.all([site?.close(), server?.close()]);
+    await Promise.allSettled([site?.close(), server?.close()]);
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
