@@ -141,6 +141,9 @@ describe('the suite-wide guard of log lines', () => {
 
   it('lets a test that writes a secret on purpose say so', () => {
     logGuard.allowSecretsInThisTest();
-    console.log('planted', 'Bearer tvl.1001.0123456789abcdef01234567');
+    // A silent sink: the guard still sees the line, the test output does not.
+    logger.setSink(null);
+    logger.log('planted', 'Bearer tvl.1001.0123456789abcdef01234567');
+    logger.resetSink();
   });
 });
