@@ -115,7 +115,10 @@ describe('links that reach the running app', () => {
     if (pushedParams) expect(topParams()).toEqual(pushedParams);
   });
 
-  it('a referral link hides the popup opened last before opening the home tab', async () => {
+  it.each([
+    ['x/referral', 'HomeTab', 'shouldShowReferralPopup'],
+    ['x/cancellation-survey', 'AccountTab', 'shouldShowCancelMembership'],
+  ])('%s hides the popup opened last before opening %s', async (path, tab, flag) => {
     await startAsGuest();
     await pause(1000);
     const popup = React.createRef<PopupModal>();
@@ -127,10 +130,10 @@ describe('links that reach the running app', () => {
     await run(() => popup.current!.show());
     expect(screen.getByText('an open popup')).toBeTruthy();
 
-    await emitLink('x/referral');
+    await emitLink(path);
 
     expect(screen.queryByText('an open popup')).toBeNull();
-    await until(() => shownTab()?.params.shouldShowReferralPopup === true);
+    await until(() => shownTab()?.name === tab && shownTab()?.params[flag] === true);
   });
 
   it('admits one link a second, whichever screen gets it', async () => {
@@ -144,22 +147,25 @@ describe('links that reach the running app', () => {
     expect(shownTab()?.name).toBe('AccountTab');
   });
 
-  it('only stores a link while a sign-in screen was created last, and the next waits a second', async () => {
-    await startAsGuest();
-    await run(() => NavService.push('LoginScreen'));
-    await pause(1000);
-    await emitLink('x/profile');
-    expect(stack()).toEqual(['DashboardScreen', 'LoginScreen']);
+  it.each(['LoginScreen', 'UserPortalScreen', 'AuthMethodScreen'])(
+    'only stores a link while %s was created last, and the next waits a second',
+    async (signIn) => {
+      await startAsGuest();
+      await run(() => NavService.push(signIn));
+      await pause(1000);
+      await emitLink('x/profile');
+      expect(stack()).toEqual(['DashboardScreen', signIn]);
 
-    await pause(500);
-    await run(() => NavService.push('LegalScreen'));
-    await emitLink('x/profile');
-    expect(stack()).toEqual(['DashboardScreen', 'LoginScreen', 'LegalScreen']);
+      await pause(500);
+      await run(() => NavService.push('LegalScreen'));
+      await emitLink('x/profile');
+      expect(stack()).toEqual(['DashboardScreen', signIn, 'LegalScreen']);
 
-    await pause(600);
-    await emitLink('x/profile');
-    await until(() => shownTab()?.name === 'AccountTab' && stack().length === 1);
-  });
+      await pause(600);
+      await emitLink('x/profile');
+      await until(() => shownTab()?.name === 'AccountTab' && stack().length === 1);
+    },
+  );
 });
 
 describe('app-wide reactions of the screens', () => {
