@@ -1,13 +1,26 @@
 import type { DevReply } from './types';
 
-/** The backend's success envelope. */
-export function ok(data: unknown = null): DevReply {
-  return { status: 200, body: { successful: true, status: 200, data, errors: [] } };
+// How the backend answers: a success is the answer itself at the top of the body (a record, a
+// list, a number, a boolean or a text); a refusal comes with status 200 and `successful` false.
+
+/** A success whose body is the answer itself. */
+export function ok(body: unknown): DevReply {
+  return { status: 200, body };
+}
+
+/** A command that has no answer of its own. */
+export function done(): DevReply {
+  return ok({ successful: true });
+}
+
+/** A success with an empty body: the answer that means "none". */
+export function empty(): DevReply {
+  return { status: 200 };
 }
 
 /** A refusal the backend sends with status 200 and `successful` false. */
 export function refuse(message: string, status = 400): DevReply {
-  return { status: 200, body: { successful: false, status, data: null, errors: [message] } };
+  return { status: 200, body: { successful: false, status, errors: [message] } };
 }
 
 export function unauthorized(): DevReply {

@@ -4,7 +4,7 @@ export { DevServer, type DevServerOptions } from './server';
 export { Hub, HubMessageType, HUB_PATH, type HubConnectionInfo } from './hub';
 export { DevState, type DevUser } from './state';
 export { createSeed, DEMO_CUSTOMER, type Seed } from './seed';
-export { ok, refuse, unauthorized, notFound } from './envelope';
+export { ok, done, empty, refuse, unauthorized, notFound } from './envelope';
 export { activeOrdersOf } from './activeOrders';
 export type {
   DevContext,

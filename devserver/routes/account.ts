@@ -1,5 +1,5 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
-import { ok, refuse } from '../envelope';
+import { done, empty, ok, refuse } from '../envelope';
 import type { DevState, DevUser } from '../state';
 import type { DevReply, DevRequest } from '../types';
 import {
@@ -172,7 +172,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
 
   authed('POST', E.CUS_GET_CURATED_MEAL_PLAN_API.path, (_req, state) => {
     const menu = state.curatedMenus[0];
-    return menu ? ok(curatedMenuJson(state, menu)) : ok(null);
+    return menu ? ok(curatedMenuJson(state, menu)) : refuse('Curated menu not found.');
   });
 
   authed('POST', E.CUS_GET_SUGGESTED_RESTAURANT_API.path, (req, state) => {
@@ -271,7 +271,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
   // Reached from the forgot-password screen, where no customer is signed in yet.
   r.route('POST', E.CUS_RECOVER_PASSWORD_API.path, (req) => {
     if (!text(bodyOf(req).Email).includes('@')) return refuse('Please enter a valid e-mail.');
-    return ok(true);
+    return done();
   });
 
   authed('POST', E.CUS_GET_INFO.path, (_req, state, user) =>
@@ -335,7 +335,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
 
   authed('POST', E.CUS_GET_PAYMENT_INFO.path, (_req, state, user) => {
     const preferred = paymentMethodsOf(state, user).find((p) => p.isPreferred);
-    return ok(preferred ?? null);
+    return preferred ? ok(preferred) : empty();
   });
 
   authed('POST', E.CUS_GET_RELOAD_TIER.path, (_req, state) =>
@@ -377,7 +377,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
 
   authed('POST', E.CUS_GET_CURRENT_PROMO.path, (_req, state, user) => {
     const a = accountOf(state, user);
-    if (!a.activePromotionCode && !a.activeReferralCode) return ok(null);
+    if (!a.activePromotionCode && !a.activeReferralCode) return empty();
     return ok({
       promotionCode: a.activePromotionCode ?? '',
       referralCode: a.activeReferralCode ?? '',
@@ -388,7 +388,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
     const a = accountOf(state, user);
     a.activePromotionCode = null;
     a.activeReferralCode = null;
-    return ok(true);
+    return done();
   });
 
   authed('POST', E.CUS_SEND_CREDIT_GIFT.path, (req, state, user) => {
@@ -405,11 +405,11 @@ export function registerAccountRoutes(r: RouteRegistry): void {
         creditReward: data.creditGift.creditReward,
       });
     }
-    return ok(true);
+    return done();
   });
 
   authed('POST', E.CUS_GET_CREDIT_GIFT.path, (_req, state, user) =>
-    user.role === 'Customer' ? ok(accountData(state).creditGift) : ok(null),
+    user.role === 'Customer' ? ok(accountData(state).creditGift) : empty(),
   );
 
   authed('POST', E.CUS_GET_UNREGISTER_GIFT_API.path, (req, state) => {
@@ -438,7 +438,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
       a.favoriteRestaurantIds = a.favoriteRestaurantIds.filter((x) => x !== id);
       if (add) a.favoriteRestaurantIds.push(id);
       restaurant.isFavourite = add;
-      return ok(true);
+      return done();
     });
   }
 
@@ -474,7 +474,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
     if (!EMAIL.test(email)) return refuse('Please enter a valid e-mail.');
     if (state.userByEmail(email)) return refuse('This e-mail is already registered.');
     if (text(b.password).length < 6) return refuse('The password must have at least 6 characters.');
-    return ok(true);
+    return done();
   });
 
   authed('POST', E.GET_USER_STATUS.path, (_req, state, user) =>
@@ -654,7 +654,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
     const liked = b.isLiked !== false;
     if (liked !== entry.isLiked) entry.likeCount += liked ? 1 : -1;
     entry.isLiked = liked;
-    return ok(true);
+    return done();
   });
 
   authed('POST', E.CUS_GET_FEED_EMBEDDED_ADVERTISEMENTS_API.path, (req, state) => {
@@ -708,6 +708,6 @@ export function registerAccountRoutes(r: RouteRegistry): void {
       (id) => data.tags.find((t) => t.id === id)?.isDiet !== isDiet,
     );
     a.tagIds = [...otherKind, ...ids];
-    return ok(true);
+    return done();
   });
 }

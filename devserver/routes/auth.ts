@@ -1,5 +1,5 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
-import { ok, refuse, unauthorized } from '../envelope';
+import { done, ok, refuse, unauthorized } from '../envelope';
 import type { DevState, DevUser } from '../state';
 import type { DevReply, DevRequest } from '../types';
 import { bodyOf } from './common';
@@ -120,7 +120,7 @@ export function registerAuthRoutes(r: RouteRegistry): void {
     if (!email || !password) return refuse('E-mail and password are required.');
     if (state.userByEmail(email)) return refuse('This e-mail is already registered.');
     state.addUser({ email, password, role: 'Customer', isFirstTimeUser: true });
-    return ok(null);
+    return done();
   });
 
   r.route('POST', E.CUS_GUEST_REGISTER_API.path, (req, { state }) => {
@@ -137,7 +137,7 @@ export function registerAuthRoutes(r: RouteRegistry): void {
       isFirstTimeUser: true,
       deviceId: undefined,
     });
-    return ok(null);
+    return done();
   });
 
   const providers = [
@@ -202,6 +202,6 @@ export function registerAuthRoutes(r: RouteRegistry): void {
     const guestOps = opsOf(state, guest);
     opsOf(state, caller).mealLines.push(...guestOps.mealLines);
     guestOps.mealLines = [];
-    return ok(true);
+    return done();
   });
 }

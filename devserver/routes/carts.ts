@@ -1,6 +1,6 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { activeOrderJson, activeOrdersOf } from '../activeOrders';
-import { ok, refuse } from '../envelope';
+import { done, ok, refuse } from '../envelope';
 import type { SeedDish } from '../seed';
 import type { DevState, DevUser } from '../state';
 import type { DevReply } from '../types';
@@ -431,7 +431,7 @@ export function registerCartRoutes(r: RouteRegistry): void {
     E.EMAIL_INVOICE.path,
     authed((req, user, state) => {
       const known = findOrder(state, user, bodyOf(req).orderId);
-      return known ? ok(true) : refuse('Order not found', 404);
+      return known ? done() : refuse('Order not found', 404);
     }),
   );
 

@@ -1,5 +1,5 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
-import { ok, refuse } from '../envelope';
+import { done, ok, refuse } from '../envelope';
 import type { DevState, DevUser } from '../state';
 import { activeOrderJson, activeOrdersOf, seedHistoryFor, utcDaysAgo } from '../activeOrders';
 import { seedAddressesOf } from '../seed/account';
@@ -197,7 +197,7 @@ export function registerOperationRoutes(r: RouteRegistry): void {
     authed((_req, user, state) => {
       state.expireTokensOf(user.userId);
       state.users = state.users.filter((u) => u !== user);
-      return ok(true);
+      return done();
     }),
   );
 
@@ -239,9 +239,8 @@ export function registerOperationRoutes(r: RouteRegistry): void {
     authed((req, user, state) => {
       const ops = opsOf(state, user);
       const id = Number(req.params.id);
-      const before = ops.addresses.length;
       ops.addresses = ops.addresses.filter((a) => a.id !== id);
-      return ok(ops.addresses.length !== before);
+      return done();
     }),
   );
 
@@ -460,7 +459,7 @@ export function registerOperationRoutes(r: RouteRegistry): void {
       const id = bodyOf(req).id;
       if (!ops.paymentMethods.some((m) => m.id === id)) return refuse('Payment method not found');
       for (const m of ops.paymentMethods) m.isPreferred = m.id === id;
-      return ok(true);
+      return done();
     }),
   );
 
@@ -471,7 +470,7 @@ export function registerOperationRoutes(r: RouteRegistry): void {
       const ops = opsOf(state, user);
       const id = bodyOf(req).id;
       ops.paymentMethods = ops.paymentMethods.filter((m) => m.id !== id);
-      return ok(true);
+      return done();
     }),
   );
 

@@ -1,6 +1,6 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { activeOrdersOf } from '../activeOrders';
-import { ok, refuse } from '../envelope';
+import { done, ok, refuse } from '../envelope';
 import type { DevState, DevUser } from '../state';
 import { authed, bodyOf, CASH_PER_CREDIT, cents, type Row } from './common';
 import { opsOf } from './operations';
@@ -79,15 +79,12 @@ export function registerOrderRoutes(r: RouteRegistry): void {
     authed((req, user, state) => {
       const orders = activeOrdersOf(state, user);
       const id = bodyOf(req).OrderLineId;
-      let removed = false;
       for (const order of orders) {
-        const lines = order.orderLines as Row[];
-        order.orderLines = lines.filter((l) => l.orderLineId !== id);
-        removed ||= (order.orderLines as Row[]).length !== lines.length;
+        order.orderLines = (order.orderLines as Row[]).filter((l) => l.orderLineId !== id);
       }
       const kept = orders.filter((o) => (o.orderLines as Row[]).length > 0);
       orders.splice(0, orders.length, ...kept);
-      return ok(removed);
+      return done();
     }),
   );
 
@@ -144,7 +141,7 @@ export function registerOrderRoutes(r: RouteRegistry): void {
       subtotal: price.credits,
       subtotalInCash: price.cash,
     });
-    return ok(true);
+    return done();
   });
   r.route('POST', E.CUS_UPDATE_ORDER_LINE_ITEM_API.path, updateLine);
   r.route('POST', E.CUS_UPDATE_ORDER_LINE_ITEM_API_V2.path, updateLine);
@@ -239,7 +236,7 @@ export function registerOrderRoutes(r: RouteRegistry): void {
         orderId: b.OrderId as number,
         issue: b.Issue,
       });
-      return ok(true);
+      return done();
     }),
   );
 
@@ -255,7 +252,7 @@ export function registerOrderRoutes(r: RouteRegistry): void {
       found.line.productReviewRating = rating;
       found.line.productReviewComment = typeof b.Comment === 'string' ? b.Comment : '';
       if (!found.line.productReviewId) found.line.productReviewId = state.nextId();
-      return ok(true);
+      return done();
     }),
   );
 }

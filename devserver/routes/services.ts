@@ -1,5 +1,5 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
-import { ok, refuse } from '../envelope';
+import { done, ok, refuse } from '../envelope';
 import type { DevState } from '../state';
 import type { DevReply, DevRequest } from '../types';
 import { authed, bodyOf, type Body } from './common';
@@ -101,7 +101,7 @@ export function registerServiceRoutes(r: RouteRegistry): void {
     };
     if (at === -1) devices.push(device);
     else devices[at] = device;
-    return ok(true);
+    return done();
   });
 
   r.route('POST', E.CUS_REVOKE_NOTIFICATION.path, (req, { state }) => {
@@ -110,7 +110,7 @@ export function registerServiceRoutes(r: RouteRegistry): void {
     if (typeof userId !== 'number') return userId;
     const data = servicesData(state);
     data.devices = data.devices.filter((d) => !(d.deviceId === b.deviceId && d.userId === userId));
-    return ok(true);
+    return done();
   });
 
   r.route(
@@ -138,7 +138,7 @@ export function registerServiceRoutes(r: RouteRegistry): void {
       }
       const switches = notificationSwitchesOf(state, user.userId);
       for (const [wire, field] of keys) switches[field] = b[wire] as boolean;
-      return ok(true);
+      return done();
     }),
   );
 }

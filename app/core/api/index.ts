@@ -21,3 +21,4 @@ export {
   type Method,
 } from './http';
 export { mergeMap } from './mergeMap';
+export { requestBody } from './requestBody';

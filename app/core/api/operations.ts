@@ -10,9 +10,10 @@ import type { Identifier } from '../session';
 import { DateUtils, type DateInput } from '../time/DateUtils';
 import { ApiClient, METHOD } from './ApiClient';
 import { failureSummary } from './redact';
+import { requestBody } from './requestBody';
 
 // The client's named request operations: each builds its body, sends it through `promiseCall`
-// and returns the reply's data or a record built from it. Callers pass user id and token.
+// and returns the reply's body or a record built from it. Callers pass user id and token.
 // All are async, so a fault while building a body or reading a reply rejects, never throws.
 
 /** Ids as the session holds them; a missing one travels as the caller has it. */
@@ -20,21 +21,9 @@ type Id = Identifier | null | undefined;
 type Token = string | null | undefined;
 /** A `CardInfo`, or a plain object of its keys. */
 type CardDetails = CardInfo | JsonObject | null | undefined | unknown;
-type Headers = ReturnType<typeof ApiClient.tokenHeader>;
 type CancelReceiver = Parameters<typeof ApiClient.promiseCall>[4];
 
-async function send(
-  url: string,
-  method: string,
-  body: unknown,
-  headers: Headers | typeof ApiClient.header,
-  onCancel?: CancelReceiver,
-): Promise<unknown> {
-  const response = await ApiClient.promiseCall(url, method, body, headers, onCancel);
-  // The backend wraps every answer as { successful, status, data, errors }.
-  const envelope = response.data as { data?: unknown } | null | undefined;
-  return envelope?.data;
-}
+const send = requestBody;
 
 const post = (url: string, body: unknown, token: Token) =>
   send(url, METHOD.POST, body, ApiClient.tokenHeader(token));

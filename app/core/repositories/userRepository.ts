@@ -41,7 +41,7 @@ import { asList, asObject } from '../models/json';
 import { ModelParsers } from '../models/ModelParsers';
 import { Address, UserInfo, userService } from '../session';
 import { mealPlanRepository } from './mealPlanRepository';
-import { describeFailure, replyData, type Reply } from './replyData';
+import { describeFailure, type Reply } from './replyData';
 
 /** The referral answer. */
 export interface ReferralCodeInfo {
@@ -180,7 +180,7 @@ export class UserRepository {
         UserId: userService.uid,
         image64String: `data:image/jpeg;base64,${base64Jpeg}`,
       });
-      return fieldOf(replyData(reply), 'resizedImageUploadLink', 'upload image') as string;
+      return fieldOf(reply.data, 'resizedImageUploadLink', 'upload image') as string;
     });
   }
 
@@ -202,7 +202,7 @@ export class UserRepository {
         UserId: userService.uid,
         NewPassword: password,
       });
-      return fieldOf(replyData(reply), 'isMatched', 'validate password') as boolean;
+      return fieldOf(reply.data, 'isMatched', 'validate password') as boolean;
     });
   }
 
@@ -213,7 +213,7 @@ export class UserRepository {
         CurrentPassword: currentPassword,
         NewPassword: newPassword,
       });
-      return replyData(reply);
+      return reply.data;
     });
   }
 
@@ -224,7 +224,7 @@ export class UserRepository {
   getInfo(): Promise<UserInfo> {
     return this.logged('getInfo', async () => {
       const reply = await this.post(CUS_GET_INFO, { UserId: userService.uid });
-      return this.parseUserInfo(replyData(reply));
+      return this.parseUserInfo(reply.data);
     });
   }
 
@@ -232,7 +232,7 @@ export class UserRepository {
   getCurrentMonthlyPlan(): Promise<MonthlyPlan> {
     return this.logged('getCurrentMonthlyPlan', async () => {
       const reply = await this.post(CUS_CURRENT_MONTHLY_PLAN, { UserId: userService.uid });
-      return this.parseMonthlyPlan(replyData(reply));
+      return this.parseMonthlyPlan(reply.data);
     });
   }
 
@@ -240,25 +240,25 @@ export class UserRepository {
   getCurrentBalance(): Promise<number> {
     return this.logged('getCurrentBalance', async () => {
       const reply = await this.post(CUS_GET_CURRENT_BALANCE, { UserId: userService.uid });
-      return fieldOf(replyData(reply), 'point', 'current balance') as number;
+      return fieldOf(reply.data, 'point', 'current balance') as number;
     });
   }
 
   async getUserMonthlyPlanInfo(): Promise<unknown> {
     const reply = await this.post(GET_USER_MONTHLY_PLAN_INFO, { UserId: userService.uid });
-    return replyData(reply);
+    return reply.data;
   }
 
   /** Resolves with the saved address as the backend sends it. */
   async createOrUpdateAddress(body: AddressBody): Promise<unknown> {
     const reply = await this.post(CUS_ADD_OR_UPDATE_ADDRESS, body);
-    return replyData(reply);
+    return reply.data;
   }
 
   /** The e-mail of the connected social account. */
   async getSocialFeedInfo(): Promise<string> {
     const reply = await this.post(CUS_GET_SOCIAL_INFO, { UserId: userService.uid });
-    return fieldOf(replyData(reply), 'socialEmail', 'social feed info') as string;
+    return fieldOf(reply.data, 'socialEmail', 'social feed info') as string;
   }
 
   async updateSocialFeedInfo(accessToken: string): Promise<unknown> {
@@ -266,18 +266,18 @@ export class UserRepository {
       UserId: userService.uid,
       idToken: accessToken,
     });
-    return replyData(reply);
+    return reply.data;
   }
 
   async getPaymentCardInfo(): Promise<unknown> {
     const reply = await this.post(CUS_GET_PAYMENT_INFO, { userId: userService.uid });
-    return replyData(reply);
+    return reply.data;
   }
 
   /** The reload tiers; callers sort them by credits. */
   async getReloadTier(): Promise<MonthlyPlanTier[]> {
     const reply = await this.post(CUS_GET_RELOAD_TIER, { userId: userService.uid });
-    return ModelParsers.parseMonthlyMealPlanSubscription(replyData(reply));
+    return ModelParsers.parseMonthlyMealPlanSubscription(reply.data);
   }
 
   async updateCredit(reloadTierId: number): Promise<unknown> {
@@ -285,7 +285,7 @@ export class UserRepository {
       userId: userService.uid,
       ReloadTierId: reloadTierId,
     });
-    return replyData(reply);
+    return reply.data;
   }
 
   async cancelMonthlyPlan(tierId: number, reason?: string | null): Promise<unknown> {
@@ -294,29 +294,29 @@ export class UserRepository {
       tierId,
       description: reason ? reason : '',
     });
-    const data = replyData(reply);
+    const data = reply.data;
     if (isEmptyBody(data)) throw new Error('Fail to cancel Membership ');
     return data;
   }
 
   async getPointBalance(): Promise<PointBalance> {
     const reply = await this.post(CUS_POINT_BALANCE, { userId: userService.uid });
-    return this.parsePointBalance(replyData(reply));
+    return this.parsePointBalance(reply.data);
   }
 
   async getReferralCode(): Promise<ReferralCodeInfo> {
     const reply = await this.post(CUS_GET_REFERRAL_CODE, { UserId: userService.uid });
-    return replyData(reply) as ReferralCodeInfo;
+    return reply.data as ReferralCodeInfo;
   }
 
   async getActivePromoCode(): Promise<ActivePromoCode | null> {
     const reply = await this.post(CUS_GET_CURRENT_PROMO, { UserId: userService.uid });
-    return replyData(reply) as ActivePromoCode | null;
+    return reply.data as ActivePromoCode | null;
   }
 
   async removeActivePromoCode(): Promise<unknown> {
     const reply = await this.post(CUS_REMOVE_CURRENT_PROMO, { UserId: userService.uid });
-    return replyData(reply);
+    return reply.data;
   }
 
   async sendCreditGift(email: string): Promise<void> {
@@ -325,12 +325,12 @@ export class UserRepository {
 
   async getCreditGift(): Promise<CreditGiftInfo | null> {
     const reply = await this.post(CUS_GET_CREDIT_GIFT, { UserId: userService.uid });
-    return replyData(reply) as CreditGiftInfo | null;
+    return reply.data as CreditGiftInfo | null;
   }
 
   async getUnregisterGifts(): Promise<UnregisterGift[]> {
     const reply = await this.post(CUS_GET_UNREGISTER_GIFT_API, { Email: userService.email });
-    const data = replyData(reply);
+    const data = reply.data;
     return isEmptyBody(data) ? [] : ModelParsers.parseUnRegisterGifts(data);
   }
 
@@ -436,7 +436,7 @@ export class UserRepository {
       done(null);
       throw e;
     }
-    logger.log('UserRepository.addUserInfo response: ', replyData(reply));
+    logger.log('UserRepository.addUserInfo response: ', reply.data);
     done(reply);
   }
 
@@ -448,7 +448,7 @@ export class UserRepository {
   /** Any non-empty answer means the account is on hold. */
   async getUserStatus(): Promise<unknown> {
     const reply = await this.post(GET_USER_STATUS, { userId: userService.uid });
-    return replyData(reply);
+    return reply.data;
   }
 
   /** The number through which the customer reaches the driver. */
@@ -461,7 +461,7 @@ export class UserRepository {
     }
     if (driverId === null || driverId === undefined) throw new Error('Can not find driverId');
     const reply = await this.post(GET_DRIVER_PHONE_NUMBER, { customerId, driverId });
-    return fieldOf(replyData(reply), 'proxyPhoneNumber', 'driver phone number') as string;
+    return fieldOf(reply.data, 'proxyPhoneNumber', 'driver phone number') as string;
   }
 
   async getRestaurantPhoneNumber(
@@ -474,13 +474,13 @@ export class UserRepository {
       userId: userService.uid,
       restaurantId,
     });
-    return fieldOf(replyData(reply), 'phoneNumber', 'restaurant phone number') as string;
+    return fieldOf(reply.data, 'phoneNumber', 'restaurant phone number') as string;
   }
 
   /** The support number. */
   async getAdminPhoneNumber(): Promise<string> {
     const reply = await this.post(GET_ADMIN_PHONE_NUMBER, { userId: userService.uid });
-    return fieldOf(replyData(reply), 'maskedPhoneNumber', 'admin phone number') as string;
+    return fieldOf(reply.data, 'maskedPhoneNumber', 'admin phone number') as string;
   }
 }
 

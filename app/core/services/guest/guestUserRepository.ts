@@ -1,4 +1,4 @@
-import { ApiClient, METHOD, type Headers } from '../../api';
+import { ApiClient, METHOD, requestBody, type Headers } from '../../api';
 import {
   CUS_GUEST_APPLE_AUTH_API,
   CUS_GUEST_FACEBOOK_AUTH_API,
@@ -17,10 +17,9 @@ import { deviceInfo, type DeviceInfoPlatform } from '../../../platform/deviceInf
 export const NOT_A_GUEST_USER = 'Not a guest user!';
 export const GUEST_ROLE = 'Guest';
 
-function replyData(response: { data: unknown }): Record<string, unknown> {
-  const envelope = response.data as { data?: unknown } | null | undefined;
-  const data = envelope?.data;
-  return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+/** The members of a reply body; a body that is not a record has none. */
+function membersOf(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 }
 
 /**
@@ -36,13 +35,14 @@ export class GuestUserRepository {
   /** Signs the device in as its guest account and sets the guest session. */
   async authenticateGuestUser(): Promise<void> {
     const deviceId = await this.device.getUniqueId();
-    const response = await ApiClient.promiseCall(
-      CUS_GUEST_USER_AUTH_API,
-      METHOD.POST,
-      { DeviceId: deviceId, Password: userService.guestUserPassword },
-      ApiClient.header,
+    const data = membersOf(
+      await requestBody(
+        CUS_GUEST_USER_AUTH_API,
+        METHOD.POST,
+        { DeviceId: deviceId, Password: userService.guestUserPassword },
+        ApiClient.header,
+      ),
     );
-    const data = replyData(response);
     if (data.role !== GUEST_ROLE) throw new Error(NOT_A_GUEST_USER);
     userService.setUserInfo(
       data.userId as Identifier,
@@ -67,17 +67,17 @@ export class GuestUserRepository {
 
   async registerGuestUserWithGoogle(idToken: string): Promise<AuthResult> {
     const body = { IdToken: idToken, GuestUserId: userService.uid };
-    return AuthResult.fromJson(replyData(await this.upgrade(CUS_GUEST_GOOGLE_AUTH_API, body)));
+    return AuthResult.fromJson(await this.upgrade(CUS_GUEST_GOOGLE_AUTH_API, body));
   }
 
   async registerGuestUserWithFacebook(accessToken: string): Promise<AuthResult> {
     const body = { IdToken: accessToken, GuestUserId: userService.uid };
-    return AuthResult.fromJson(replyData(await this.upgrade(CUS_GUEST_FACEBOOK_AUTH_API, body)));
+    return AuthResult.fromJson(await this.upgrade(CUS_GUEST_FACEBOOK_AUTH_API, body));
   }
 
   async registerGuestUserWithApple(identityToken: string, name: string): Promise<AuthResult> {
     const body = { IdToken: identityToken, GuestUserId: userService.uid, Name: name };
-    return AuthResult.fromJson(replyData(await this.upgrade(CUS_GUEST_APPLE_AUTH_API, body)));
+    return AuthResult.fromJson(await this.upgrade(CUS_GUEST_APPLE_AUTH_API, body));
   }
 
   /** Moves the guest's cart to the customer the session now holds. */
@@ -95,7 +95,7 @@ export class GuestUserRepository {
   private upgrade(url: string, body: unknown) {
     const token = userService.token;
     const headers: Headers = token ? ApiClient.tokenHeader(token) : ApiClient.header;
-    return ApiClient.promiseCall(url, METHOD.POST, body, headers);
+    return requestBody(url, METHOD.POST, body, headers);
   }
 }
 

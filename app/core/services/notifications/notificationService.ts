@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { ApiClient, METHOD, type Headers } from '../../api';
+import { ApiClient, METHOD, requestBody, type Headers } from '../../api';
 import {
   CUS_GET_NOTIFICATION_STATUS,
   CUS_REVOKE_NOTIFICATION,
@@ -115,13 +115,12 @@ export class NotificationService {
       const deviceToken = await this.push.getToken();
       if (!present(uid) || !present(deviceToken)) throw new Error(NO_UID_AND_TOKEN);
       const deviceId = await this.device.getUniqueId();
-      const reply = await ApiClient.promiseCall<{ data?: unknown }>(
+      return await requestBody(
         CUS_TOKEN_NOTIFICATION,
         METHOD.POST,
         { userId: uid, deviceToken, deviceId, userType: USER_TYPE_CUSTOMER },
         headersFor(token),
       );
-      return reply.data?.data;
     } catch (error) {
       logger.error('Error sendNotificationToken: ', failureSummary(error));
       return undefined;
@@ -156,20 +155,20 @@ export class NotificationService {
     const uid = userService.uid;
     const token = userService.token;
     if (!present(uid)) throw new Error(NO_UID);
-    const reply = await ApiClient.promiseCall<{ data?: unknown }>(
+    const body = await requestBody(
       CUS_GET_NOTIFICATION_STATUS,
       METHOD.POST,
       { userId: uid },
       ApiClient.tokenHeader(token),
     );
-    return parseNotificationStatus(reply.data?.data);
+    return parseNotificationStatus(body);
   }
 
   async updateNotificationStatus(status: NotificationStatus): Promise<unknown> {
     const uid = userService.uid;
     const token = userService.token;
     if (!present(uid)) throw new Error(NO_UID);
-    const reply = await ApiClient.promiseCall<{ data?: unknown }>(
+    return requestBody(
       CUS_UPDATE_NOTIFICATION_STATUS,
       METHOD.POST,
       {
@@ -180,7 +179,6 @@ export class NotificationService {
       },
       ApiClient.tokenHeader(token),
     );
-    return reply.data?.data;
   }
 }
 
