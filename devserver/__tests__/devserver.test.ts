@@ -143,7 +143,7 @@ describe('sign-in routes', () => {
             Password: GUEST_PASSWORD,
           })
         ).json()
-      ).data;
+      );
     const first = await sign();
     const second = await sign();
     expect(first).toMatchObject({ role: 'Guest', userId: second.userId, email: second.email });
@@ -154,10 +154,10 @@ describe('sign-in routes', () => {
         Password: GUEST_PASSWORD,
       })
     ).json();
-    expect(other.data.userId).not.toBe(first.userId);
+    expect(other.userId).not.toBe(first.userId);
   });
 
-  it('signs the demo customer in by e-mail and refuses a wrong password in the envelope', async () => {
+  it('answers the demo customer’s e-mail sign-in with the record itself and refuses a wrong password', async () => {
     const good = await (
       await post('/api/user/authenticate', {
         Email: DEMO_CUSTOMER.email,
@@ -165,9 +165,12 @@ describe('sign-in routes', () => {
         TypeApp: 'Customer',
       })
     ).json();
-    expect(good).toMatchObject({
-      successful: true,
-      data: { userId: DEMO_CUSTOMER.userId, role: 'Customer', isFirstTimeUser: false },
+    expect(good).toEqual({
+      userId: DEMO_CUSTOMER.userId,
+      token: expect.any(String),
+      email: DEMO_CUSTOMER.email,
+      role: 'Customer',
+      isFirstTimeUser: false,
     });
     const bad = await post('/api/user/authenticate', { Email: DEMO_CUSTOMER.email, Password: 'x' });
     expect(bad.status).toBe(200);
@@ -179,7 +182,7 @@ describe('sign-in routes', () => {
   });
 
   it('answers 401 to an authenticated request whose token it does not know or has expired', async () => {
-    const { data } = await (
+    const data = await (
       await post('/api/user/authenticate', {
         Email: DEMO_CUSTOMER.email,
         Password: DEMO_CUSTOMER.password,

@@ -25,7 +25,7 @@ async function customerToken(): Promise<string> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ Email: DEMO_CUSTOMER.email, Password: DEMO_CUSTOMER.password }),
   });
-  return (await res.json()).data.token;
+  return (await res.json()).token;
 }
 
 function connect(token: string): HubConnection {
@@ -59,7 +59,7 @@ it('delivers a user push only to that user and batches frames sent together', as
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ DeviceId: 'd-9', Password: process.env.TAVOLU_GUEST_PASSWORD }),
   });
-  const other = connect((await guestRes.json()).data.token);
+  const other = connect((await guestRes.json()).token);
   const mineGot: unknown[] = [];
   const otherGot: unknown[] = [];
   mine.on('CreditGift', (p) => mineGot.push(p));

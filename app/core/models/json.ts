@@ -12,9 +12,14 @@ export class ParseError extends Error {
   }
 }
 
-/** Members of a missing object cannot be read; anything else is read as sent. */
+/**
+ * Members of a missing object cannot be read; anything else is read as sent. An empty reply
+ * body ('') is missing too.
+ */
 export function asObject(value: unknown, what: string): JsonObject {
-  if (value === null || value === undefined) throw new ParseError(`${what}: missing`);
+  if (value === null || value === undefined || value === '') {
+    throw new ParseError(`${what}: missing`);
+  }
   return value as JsonObject;
 }
 

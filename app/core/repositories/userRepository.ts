@@ -309,9 +309,10 @@ export class UserRepository {
     return reply.data as ReferralCodeInfo;
   }
 
-  async getActivePromoCode(): Promise<ActivePromoCode | null> {
+  /** An empty body ('') means no code is applied. */
+  async getActivePromoCode(): Promise<ActivePromoCode | ''> {
     const reply = await this.post(CUS_GET_CURRENT_PROMO, { UserId: userService.uid });
-    return reply.data as ActivePromoCode | null;
+    return reply.data as ActivePromoCode | '';
   }
 
   async removeActivePromoCode(): Promise<unknown> {
@@ -323,9 +324,10 @@ export class UserRepository {
     await this.post(CUS_SEND_CREDIT_GIFT, { UserId: userService.uid, email });
   }
 
-  async getCreditGift(): Promise<CreditGiftInfo | null> {
+  /** An empty body ('') means the customer has no gift to send. */
+  async getCreditGift(): Promise<CreditGiftInfo | ''> {
     const reply = await this.post(CUS_GET_CREDIT_GIFT, { UserId: userService.uid });
-    return reply.data as CreditGiftInfo | null;
+    return reply.data as CreditGiftInfo | '';
   }
 
   async getUnregisterGifts(): Promise<UnregisterGift[]> {

@@ -170,12 +170,11 @@ describe('failure table', () => {
   });
 
   it.each([
-    ['the envelope without successful', { body: { data: { id: 3 } } }, { data: { id: 3 } }],
-    [
-      'a successful envelope',
-      { body: { successful: true, data: [1] } },
-      { successful: true, data: [1] },
-    ],
+    ['a record without successful', { body: { id: 3 } }, { id: 3 }],
+    ['a record with successful true', { body: { successful: true } }, { successful: true }],
+    ['a list', { body: [1] }, [1]],
+    ['a number', { body: 5 }, 5],
+    ['false', { body: false }, false],
     ['a plain text body', { raw: 'OK' }, 'OK'],
   ])('succeeds with %s and hands over status and body', async (_n, reply, body) => {
     double.server.script('POST', '/api/test/ok', { status: 201, ...reply });
@@ -476,14 +475,14 @@ describe('401 handling', () => {
     expect(hook).toHaveBeenCalledTimes(1);
     expect(dispatched).toHaveLength(1);
 
-    double.server.script('POST', PATH, { body: { successful: true, data: 'menus' } });
+    double.server.script('POST', PATH, { body: [{ id: 71 }] });
     const next = await ApiClient.promiseCall(
       url(PATH),
       METHOD.POST,
       {},
       ApiClient.tokenHeader(userService.token),
     );
-    expect(next.data).toMatchObject({ data: 'menus' });
+    expect(next.data).toEqual([{ id: 71 }]);
     expect(double.server.requestsTo(PATH).at(-1)!.token).not.toBe(token);
     expect(userService.isUserLoggedIn).toBe(false);
   });

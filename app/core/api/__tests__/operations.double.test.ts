@@ -43,6 +43,8 @@ const addMealLine = async () =>
   (await ApiClient.addCartItem(uid, token, DISH, mealLine())) as Mealcart;
 
 const isList = (value: unknown) => expect(Array.isArray(value)).toBe(true);
+/** A command the backend answers without an answer of its own. */
+const acknowledged = (value: unknown) => expect(value).toEqual({ successful: true });
 const signedIn = (result: unknown) => {
   expect(result).toBeInstanceOf(AuthResult);
   expect(result).toMatchObject({ role: 'Customer', token: expect.any(String) });
@@ -88,7 +90,7 @@ const cases: Array<[string, () => Promise<unknown>, (result: unknown) => void]> 
         expect.objectContaining({ id: DISH_MODIFIER }),
       ]),
   ],
-  ['deleteAccount', () => ApiClient.deleteAccount(uid, token), (r) => expect(r).toBe(true)],
+  ['deleteAccount', () => ApiClient.deleteAccount(uid, token), acknowledged],
   [
     'updateCartTip',
     async () => ApiClient.updateCartTip((await addMealLine()).cartId, 10, 0, token),
@@ -105,21 +107,13 @@ const cases: Array<[string, () => Promise<unknown>, (result: unknown) => void]> 
     () => ApiClient.addNewDeliveryAddress({ name: 'Office', street: '1 Main St' }, token),
     (r) => expect(r).toMatchObject({ id: expect.any(Number), name: 'Office' }),
   ],
-  [
-    'removeDeliveryAddress',
-    () => ApiClient.removeDeliveryAddress(42, token),
-    (r) => expect(typeof r).toBe('boolean'),
-  ],
+  ['removeDeliveryAddress', () => ApiClient.removeDeliveryAddress(42, token), acknowledged],
   [
     'removeCartItem',
     async () => ApiClient.removeCartItem(uid, (await addMealLine()).dishes[0].cartItemId, token),
     (r) => expect((r as Mealcart).dishes).toEqual([]),
   ],
-  [
-    'removeOrderLine',
-    () => ApiClient.removeOrderLine(ACTIVE_LINE, token),
-    (r) => expect(r).toBe(true),
-  ],
+  ['removeOrderLine', () => ApiClient.removeOrderLine(ACTIVE_LINE, token), acknowledged],
   [
     'getOrderLineItemDetail',
     () => ApiClient.getOrderLineItemDetail(ACTIVE_LINE, ACTIVE_ORDER, uid, token),
@@ -133,12 +127,12 @@ const cases: Array<[string, () => Promise<unknown>, (result: unknown) => void]> 
   [
     'updateOrderLineItemDetail',
     () => ApiClient.updateOrderLineItemDetail(ACTIVE_LINE, 2, [], token),
-    (r) => expect(r).toBe(true),
+    acknowledged,
   ],
   [
     'updateOrderLineItemDetailV2',
     () => ApiClient.updateOrderLineItemDetailV2(ACTIVE_LINE, 2, 10, 0, [], token),
-    (r) => expect(r).toBe(true),
+    acknowledged,
   ],
   [
     'getOrderLinePaymentInfo',
@@ -209,11 +203,7 @@ const cases: Array<[string, () => Promise<unknown>, (result: unknown) => void]> 
     () => ApiClient.sendReportOrderIssue(PAST_ORDER, 'Cold food', token),
     (r) => expect(r).toBe(true),
   ],
-  [
-    'reviewDish',
-    () => ApiClient.reviewDish(PAST_LINE, 4, 'Good', uid, token),
-    (r) => expect(r).toBe(true),
-  ],
+  ['reviewDish', () => ApiClient.reviewDish(PAST_LINE, 4, 'Good', uid, token), acknowledged],
   [
     'reOrderMealPlan',
     () => ApiClient.reOrderMealPlan(uid, PAST_ORDER, 'Lunch', new Date(), token),
@@ -284,13 +274,9 @@ const cases: Array<[string, () => Promise<unknown>, (result: unknown) => void]> 
   [
     'setPreferredPaymentMethod',
     () => ApiClient.setPreferredPaymentMethod(token, uid, 1, 'pm_demo_4242'),
-    (r) => expect(r).toBe(true),
+    acknowledged,
   ],
-  [
-    'removePaymentMethod',
-    () => ApiClient.removePaymentMethod(token, uid, 1),
-    (r) => expect(r).toBe(true),
-  ],
+  ['removePaymentMethod', () => ApiClient.removePaymentMethod(token, uid, 1), acknowledged],
   [
     'addNewPaymentMethod',
     () =>

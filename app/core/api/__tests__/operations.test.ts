@@ -11,7 +11,6 @@ const double = withApiDouble();
 const { logLines } = double;
 
 const path = (name: EndpointName) => ENDPOINT_TABLE[name].path;
-const envelope = (data: unknown) => ({ successful: true, status: 200, data, errors: [] });
 
 /** The body as it went over the wire: absent members really absent, nulls really null. */
 function wireBody(req: RecordedRequest): unknown {
@@ -29,7 +28,7 @@ describe('named operations on the wire', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const target = path(c.endpoint) + (c.suffix ?? '');
     const script = double.server.script(c.method, target, {
-      body: envelope(c.reply === undefined ? MARK : c.reply),
+      body: c.reply === undefined ? MARK : c.reply,
     });
     const result = await c.call();
     const [req] = double.server.requestsTo(target, c.method);
@@ -50,7 +49,7 @@ describe('named operations on the wire', () => {
   });
 
   it("sorts the caller's modifier list in place", async () => {
-    double.server.script('POST', path('CUS_ADD_TO_CART_API'), { body: envelope(null) });
+    double.server.script('POST', path('CUS_ADD_TO_CART_API'), { body: {} });
     const ids = [10, 9, 100, 1];
     await ApiClient.addCartItem(
       7,
@@ -62,7 +61,7 @@ describe('named operations on the wire', () => {
   });
 
   it('keeps the milliseconds of a reserved date', async () => {
-    double.server.script('POST', path('CUS_REORDER_MEAL_PLAN_ENDPOINT'), { body: envelope(null) });
+    double.server.script('POST', path('CUS_REORDER_MEAL_PLAN_ENDPOINT'), { body: {} });
     await ApiClient.reOrderMealPlan(
       7,
       80,
@@ -99,7 +98,7 @@ describe('named operations on the wire', () => {
 
   it('hands the cancellation handle of getDeliveryMethods to its receiver', async () => {
     double.server.script('GET', path('CUS_GET_DELIVERY_METHOD_API'), {
-      body: envelope([]),
+      body: [],
       hold: true,
     });
     let cancel: (() => void) | undefined;
@@ -202,9 +201,8 @@ describe('failures', () => {
   it.each([
     ['an object', { rows: [] }],
     ['a number', 5],
-    ['null', null],
   ])('getAllPaymentMethods fails on %s', async (_n, data) => {
-    double.server.script('GET', `${path('CUS_GET_ALL_PAYMENT_METHOD')}7`, { body: envelope(data) });
+    double.server.script('GET', `${path('CUS_GET_ALL_PAYMENT_METHOD')}7`, { body: data });
     await expect(ApiClient.getAllPaymentMethods(TOKEN, 7)).rejects.toThrow();
   });
 
@@ -212,10 +210,9 @@ describe('failures', () => {
     ['an object', { orderId: 1 }, false],
     ['a text', 'rows', false],
     ['an empty list', [], true],
-    ['null', null, true],
     ['an empty text', '', true],
   ])('getActiveOrders on %s', async (_n, data, resolves) => {
-    double.server.script('POST', path('CUS_GET_ACTIVE_ORDERS_ENDPOINT'), { body: envelope(data) });
+    double.server.script('POST', path('CUS_GET_ACTIVE_ORDERS_ENDPOINT'), { body: data });
     const outcome = ApiClient.getActiveOrders(7, TOKEN);
     if (resolves) await expect(outcome).resolves.toEqual(data);
     else await expect(outcome).rejects.toThrow();
@@ -229,9 +226,14 @@ describe('failures', () => {
       () => ApiClient.addNewPaymentMethod(1, TOKEN, 'e', 't', null, null, false, null),
       'CUS_ADD_NEW_PAYMENT_METHOD',
     ],
-  ] as const)('%s rejects on a null data member', async (_n, call, endpoint) => {
-    double.server.script('POST', path(endpoint), { body: envelope(null) });
-    await expect(call()).rejects.toBeDefined();
+    [
+      'getActiveOrders',
+      () => ApiClient.getActiveOrders(7, TOKEN),
+      'CUS_GET_ACTIVE_ORDERS_ENDPOINT',
+    ],
+  ] as const)('%s rejects on a JSON null body', async (_n, call, endpoint) => {
+    double.server.script('POST', path(endpoint), { body: null });
+    await expect(call()).rejects.toBeInstanceOf(ApiError);
   });
 });
 

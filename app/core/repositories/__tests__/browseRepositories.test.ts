@@ -529,12 +529,12 @@ describe.each([
   });
 
   it.each([
-    ['popularDishes null', { popularDishes: null }],
-    ['popularDishes not a list', { popularDishes: { a: 1 } }],
-    ['no body', null],
-  ])('fails on %s', async (_m, data) => {
-    double.answer(url, data);
-    await expect(call()).rejects.toBeInstanceOf(ParseError);
+    ['popularDishes null', { popularDishes: null }, ParseError],
+    ['popularDishes not a list', { popularDishes: { a: 1 } }, ParseError],
+    ['a JSON null body', null, ApiError],
+  ])('fails on %s', async (_m, body, kind) => {
+    double.answer(url, body);
+    await expect(call()).rejects.toBeInstanceOf(kind);
   });
 });
 
@@ -561,7 +561,7 @@ describe('failures reach the caller unchanged', () => {
 
   it.each(calls)('%s: a refusal as the client’s failure record', async (_n, url, call) => {
     double.server.script('POST', pathOf(url), {
-      body: { successful: false, status: 400, data: null, errors: ['Nope.'] },
+      body: { successful: false, status: 400, errors: ['Nope.'] },
     });
     const failure = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
@@ -602,9 +602,9 @@ describe('failures reach the caller unchanged', () => {
       () => OnDemandRepo.getUserPreference(),
     ],
     [
-      'curated menus null',
+      'curated menus that are not a list',
       EP.CUS_GET_CURATED_MENUS_PICK_UP_API,
-      null,
+      { menus: [] },
       () => PickUpRepo.getCuratedMenus(),
     ],
   ])('%s fail the call', async (_n, url, data, call) => {

@@ -6,7 +6,7 @@ import { DateUtils } from '../../time/DateUtils';
 import { logger } from '../../logger';
 import { ActiveOrderRepo } from '../activeOrderRepo';
 import { cartRepository } from '../cartRepository';
-import { envelope, ordersTabHook, refusal, Timeline } from './cartTestKit';
+import { ordersTabHook, refusal, Timeline } from './cartTestKit';
 import { pathOf, withBackendDouble } from './userRepository.harness';
 
 const double = withBackendDouble();
@@ -180,7 +180,7 @@ describe('cartRepository driven through a meal cart', () => {
 
 describe('the no-cart answer', () => {
   it.each([
-    ['in the envelope', { body: refusal('Cart not found', 400) }],
+    ['as a refusal', { body: refusal('Cart not found', 400) }],
     ['as the HTTP status', { status: 400, body: { message: 'Cart not found' } }],
   ])('400 %s leaves a held cart and the listeners alone', async (_case, script) => {
     await cartRepository.addCartItem(MARGHERITA, line(1, 801));
@@ -277,7 +277,7 @@ describe('failures', () => {
   it.each([
     ['a refusal other than 400 on the read', GET, { body: refusal('Server busy', 503) }, ApiError],
     ['a transport failure on the read', GET, { drop: true }, ApiError],
-    ['a read reply without lines', GET, { body: envelope({ cartId: 1 }) }, Error],
+    ['a read reply without lines', GET, { body: { cartId: 1 } }, Error],
     ['a refused removal', REMOVE, { body: refusal('Cart item not found', 404) }, ApiError],
   ])('%s reaches the caller and changes nothing', async (_case, path, script, kind) => {
     double.server.script('POST', path, script);
@@ -290,7 +290,7 @@ describe('failures', () => {
   });
 
   it('fails with its own text when placing is not confirmed, and keeps the cart', async () => {
-    double.server.script('POST', PLACE, { body: envelope({ isSuccess: false }) });
+    double.server.script('POST', PLACE, { body: { isSuccess: false } });
     const held = cartRepository.cart!;
     await expect(cartRepository.placeOrder()).rejects.toThrow('Failed to place this order!');
     expect(cartRepository.cart).toBe(held);

@@ -1,13 +1,9 @@
 // Shared pieces of the cart repository tests: a timeline of listener calls and caller
-// resumptions, and the envelope a scripted reply of the backend double needs.
+// resumptions, and the refusal a scripted reply of the backend double sends.
 import { ActiveOrderRepo } from '../activeOrderRepo';
 
-export function envelope(data: unknown): unknown {
-  return { successful: true, status: 200, data, errors: [] };
-}
-
 export function refusal(message: string, status = 400): unknown {
-  return { successful: false, status, data: null, errors: [message] };
+  return { successful: false, status, errors: [message] };
 }
 
 /** Everything that happened, in order: listener calls and marks the test sets itself. */

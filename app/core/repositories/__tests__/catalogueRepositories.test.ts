@@ -14,7 +14,7 @@ import { foodTypesRepository } from '../foodTypesRepository';
 import { latestFriendFeedRepository } from '../friendFeedRepository';
 import { modifierRepository } from '../modifierRepository';
 import { searchItemsRepository, SearchType } from '../searchItemsRepository';
-import { type CallRow, pathOf, withBackendDouble } from './userRepository.harness';
+import { type CallRow, EMPTY_BODY, pathOf, withBackendDouble } from './userRepository.harness';
 
 const double = withBackendDouble();
 const UID = 1001;
@@ -263,25 +263,25 @@ describe('reply shapes', () => {
     [
       'no friend activity record for a dish',
       EP.CUS_GET_LATEST_FRIEND_FEED_FOR_DISH_API,
-      null,
+      EMPTY_BODY,
       () => latestFriendFeedRepository.getLatestFriendFeedForDish(11, 1101),
     ],
     [
       'modifier groups that are not a list',
       EP.CUS_GET_MODIFIER_GROUPS_API,
-      null,
+      { groups: [] },
       () => modifierRepository.getModifierGroups(1101),
     ],
     [
       'no search result record',
       EP.CUS_SEARCH_ITEMS_API,
-      null,
+      EMPTY_BODY,
       () => searchItemsRepository.searchItems('x', DishType.OnDemand),
     ],
     [
       'no curated menu record',
       EP.CUS_GET_ON_DEMAND_CURATED_MENU_DETAIL_API,
-      null,
+      EMPTY_BODY,
       () => curatedMenuRepository.getCuratedMenuDetail(71),
     ],
   ])('%s fails the call', async (_n, url, data, call) => {

@@ -45,9 +45,9 @@ describe.each([
   '%s',
   (_name, cache, other, url, seeded) => {
     const path = pathOf(url);
-    const reply = (data: unknown, extra: object = {}) =>
+    const reply = (body: unknown, extra: object = {}) =>
       double.server.script('POST', path, {
-        body: { successful: true, status: 200, data },
+        body,
         times: 1,
         ...extra,
       });
@@ -90,16 +90,8 @@ describe.each([
     });
 
     it.each([
-      [
-        'a refusal',
-        { body: { successful: false, status: 500, data: null, errors: ['Down.'] } },
-        ApiError,
-      ],
-      [
-        'a reply that is not a list',
-        { body: { successful: true, status: 200, data: { a: 1 } } },
-        Error,
-      ],
+      ['a refusal', { body: { successful: false, status: 500, errors: ['Down.'] } }, ApiError],
+      ['a reply that is not a list', { body: { a: 1 } }, Error],
       ['a lost connection', { drop: true }, ApiError],
     ])('%s keeps the held list and rejects', async (_n, script, kind) => {
       const held = await cache.getCuratedMenus();

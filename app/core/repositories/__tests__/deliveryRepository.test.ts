@@ -70,15 +70,12 @@ describe('getDeliveryTimes', () => {
 
   it('returns the slots sorted by start, then end, as slot records', async () => {
     double.server.script('POST', TIMES, {
-      body: {
-        successful: true,
-        data: [
-          { id: 1, name: 'C', from: '1:00:00 PM', to: '2:00:00 PM' },
-          { id: 2, name: 'B2', from: '12:00:00 PM', to: '2:00:00 PM' },
-          { id: 3, name: 'B1', from: '12:00:00 PM', to: '1:00:00 PM' },
-          { id: 4, name: 'A', from: '11:00:00 AM', to: '12:00:00 PM' },
-        ],
-      },
+      body: [
+        { id: 1, name: 'C', from: '1:00:00 PM', to: '2:00:00 PM' },
+        { id: 2, name: 'B2', from: '12:00:00 PM', to: '2:00:00 PM' },
+        { id: 3, name: 'B1', from: '12:00:00 PM', to: '1:00:00 PM' },
+        { id: 4, name: 'A', from: '11:00:00 AM', to: '12:00:00 PM' },
+      ],
     });
     const slots = await deliveryRepository.getDeliveryTimes(11, null, 'America/New_York', 1101);
     expect(slots.map((s) => s.name)).toEqual(['A', 'B1', 'B2', 'C']);
@@ -130,7 +127,7 @@ describe('addresses', () => {
       zipCode: 'z',
     });
     double.server.script('POST', pathOf(EP.CUS_GET_DELIVERY_LOCATION_LIST_IN_RANGE_API), {
-      body: { successful: true, data: [address(2, 'Zed'), address(1, 'Amy')] },
+      body: [address(2, 'Zed'), address(1, 'Amy')],
     });
     await expect(deliveryRepository.getDeliveryLocationNameListInRange(11)).resolves.toEqual([
       'Zed',

@@ -71,7 +71,7 @@ describe('plan tiers', () => {
   it('an empty answer is returned but not kept', async () => {
     double.server.script('POST', PLANS, {
       times: 1,
-      body: { successful: true, data: { monthlyTiers: [] } },
+      body: { monthlyTiers: [] },
     });
     await expect(repo.getMonthlyMealPlanSubscription()).resolves.toEqual([]);
     await expect(repo.getMonthlyMealPlanSubscription()).resolves.toHaveLength(3);
@@ -109,7 +109,7 @@ describe('plan tiers', () => {
     expect(repo.monthlyMealPlanSub).toEqual([]);
     expect(fire).not.toHaveBeenCalled();
 
-    double.server.script('POST', PLANS, { times: 1, body: { successful: true, data: null } });
+    double.server.script('POST', PLANS, { times: 1, raw: '' });
     await expect(repo.getMonthlyMealPlanSubscription()).rejects.toThrow();
     expect(fire).not.toHaveBeenCalled();
   });
@@ -243,7 +243,7 @@ describe('subscriptions', () => {
     ['PayPal', () => repo.subscribePaypalMonthlyMealPlan(1, { email: 'a@b.c', nonce: 'n' })],
   ])('a %s subscription answered without data fails with the apology', async (_n, call) => {
     for (const path of [stripe, pathOf(EP.CUS_SUBSCRIBE_PAYPAL_MONTHLY_MEALPLAN)]) {
-      double.server.script('POST', path, { body: { successful: true, data: null } });
+      double.server.script('POST', path, { raw: '' });
     }
     await expect(call()).rejects.toThrow(
       new Error('Oops! There are something wrong. Please try again.'),

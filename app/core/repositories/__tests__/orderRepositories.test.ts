@@ -15,7 +15,7 @@ import {
 import { DateUtils } from '../../time/DateUtils';
 import { ActiveOrderRepo, type OrderLineListener } from '../activeOrderRepo';
 import { OrderHistoryRepo } from '../orderHistoryRepo';
-import { pathOf, withBackendDouble } from './userRepository.harness';
+import { EMPTY_BODY, pathOf, withBackendDouble } from './userRepository.harness';
 import { orderIssuesOf } from '../../../../devserver/routes/orders';
 
 const double = withBackendDouble();
@@ -245,7 +245,7 @@ describe('ActiveOrderRepo.getActiveOrders', () => {
   );
 
   it.each([
-    ['no list at all', null],
+    ['no list at all', EMPTY_BODY],
     ['an object', { orders: [] }],
   ])('fails on %s', async (_n, data) => {
     double.answer(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT, data);
@@ -317,9 +317,9 @@ describe('ActiveOrderRepo order-line edits against the double', () => {
   it('removes a line, logging the reply', async () => {
     const lines: unknown[][] = [];
     logger.setSink((_level, tag, args) => lines.push([tag, ...args]));
-    expect(await ActiveOrderRepo.removeOrderLine(LINE)).toBe(true);
+    expect(await ActiveOrderRepo.removeOrderLine(LINE)).toEqual({ successful: true });
     expect(sent(EP.CUS_REMOVE_ORDER_LINE_ITEM_API)).toEqual({ OrderLineId: LINE });
-    expect(lines).toContainEqual(['CANCEL RESULT: ', true]);
+    expect(lines).toContainEqual(['CANCEL RESULT: ', { successful: true }]);
     expect((await ActiveOrderRepo.getActiveOrders()).map((o) => o.id)).toEqual([1234]);
   });
 
@@ -430,7 +430,7 @@ describe('OrderHistoryRepo', () => {
   });
 
   it.each([
-    ['no body', null, []],
+    ['no body', EMPTY_BODY, []],
     ['an empty list', [], []],
   ])('%s gives no past orders', async (_n, data, expected) => {
     double.answer(EP.CUS_GET_ORDER_HISTORY_API, data);
@@ -464,7 +464,7 @@ describe('OrderHistoryRepo', () => {
       'a refusal',
       () =>
         double.server.script('POST', pathOf(EP.CUS_REVIEW_DISH_API), {
-          body: { successful: false, status: 400, data: null, errors: ['No.'] },
+          body: { successful: false, status: 400, errors: ['No.'] },
         }),
     ],
     [

@@ -9,7 +9,7 @@ import { OrderItemUpdatableData, type OrderSummary } from '../../models/orders';
 import { userService } from '../../session';
 import { ActiveOrderRepo } from '../activeOrderRepo';
 import { orderRepository } from '../orderRepository';
-import { envelope, ordersTabHook, refusal, Timeline } from './cartTestKit';
+import { ordersTabHook, refusal, Timeline } from './cartTestKit';
 import { pathOf, withBackendDouble } from './userRepository.harness';
 
 const double = withBackendDouble();
@@ -351,7 +351,7 @@ describe('placing', () => {
   );
 
   it('fails with its own text when the backend does not confirm, keeping the lines', async () => {
-    double.server.script('POST', PLACE, { body: envelope({ isSuccess: false }) });
+    double.server.script('POST', PLACE, { body: { isSuccess: false } });
     const held = orderRepository.orderSummary!;
     await expect(orderRepository.placeOrderOnDemand(false, false, 1, 0)).rejects.toThrow(
       'Failed to place this order!',
@@ -372,7 +372,7 @@ describe('failures reach the caller unchanged and change nothing', () => {
   it.each([
     ['a refusal', { body: refusal('Dish not found', 404) }, ApiError],
     ['a server error', { status: 500, body: { message: 'boom' } }, ApiError],
-    ['a reply without lines', { body: envelope({ cartId: 1 }) }, Error],
+    ['a reply without lines', { body: { cartId: 1 } }, Error],
   ])('%s', async (_case, script, kind) => {
     double.server.script('POST', ADD, script);
     const held = orderRepository.orderSummary!;
@@ -409,7 +409,7 @@ describe('replies arriving out of order', () => {
     const held = double.server.script('POST', UPDATE_ITEM, {
       hold: true,
       times: 1,
-      body: envelope(stale),
+      body: stale,
     });
     const first = orderRepository
       .updateOrderItem(MARGHERITA, asap(5, [], lineId), NY)
@@ -433,7 +433,7 @@ describe('replies arriving out of order', () => {
     const held = double.server.script('POST', UPDATE_CART, {
       hold: true,
       times: 1,
-      body: envelope(stale),
+      body: stale,
     });
     const late = orderRepository.updateTip(5, 0);
     await held.nextRequest();

@@ -3,7 +3,7 @@ import { activeOrdersOf, DEMO_CUSTOMER } from '../../../../devserver';
 import * as EP from '../../config/endpoints';
 import { OrderItemUpdatableData, type OrderSummary } from '../../models/orders';
 import { pickUpOrderRepository } from '../pickUpOrderRepository';
-import { envelope, ordersTabHook, Timeline } from './cartTestKit';
+import { ordersTabHook, Timeline } from './cartTestKit';
 import { pathOf, withBackendDouble } from './userRepository.harness';
 
 const double = withBackendDouble();
@@ -98,7 +98,7 @@ describe('pickUpOrderRepository driven through a cart', () => {
 
   it('fails placing with its own text when not confirmed', async () => {
     await pickUpOrderRepository.addToOrder(CHANA, lunchTomorrow(1), NY);
-    double.server.script('POST', PLACE, { body: envelope({ isSuccess: false }) });
+    double.server.script('POST', PLACE, { body: { isSuccess: false } });
     await expect(pickUpOrderRepository.placeOrderPickUp()).rejects.toThrow(
       'Failed to place this order!',
     );

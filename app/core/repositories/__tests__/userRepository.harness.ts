@@ -9,14 +9,17 @@ import {
 import { logger } from '../../logger';
 import { userService } from '../../session';
 
+/** A reply with no body at all, for `answer`. */
+export const EMPTY_BODY = Symbol('empty body');
+
 export interface Double {
   readonly server: DevServer;
   /** The bearer token of the session set before each test. */
   readonly token: string;
   /** The one request that reached a path (fails when there was none or more than one). */
   only(path: string, method?: string): RecordedRequest;
-  /** Scripts a successful answer carrying `data` for every POST to an endpoint. */
-  answer(url: string, data: unknown): void;
+  /** Scripts a successful answer whose body is `body` (`EMPTY_BODY`: none) for every POST to an endpoint. */
+  answer(url: string, body: unknown): void;
   /** The one POST to an endpoint: exactly this body, keys in this order, with the session's token. */
   sent(url: string, body: Record<string, unknown>): RecordedRequest;
   /** A new guest account of the double and a token for it; the session is left as it is. */
@@ -63,8 +66,8 @@ export function withBackendDouble(): Double {
       return token;
     },
     only,
-    answer(url: string, data: unknown) {
-      server!.script('POST', pathOf(url), { body: { successful: true, status: 200, data } });
+    answer(url: string, body: unknown) {
+      server!.script('POST', pathOf(url), body === EMPTY_BODY ? { raw: '' } : { body });
     },
     sent(url: string, body: Record<string, unknown>) {
       const req = only(pathOf(url), 'POST');

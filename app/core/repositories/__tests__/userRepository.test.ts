@@ -208,14 +208,14 @@ const rows: CallRow[] = [
     () => userRepository.getActivePromoCode(),
     EP.CUS_GET_CURRENT_PROMO,
     { UserId: UID },
-    (r) => expect(r).toBeNull(),
+    (r) => expect(r).toBe(''),
   ],
   [
     'removeActivePromoCode',
     () => userRepository.removeActivePromoCode(),
     EP.CUS_REMOVE_CURRENT_PROMO,
     { UserId: UID },
-    (r) => expect(r).toBe(true),
+    (r) => expect(r).toEqual({ successful: true }),
   ],
   [
     'sendCreditGift',
@@ -258,9 +258,9 @@ const rows: CallRow[] = [
     EP.CUS_SUBMIT_REFERRAL_CODE,
     { UserId: UID, ReferralCode: 'WELCOME10' },
     (r) => {
-      const reply = r as { status: number; data: { data: { message: string } } };
+      const reply = r as { status: number; data: { message: string } };
       expect(reply.status).toBe(200);
-      expect(reply.data.data.message).toBe('Your promo code has been applied.');
+      expect(reply.data.message).toBe('Your promo code has been applied.');
     },
   ],
   [
@@ -376,7 +376,7 @@ const methodRows: MethodRow[] = [
     'POST',
     pathOf(EP.CUS_REMOVE_PAYMENT_METHOD),
     { userId: UID, id: 1 },
-    (r) => expect(r).toBe(true),
+    (r) => expect(r).toEqual({ successful: true }),
   ],
   [
     'setPreferredPaymentMethod',
@@ -384,7 +384,7 @@ const methodRows: MethodRow[] = [
     'POST',
     pathOf(EP.CUS_SET_CURRENT_PREFERRED_PAYMENT),
     { userId: UID, id: 1, paymentMethodId: 'pm_demo_4242' },
-    (r) => expect(r).toBe(true),
+    (r) => expect(r).toEqual({ successful: true }),
   ],
   [
     'setPreferredPaymentMethod for a PayPal method',
@@ -392,7 +392,7 @@ const methodRows: MethodRow[] = [
     'POST',
     pathOf(EP.CUS_SET_CURRENT_PREFERRED_PAYMENT),
     { userId: UID, id: 1, paymentMethodId: null },
-    (r) => expect(r).toBe(true),
+    (r) => expect(r).toEqual({ successful: true }),
   ],
   [
     'addNewPaymentMethod with a card and no payment e-mail',
@@ -530,7 +530,7 @@ describe('userRepository argument checks and refusals', () => {
 
   it('sends 0 and "" ids unchanged', async () => {
     double.server.script('POST', pathOf(EP.GET_DRIVER_PHONE_NUMBER), {
-      body: { successful: true, data: { proxyPhoneNumber: '+10' } },
+      body: { proxyPhoneNumber: '+10' },
     });
     await expect(userRepository.getDriverPhoneNumber(0, '')).resolves.toBe('+10');
     expect(double.only(pathOf(EP.GET_DRIVER_PHONE_NUMBER)).body).toEqual({
@@ -539,12 +539,15 @@ describe('userRepository argument checks and refusals', () => {
     });
   });
 
-  it.each([[false], [null], [0], ['']])(
-    'cancelMonthlyPlan answered with %p rejects with "Fail to cancel Membership "',
-    async (data) => {
-      double.server.script('POST', pathOf(EP.CUS_CANCEL_MONTHLY_PLAN), {
-        body: { successful: true, data },
-      });
+  it.each([
+    ['false', { body: false }],
+    ['an empty body', { raw: '' }],
+    ['0', { body: 0 }],
+    ['an empty text', { body: '' }],
+  ])(
+    'cancelMonthlyPlan answered with %s rejects with "Fail to cancel Membership "',
+    async (_name, reply) => {
+      double.server.script('POST', pathOf(EP.CUS_CANCEL_MONTHLY_PLAN), reply);
       await expect(userRepository.cancelMonthlyPlan(2)).rejects.toThrow(
         new Error('Fail to cancel Membership '),
       );
@@ -560,7 +563,7 @@ describe('userRepository argument checks and refusals', () => {
     logger.setSink((_level, tag, args) => lines.push(JSON.stringify([tag, ...args])));
     try {
       double.server.script('POST', pathOf(EP.CUS_GET_INFO), {
-        body: { successful: true, data: { name: 'X', phoneNumber: null } },
+        body: { name: 'X', phoneNumber: null },
       });
       await expect(userRepository.getInfo()).rejects.toThrow();
       double.server.script('POST', pathOf(EP.CUS_UPDATE_ACCOUNT), {
@@ -707,9 +710,7 @@ describe('userRepository flows', () => {
   });
 
   it('an empty gift answer gives an empty list', async () => {
-    double.server.script('POST', pathOf(EP.CUS_GET_UNREGISTER_GIFT_API), {
-      body: { successful: true, data: null },
-    });
+    double.server.script('POST', pathOf(EP.CUS_GET_UNREGISTER_GIFT_API), { raw: '' });
     await expect(userRepository.getUnregisterGifts()).resolves.toEqual([]);
   });
 

@@ -64,7 +64,7 @@ function signInRequests() {
 }
 
 function loginReply(data: Record<string, unknown>) {
-  return { body: { successful: true, status: 200, data, errors: [] } };
+  return { body: data };
 }
 
 async function guestSession() {

@@ -60,10 +60,7 @@ describe('guest sign-in', () => {
 
   it('holds the first-time flag false whatever the reply says', async () => {
     double.server.script('POST', pathOf(Endpoints.CUS_GUEST_USER_AUTH_API), {
-      body: {
-        successful: true,
-        data: { userId: 7, token: 't7', email: 'g@x.test', role: 'Guest', isFirstTimeUser: true },
-      },
+      body: { userId: 7, token: 't7', email: 'g@x.test', role: 'Guest', isFirstTimeUser: true },
     });
     await repo.authenticateGuestUser();
     expect(userService.user).toMatchObject({ uid: 7, email: 'g@x.test', isFirstTimeUser: false });
@@ -75,7 +72,7 @@ describe('guest sign-in', () => {
     async (role) => {
       userService.setUserInfo(55, 'old-token', 'old@x.test', false);
       double.server.script('POST', pathOf(Endpoints.CUS_GUEST_USER_AUTH_API), {
-        body: { successful: true, data: { userId: 8, token: 't8', email: 'c@x.test', role } },
+        body: { userId: 8, token: 't8', email: 'c@x.test', role },
       });
       await expect(repo.authenticateGuestUser()).rejects.toThrow(NOT_A_GUEST_USER);
       expect(userService.uid).toBe(55);
@@ -151,7 +148,7 @@ describe('guest upgrades', () => {
 
   it.each(upgrades)('$name: without a token held, goes without one', async ({ url, run }) => {
     double.server.script('POST', pathOf(url), {
-      body: { successful: true, data: { userId: 1, token: 't', email: 'e', role: 'Customer' } },
+      body: { userId: 1, token: 't', email: 'e', role: 'Customer' },
     });
     await run(repo);
     const [req] = double.server.requestsTo(pathOf(url), 'POST');

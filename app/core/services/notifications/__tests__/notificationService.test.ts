@@ -126,7 +126,7 @@ describe('device registration', () => {
 
   it('registers the signed-in customer with the bearer token, never logging the push token', async () => {
     p.push.token = 'fcm-secret-token';
-    await expect(service.sendNotificationToken()).resolves.toBe(true);
+    await expect(service.sendNotificationToken()).resolves.toEqual({ successful: true });
     const req = double.only(REGISTER, 'POST');
     expect(Object.keys(req.body as object)).toEqual([
       'userId',
@@ -243,7 +243,7 @@ describe('notification switches', () => {
 
   it('passes a refused request on to the caller', async () => {
     double.server.script('POST', GET_STATUS, {
-      body: { successful: false, status: 400, data: null, errors: ['Nope'] },
+      body: { successful: false, status: 400, errors: ['Nope'] },
     });
     await expect(service.getNotificationStatus()).rejects.toMatchObject({ errorMessage: 'Nope' });
   });

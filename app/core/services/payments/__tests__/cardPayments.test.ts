@@ -15,7 +15,6 @@ import { CardPaymentService, publishableKeyFor } from '..';
 
 const double = withBackendDouble();
 const CHARGE = ENDPOINT_TABLE.CUS_STRIPE_CHARGE_CARD_API.path;
-const envelope = (data: unknown) => ({ successful: true, status: 200, data, errors: [] });
 const originalOS = Platform.OS;
 
 let processor: ScriptedCardProcessor;
@@ -150,19 +149,21 @@ describe('card charges', () => {
     expect(double.only(CHARGE).rawBody).not.toContain('4242424242424242');
   });
 
-  it.each([null, false, 0, ''])(
-    'fails with the charge-failed text when the reply data is %p',
-    async (data) => {
-      double.server.script('POST', CHARGE, { body: envelope(data) });
-      await expect(service.chargeCardStripeOneTime('tok_1', undefined, 5, true)).rejects.toThrow(
-        Strings.chargeFailed,
-      );
-    },
-  );
+  it.each([
+    ['an empty body', { raw: '' }],
+    ['false', { body: false }],
+    ['0', { body: 0 }],
+    ['an empty text', { body: '' }],
+  ])('fails with the charge-failed text when the reply is %s', async (_name, reply) => {
+    double.server.script('POST', CHARGE, reply);
+    await expect(service.chargeCardStripeOneTime('tok_1', undefined, 5, true)).rejects.toThrow(
+      Strings.chargeFailed,
+    );
+  });
 
   it('passes a refused charge on as the request failure', async () => {
     double.server.script('POST', CHARGE, {
-      body: { successful: false, status: 402, data: null, errors: ['Card declined'] },
+      body: { successful: false, status: 402, errors: ['Card declined'] },
     });
     await expect(service.chargeCardStripeOneTime('tok_1', undefined, 5)).rejects.toMatchObject({
       errorMessage: 'Card declined',
@@ -221,7 +222,7 @@ describe('Apple Pay', () => {
 
 it('logs no card data, token or amount of a charge', async () => {
   const info = new CardInfo(null, 'Ann Lee', 'Visa', '4242', 4, 2031, '10012');
-  double.server.script('POST', CHARGE, { body: envelope(null) });
+  double.server.script('POST', CHARGE, { raw: '' });
   await service
     .chargeCardStripeOneTime('tok_secret', undefined, 7, false, info)
     .catch(() => undefined);

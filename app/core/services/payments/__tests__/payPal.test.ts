@@ -15,7 +15,6 @@ import {
 const double = withBackendDouble();
 const TOKEN_PATH = ENDPOINT_TABLE.CUS_GET_PAYPAL_TOKEN.path;
 const CHARGE = ENDPOINT_TABLE.CUS_CHARGE_CARD_PAYPAL.path;
-const envelope = (data: unknown) => ({ successful: true, status: 200, data, errors: [] });
 const originalOS = Platform.OS;
 
 const ONE_TIME_OPTIONS = {
@@ -143,7 +142,7 @@ describe('PayPal charges', () => {
   });
 
   it('an empty reply fails with the charge-failed text and is logged without the nonce', async () => {
-    double.server.script('POST', CHARGE, { body: envelope(null) });
+    double.server.script('POST', CHARGE, { raw: '' });
     await expect(payPalService.chargeCardPayPalOnetime('nonce-secret', 7, 'a@b.c')).rejects.toThrow(
       Strings.chargeFailed,
     );
