@@ -308,7 +308,12 @@ export class DevServer {
       if (!script.options.passThrough) {
         const o = script.options;
         const body = typeof o.body === 'function' ? o.body({ ...recorded, params: {} }) : o.body;
-        this.send(res, cors, { status: o.status ?? 200, body, raw: o.raw, headers: o.headers });
+        this.send(
+          res,
+          cors,
+          { status: o.status ?? 200, body, raw: o.raw, headers: o.headers },
+          recorded,
+        );
         return;
       }
     }
@@ -323,14 +328,15 @@ export class DevServer {
       const params = r.match(path);
       if (!params) continue;
       const out = await r.handler({ ...recorded, params }, { state: this.state, hub: this.hub });
-      this.send(res, cors, out);
+      this.send(res, cors, out, recorded);
       return;
     }
-    this.send(res, cors, {
-      status: 404,
-      raw: 'Not Found',
-      headers: { 'Content-Type': 'text/plain' },
-    });
+    this.send(
+      res,
+      cors,
+      { status: 404, raw: 'Not Found', headers: { 'Content-Type': 'text/plain' } },
+      recorded,
+    );
   }
 
   private handleHub(
@@ -362,7 +368,12 @@ export class DevServer {
     text(405, '');
   }
 
-  private send(res: ServerResponse, cors: Record<string, string>, out: DevReply): void {
+  private send(
+    res: ServerResponse,
+    cors: Record<string, string>,
+    out: DevReply,
+    recorded?: RecordedRequest,
+  ): void {
     if (res.writableEnded || res.destroyed) return;
     const status = out.status ?? 200;
     let text = '';
@@ -375,6 +386,7 @@ export class DevServer {
       headers['Content-Type'] = 'application/json; charset=utf-8';
     }
     Object.assign(headers, out.headers ?? {});
+    if (recorded) recorded.reply = { status, rawBody: text };
     res.writeHead(status, headers);
     res.end(text);
   }

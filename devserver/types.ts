@@ -19,6 +19,8 @@ export interface RecordedRequest {
   /** Bearer token of the Authorization header, if any. */
   token: string | null;
   at: number;
+  /** What the double answered, once it has: the status and the body text as sent. */
+  reply?: { status: number; rawBody: string };
 }
 
 export interface DevRequest extends RecordedRequest {
