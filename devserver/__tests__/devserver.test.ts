@@ -136,14 +136,12 @@ describe('CORS', () => {
 describe('sign-in routes', () => {
   it('gives one device the same guest account with a fresh token each time', async () => {
     const sign = async () =>
-      (
-        await (
-          await post('/api/user/customer/guest/authenticate', {
-            DeviceId: 'dev-1',
-            Password: GUEST_PASSWORD,
-          })
-        ).json()
-      );
+      await (
+        await post('/api/user/customer/guest/authenticate', {
+          DeviceId: 'dev-1',
+          Password: GUEST_PASSWORD,
+        })
+      ).json();
     const first = await sign();
     const second = await sign();
     expect(first).toMatchObject({ role: 'Guest', userId: second.userId, email: second.email });
