@@ -78,6 +78,7 @@ export {
 export { statusBarHeight, isIPhoneX } from './topBars/statusBar';
 export { TopTabBar, type TopTab, type TopTabBarProps } from './tabs/TopTabBar';
 export { TitleList, HorizontalList } from './lists/Lists';
+export { SwipeableRow, SWIPE_ACTION_WIDTH, type SwipeableRowProps } from './lists/SwipeableRow';
 export { StarRating, type StarRatingProps } from './views/StarRating';
 export { LoadingOrRetryView, type LoadingOrRetryViewProps } from './views/LoadingOrRetryView';
 export { AvatarSmall, AvatarFriend } from './views/Avatars';
