@@ -198,3 +198,36 @@ describe('sign-in routes', () => {
     expect((await menus(data.token)).status).toBe(401);
   });
 });
+
+describe('card data', () => {
+  const card = (cardNumber: string | null) => ({
+    cardNumber,
+    cardHolderName: 'Ann Lee',
+    cardType: 'Visa',
+    lastFour: '4242',
+    expMonth: 4,
+    expYear: 2031,
+    zipCode: '10012',
+  });
+  const routes: Array<[string, string, Record<string, unknown>]> = [
+    ['POST', '/api/payment/add-payment-methods', { customerToken: 'tok_1', isApplePay: false }],
+    ['PUT', '/api/payment/update-payment-methods', { customerToken: 'tok_1', id: 1 }],
+    ['POST', '/api/payment/charge-card-stripe', { CustomerToken: 'tok_1', Amount: '5' }],
+    ['POST', '/api/payment/stripe-subscription', { customerToken: 'tok_1', tierId: 1 }],
+  ];
+
+  it.each(routes)('%s %s refuses a body that carries a card number', async (method, path, body) => {
+    const user = server.state.userById(DEMO_CUSTOMER.userId)!;
+    const send = (cardNumber: string | null) =>
+      fetch(server.url + path, {
+        method,
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${server.state.issueToken(user)}`,
+        },
+        body: JSON.stringify({ userId: user.userId, ...body, creditCardInfo: card(cardNumber) }),
+      }).then((res) => res.json());
+    expect(await send('4242 4242 4242 4242')).toMatchObject({ successful: false, status: 400 });
+    expect(await send(null)).not.toMatchObject({ successful: false });
+  });
+});

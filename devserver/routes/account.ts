@@ -11,7 +11,7 @@ import {
 } from '../seed/account';
 import { tokenEmail } from './auth';
 import { curatedMenuJson } from './browse';
-import { authed as signedIn, bodyOf, type Body } from './common';
+import { authed as signedIn, bodyOf, refuseCardNumber, type Body } from './common';
 import { opsOf } from './operations';
 import type { RouteRegistry } from './registry';
 
@@ -207,6 +207,8 @@ export function registerAccountRoutes(r: RouteRegistry): void {
 
   authed('POST', E.CUS_SUBSCRIBE_STRIPE_MONTHLY_MEALPLAN.path, (req, state, user) => {
     const b = bodyOf(req);
+    const leak = refuseCardNumber(b);
+    if (leak) return leak;
     if (b.customerToken === undefined) return refuse('A card token is required.');
     if (b.customerToken === null && paymentMethodsOf(state, user).length === 0) {
       return refuse('No saved card to charge.');

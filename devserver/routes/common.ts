@@ -1,4 +1,4 @@
-import { unauthorized } from '../envelope';
+import { refuse, unauthorized } from '../envelope';
 import type { SeedDish } from '../seed';
 import type { DevState, DevUser } from '../state';
 import type { DevReply, DevRequest, RouteHandler } from '../types';
@@ -28,6 +28,18 @@ export function bodyOf(req: DevRequest): Body {
   return req.body && typeof req.body === 'object' && !Array.isArray(req.body)
     ? (req.body as Body)
     : {};
+}
+
+/**
+ * A refusal for a body that carries a full card number: the backend only ever takes the card
+ * processor's token, so a number in `creditCardInfo` is a client leak and must fail loudly.
+ */
+export function refuseCardNumber(b: Body): DevReply | null {
+  const card = b.creditCardInfo;
+  if (card && typeof card === 'object' && (card as Body).cardNumber != null) {
+    return refuse('Card numbers are not accepted; send the card token.', 400);
+  }
+  return null;
 }
 
 /** A handler for a signed-in user; 401 without a known token. */

@@ -5,7 +5,7 @@ import { activeOrderJson, activeOrdersOf, seedHistoryFor, utcDaysAgo } from '../
 import { seedAddressesOf } from '../seed/account';
 import type { DevReply } from '../types';
 import { accountData } from './account';
-import { authed, bodyOf, chosenModifiers, type Body, type Row } from './common';
+import { authed, bodyOf, chosenModifiers, refuseCardNumber, type Body, type Row } from './common';
 import type { RouteRegistry } from './registry';
 
 // Handlers of the client's named request operations: the meal cart, re-ordering, payments and
@@ -178,6 +178,8 @@ function amountOf(v: unknown): number {
 }
 
 function paymentReply(b: Body): DevReply {
+  const leak = refuseCardNumber(b);
+  if (leak) return leak;
   if (!(amountOf(b.Amount) >= 0)) return refuse('Amount is required');
   return ok({ isSuccess: true, transactionId: `tx_${Date.now()}` });
 }
@@ -479,6 +481,8 @@ export function registerOperationRoutes(r: RouteRegistry): void {
     E.CUS_ADD_NEW_PAYMENT_METHOD.path,
     authed((req, user, state) => {
       const b = bodyOf(req);
+      const leak = refuseCardNumber(b);
+      if (leak) return leak;
       const card = (b.creditCardInfo ?? {}) as Body;
       const now = new Date().toISOString();
       const paymentType = b.isZage
@@ -516,6 +520,8 @@ export function registerOperationRoutes(r: RouteRegistry): void {
     E.CUS_UPDATE_PAYMENT_METHOD.path,
     authed((req, user, state) => {
       const b = bodyOf(req);
+      const leak = refuseCardNumber(b);
+      if (leak) return leak;
       const method = opsOf(state, user).paymentMethods.find((m) => m.id === b.id);
       if (!method) return refuse('Payment method not found');
       const card = (b.creditCardInfo ?? {}) as Body;
@@ -524,6 +530,8 @@ export function registerOperationRoutes(r: RouteRegistry): void {
         cardType: card.cardType ?? method.cardType,
         expMonth: card.expMonth ?? method.expMonth,
         expYear: card.expYear ?? method.expYear,
+        cardHolderName: card.cardHolderName ?? method.cardHolderName,
+        zipCode: card.zipCode ?? method.zipCode,
         updateDate: new Date().toISOString(),
       });
       return ok(method);

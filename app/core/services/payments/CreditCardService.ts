@@ -11,7 +11,7 @@ import {
   type CardProcessorPlatform,
   type CardToken,
 } from '../../../platform/cardProcessor';
-import { decimalText, type PaymentTier } from './decimalText';
+import { centsText, decimalText, type PaymentTier } from './decimalText';
 import { ONE_TIME_PAYMENT_DESCRIPTION } from './payPalService';
 import { isEmptyData } from './replies';
 
@@ -104,7 +104,7 @@ export class CardPaymentService {
 
   /** Opens the Apple Pay sheet; a failed or cancelled sheet is closed before the failure goes on. */
   async requestApplePay(label: string, amount: number | string): Promise<CardToken> {
-    const text = decimalText(amount);
+    const text = centsText(amount);
     try {
       return await this.processor.paymentRequestWithApplePay(
         [
@@ -146,7 +146,7 @@ export class CardPaymentService {
     const data = await ApiClient.chargeCardStripe(
       userService.uid,
       customerToken,
-      decimalText(amount),
+      centsText(amount),
       // The backend takes both amounts as decimal text.
       pointAmount as unknown as number,
       description,

@@ -12,3 +12,13 @@ export interface PaymentTier {
   credits: number;
   name: string;
 }
+
+/**
+ * A dollar amount rounded to cents, in its shortest form: 0.1 + 0.2 gives "0.3", 12.5 "12.5".
+ * What is charged or shown to the customer is never a fraction of a cent.
+ */
+export function centsText(value: number | string): string {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(n)) return String(value);
+  return decimalText(Math.round(n * 100) / 100);
+}

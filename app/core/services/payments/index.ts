@@ -1,4 +1,4 @@
-export { decimalText, type PaymentTier } from './decimalText';
+export { centsText, decimalText, type PaymentTier } from './decimalText';
 export { PaymentRepository, paymentRepository } from './paymentRepository';
 export {
   AndroidPaypalService,

@@ -10,7 +10,7 @@ import {
   type PayPalResult,
 } from '../../../platform/payPal';
 import { androidPaypalService } from './androidPaypalService';
-import { decimalText, type PaymentTier } from './decimalText';
+import { centsText, decimalText, type PaymentTier } from './decimalText';
 import { paymentRepository } from './paymentRepository';
 import { failureSummary, isEmptyData } from './replies';
 
@@ -21,7 +21,7 @@ export const ONE_TIME_PAYMENT_DESCRIPTION = 'One Time Payment';
 
 export function oneTimePaymentOptions(amount: number | string): PayPalOneTimeOptions {
   return {
-    amount: decimalText(amount),
+    amount: centsText(amount),
     currency: 'USD',
     localeCode: 'en_US',
     shippingAddressRequired: false,
@@ -138,7 +138,7 @@ export class PayPalService {
     return logged('Error when chargeCardPayPal: ', async () => {
       const data = await ApiClient.chargeCardPaypal(
         userService.uid,
-        decimalText(amount),
+        centsText(amount),
         nonce,
         // The backend takes both amounts as decimal text.
         pointAmount as unknown as number,

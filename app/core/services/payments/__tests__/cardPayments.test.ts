@@ -149,6 +149,28 @@ describe('card charges', () => {
     expect(double.only(CHARGE).rawBody).not.toContain('4242424242424242');
   });
 
+  // Amounts reach the backend and the Apple Pay sheet in whole cents, written shortest.
+  it.each<[number | string, string]>([
+    [0.1 + 0.2, '0.3'],
+    [25, '25'],
+    [12.5, '12.5'],
+    [19.999, '20'],
+    ['7.125', '7.13'],
+  ])('rounds %p to cents before charging and on the Apple Pay sheet: %s', async (amount, text) => {
+    await service.chargeCardStripeOneTime('tok_1', undefined, amount);
+    await service.chargeCardStripe('tok_2', null, {
+      price: Number(amount),
+      credits: 10,
+      name: 'T',
+    });
+    await service.requestApplePay('label', amount);
+    const amounts = double.server
+      .requestsTo(CHARGE, 'POST')
+      .map((r) => (r.body as { Amount: string }).Amount);
+    expect(amounts).toEqual([text, text]);
+    expect(processor.applePayRequests[0].items.map((i) => i.amount)).toEqual([text, text]);
+  });
+
   it.each([
     ['an empty body', { raw: '' }],
     ['false', { body: false }],

@@ -8,6 +8,7 @@ import { AppError } from '../../auth/AppError';
 import {
   AndroidPaypalService,
   BILLING_AGREEMENT_DESCRIPTION,
+  oneTimePaymentOptions,
   PAYPAL_FOREGROUND_GRACE_MS,
   payPalService,
 } from '..';
@@ -139,6 +140,16 @@ describe('PayPal charges', () => {
     ]);
     expect(body).toMatchObject({ ...expected, Nonce: 'nonce-1', email: 'a@b.c' });
     expect(req.token).toBe(double.token);
+  });
+
+  it('charges, and asks PayPal for, an amount rounded to cents in its shortest form', async () => {
+    await payPalService.chargeCardPayPalOnetime('nonce-1', 0.1 + 0.2, 'a@b.c');
+    await payPalService.chargeCardPayPal('nonce-2', { price: 19.999, credits: 5, name: 'T' }, null);
+    const amounts = double.server
+      .requestsTo(CHARGE, 'POST')
+      .map((r) => (r.body as { Amount: string }).Amount);
+    expect(amounts).toEqual(['0.3', '20']);
+    expect(oneTimePaymentOptions(12.505).amount).toBe('12.51');
   });
 
   it('an empty reply fails with the charge-failed text and is logged without the nonce', async () => {
