@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { RouteNames } from '../core/config/routeNames';
+import { Theme } from '../core/config/theme';
 import { installAppFonts } from '../core/config/fontFiles';
 import { installSessionExpiry } from '../core/services/auth';
 // Loaded here so that their start-up work runs at load: the push service's permission, channel
@@ -17,11 +18,16 @@ import '../core/services/notifications';
 import '../core/services/payments/CreditCardService';
 import { installIconFont } from '../ui/icons/iconFont';
 import { AlertHost } from '../ui/popups';
+import { PhoneColumn } from '../ui/views/PhoneColumn';
+import appManifest from '../../app.json';
 import { STACK_ROUTES } from './navigation/stackRoutes';
 
 installSessionExpiry();
 
 const Stack = createStackNavigator();
+
+// The page keeps the app's name whichever route is shown; route names are no titles.
+const DOCUMENT_TITLE = { formatter: () => appManifest.displayName };
 
 /** The root container, for code outside the screens that must read where the app stands. */
 export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
@@ -35,16 +41,18 @@ export function RootNavigator(): React.JSX.Element {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={rootNavigationRef}>
-          <Stack.Navigator
-            initialRouteName={RouteNames.SplashScreen}
-            screenOptions={{ headerShown: false, presentation: 'card' }}
-          >
-            {STACK_ROUTES.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <PhoneColumn style={styles.column}>
+          <NavigationContainer ref={rootNavigationRef} documentTitle={DOCUMENT_TITLE}>
+            <Stack.Navigator
+              initialRouteName={RouteNames.SplashScreen}
+              screenOptions={{ headerShown: false, presentation: 'card' }}
+            >
+              {STACK_ROUTES.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PhoneColumn>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -53,4 +61,5 @@ export function RootNavigator(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { backgroundColor: Theme.color.background },
 });

@@ -115,6 +115,8 @@ export class SplashScreen extends ScreenBase<ScreenBaseProps, SplashState> {
   };
 
   private routeByStoredLink(): void {
+    // Taken now; a reload of the page must not follow it again.
+    launchLinks.followed();
     const dashboard = RouteNames.DashboardScreen;
     switch (this.routePath) {
       case 'profile':

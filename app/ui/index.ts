@@ -83,4 +83,12 @@ export { StarRating, type StarRatingProps } from './views/StarRating';
 export { LoadingOrRetryView, type LoadingOrRetryViewProps } from './views/LoadingOrRetryView';
 export { AvatarSmall, AvatarFriend } from './views/Avatars';
 export { NoteTile } from './views/NoteTile';
+export { PhoneColumn, type PhoneColumnProps } from './views/PhoneColumn';
+export {
+  screenSize,
+  screenSizeFor,
+  useScreenSize,
+  useScreenWidth,
+  type ScreenSize,
+} from './screenWidth';
 export { SmsCallLauncher } from './launchers/SmsCallLauncher';

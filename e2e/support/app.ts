@@ -51,8 +51,8 @@ async function consoleText(message: ConsoleMessage): Promise<string> {
 export interface AppUnderTest {
   readonly server: DevServer;
   readonly url: string;
-  /** A fresh browser profile (empty storage) with one page. */
-  open(): Promise<Page>;
+  /** A fresh browser profile (empty storage) with one page, 420 × 860 unless told. */
+  open(viewport?: { width: number; height: number }): Promise<Page>;
   /** Another page of the profile `open` made last: the same storage, as a second tab. */
   openTab(): Promise<Page>;
 }
@@ -114,8 +114,8 @@ export function withWebApp(): AppUnderTest {
     get url() {
       return site!.url;
     },
-    async open() {
-      context = await browser!.newContext({ viewport: { width: 420, height: 860 } });
+    async open(viewport = { width: 420, height: 860 }) {
+      context = await browser!.newContext({ viewport });
       return watch(await context.newPage());
     },
     async openTab() {

@@ -6,27 +6,44 @@ import { type FontFaces, fontFacesFor } from './fonts';
 import { Settings } from './settings';
 
 export interface ScreenMetrics {
-  /** Width of the device's screen (not of the app's window), in layout points. */
+  /** Width of the device's screen (not of the app's window; in a browser, the app's column), in
+   * layout points. */
   readonly deviceWidth: number;
   readonly deviceHeight: number;
   /** An iPhone whose screen is at most 750 physical pixels wide. */
   readonly isSmallestIphone: boolean;
 }
 
+/** The widest the app draws in a browser: a phone-shaped column in the middle of the page. */
+export const WEB_COLUMN_WIDTH = 480;
+
 export function screenMetricsFor(
   os: string,
   screen: { readonly width: number; readonly height: number },
   pixelRatio: number,
+  window: { readonly width: number; readonly height: number } = screen,
 ): ScreenMetrics {
+  // A monitor is no phone screen: in a browser the app's screen is its column, as tall as the
+  // window and at most a phone wide.
+  const size =
+    os === 'web'
+      ? { width: Math.min(window.width, WEB_COLUMN_WIDTH), height: window.height }
+      : screen;
   return Object.freeze({
-    deviceWidth: screen.width,
-    deviceHeight: screen.height,
-    isSmallestIphone: os === 'ios' && screen.width * pixelRatio <= 750,
+    deviceWidth: size.width,
+    deviceHeight: size.height,
+    isSmallestIphone: os === 'ios' && size.width * pixelRatio <= 750,
   });
 }
 
-// Read once at load: a later rotation or window resize is deliberately not seen.
-const metrics = screenMetricsFor(Platform.OS, Dimensions.get('screen'), PixelRatio.get());
+// The theme's copy is read once at load; layout that must follow a resize or rotation reads
+// app/ui/screenWidth instead.
+const metrics = screenMetricsFor(
+  Platform.OS,
+  Dimensions.get('screen'),
+  PixelRatio.get(),
+  Dimensions.get('window'),
+);
 const fontType: FontFaces = fontFacesFor(Platform.OS);
 
 const size = (width: number, height: number) => Object.freeze({ width, height });

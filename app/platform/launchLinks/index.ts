@@ -9,6 +9,7 @@ interface PageLocation {
 
 interface PageWindow {
   location?: PageLocation;
+  history?: { replaceState(data: unknown, unused: string, url: string): void };
   addEventListener?(type: 'popstate', listener: () => void): void;
   removeEventListener?(type: 'popstate', listener: () => void): void;
 }
@@ -57,6 +58,11 @@ class LaunchLinkCenter implements LaunchLinks {
         win?.removeEventListener?.('popstate', onPop);
       },
     };
+  }
+
+  followed(): void {
+    const win = page();
+    if (win?.location && pageLink(win.location)) win.history?.replaceState(null, '', '/');
   }
 
   /** Delivers a link to the running app, as a tapped link does on the phone. */

@@ -8,4 +8,9 @@ export interface LaunchLinks {
   getInitialURL(): Promise<string | null>;
   /** Calls the listener with each link that arrives while the app runs. */
   addListener(listener: (url: string) => void): LinkSubscription;
+  /**
+   * The app has followed a link: where the link is the page's address (a browser), the address
+   * goes back to the app's root in place of the link's history entry, so a reload starts afresh.
+   */
+  followed(): void;
 }

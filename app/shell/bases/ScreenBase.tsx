@@ -219,6 +219,7 @@ export class ScreenBase<
     const current = NavService.routeName;
     if (!link.routePath || (current !== undefined && LINK_HOLDING_ROUTES.has(current))) return;
     routeRunningAppLink(link.routePath, link.routeParameter, link.orderId);
+    launchLinks.followed();
   }
 
   componentWillUnmount(): void {

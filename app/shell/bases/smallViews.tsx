@@ -1,7 +1,8 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
+import { useScreenSize } from '../../ui/screenWidth';
 import { AppText } from '../../ui/texts/AppText';
 
 /** The product name, large and centred. */
@@ -25,8 +26,8 @@ export function FullScreenOverlay({
   content = () => null,
   backgroundColor = 'white',
 }: FullScreenOverlayProps): React.JSX.Element | null {
+  const screen = useScreenSize();
   if (!visible) return null;
-  const screen = Dimensions.get('screen');
   return (
     <View style={[styles.overlay, { width: screen.width, height: screen.height, backgroundColor }]}>
       {content()}

@@ -110,6 +110,8 @@ export function DashboardTabs(): React.JSX.Element {
         headerShown: false,
         tabBarActiveTintColor: Theme.color.bluePrimary,
         tabBarLabelStyle: Theme.FONT_TYPE.TT_COMMONS_REGULAR,
+        // The navigator would put labels beside the icons on a wide window; the app is a phone.
+        tabBarLabelPosition: 'below-icon',
         tabBarStyle: tabBarStyle(iPhoneX, bottom),
       }}
     >

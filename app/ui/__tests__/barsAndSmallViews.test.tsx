@@ -1,5 +1,6 @@
 import React from 'react';
-import { Linking, Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { act } from 'react';
+import { Dimensions, Linking, Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { Theme } from '../../core/config/theme';
@@ -15,7 +16,7 @@ import { LoadingOrRetryView } from '../views/LoadingOrRetryView';
 import { AvatarFriend, AvatarSmall } from '../views/Avatars';
 import { NoteTile } from '../views/NoteTile';
 import { SmsCallLauncher, smsLink } from '../launchers/SmsCallLauncher';
-import { barScreenWidthFor } from '../screenWidth';
+import { screenSizeFor } from '../screenWidth';
 
 const originalOS = Platform.OS;
 afterEach(() => {
@@ -88,14 +89,51 @@ describe('TopBar', () => {
   });
 });
 
-describe('width of the full-width bars', () => {
+describe('the screen the sizes are shares of', () => {
+  const phone = { width: 390, height: 844 };
   it.each([
-    ['ios', 390, 390, 390],
-    ['android', 412, 400, 412],
-    ['web', 1920, 1280, 1280],
-    ['web', 390, 390, 390],
-  ])('on %s with a screen %p wide and a window %p wide is %p', (os, screen, window, width) => {
-    expect(barScreenWidthFor(os, screen, window)).toBe(width);
+    ['ios', phone, phone, phone],
+    [
+      'android',
+      { width: 412, height: 915 },
+      { width: 412, height: 870 },
+      { width: 412, height: 915 },
+    ],
+    [
+      'web',
+      { width: 1920, height: 1080 },
+      { width: 1280, height: 800 },
+      { width: 480, height: 800 },
+    ],
+    [
+      'web',
+      { width: 1920, height: 1080 },
+      { width: 390, height: 844 },
+      { width: 390, height: 844 },
+    ],
+  ])('on %s with a screen %j and a window %j is %j', (os, screenSize, window, expected) => {
+    expect(screenSizeFor(os, screenSize, window)).toEqual(expected);
+  });
+
+  it('in a browser the top bar follows the window when it is resized', () => {
+    const original = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const resize = (width: number, height: number) =>
+      act(() =>
+        Dimensions.set({
+          window: { width, height, scale: 1, fontScale: 1 },
+          screen: { width: 1920, height: 1080, scale: 1, fontScale: 1 },
+        }),
+      );
+    Platform.OS = 'web';
+    try {
+      resize(1280, 800);
+      render(<TopBar />);
+      expect(flat('top-bar')).toMatchObject({ width: 480, height: 72 });
+      resize(390, 844);
+      expect(flat('top-bar')).toMatchObject({ width: 390, height: 58.5 });
+    } finally {
+      act(() => Dimensions.set(original));
+    }
   });
 });
 
@@ -395,7 +433,13 @@ describe('SmsCallLauncher', () => {
     open.mockImplementation(() => {
       throw new Error('refused');
     });
-    expect(() => SmsCallLauncher.sendSmsTo('', 'x')).not.toThrow();
-    await Promise.resolve();
+    // The link it logs is checked above.
+    logger.setSink(() => undefined);
+    try {
+      expect(() => SmsCallLauncher.sendSmsTo('', 'x')).not.toThrow();
+      await Promise.resolve();
+    } finally {
+      logger.resetSink();
+    }
   });
 });

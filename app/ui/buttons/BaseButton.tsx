@@ -13,7 +13,7 @@ import {
 import { Theme } from '../../core/config/theme';
 import { Images } from '../../assets/images';
 import { debouncedOnPress } from '../helpers';
-import { barScreenWidth } from '../screenWidth';
+import { useScreenWidth } from '../screenWidth';
 import { AppText } from '../texts/AppText';
 import { ButtonStyles } from './ButtonStyles';
 
@@ -189,12 +189,17 @@ export class OrderButton extends BaseButton {
     if (button === null) {
       return null;
     }
-    return (
-      <View style={styles.orderBar} testID="order-button-bar">
-        {button}
-      </View>
-    );
+    return <OrderBar>{button}</OrderBar>;
   }
+}
+
+function OrderBar({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const width = useScreenWidth();
+  return (
+    <View style={[styles.orderBar, { width }]} testID="order-button-bar">
+      {children}
+    </View>
+  );
 }
 
 /** The space the order bar covers, placed last in a scrolling content. */
@@ -207,7 +212,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: Theme.PADDING,
     left: 0,
-    width: barScreenWidth,
     height: ORDER_BAR_HEIGHT,
     backgroundColor: Theme.color.background,
     justifyContent: 'center',

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Theme } from '../../core/config/theme';
+import { PhoneColumn } from '../views/PhoneColumn';
 import { setHidePopupForReset } from './hidePopupForReset';
 
 export interface PopupModalProps {
@@ -118,21 +119,23 @@ export class PopupModal extends React.Component<PopupModalProps, PopupModalState
         presentationStyle={presentationStyle}
         onRequestClose={this.onRequestClose}
       >
-        <Pressable
-          testID={`${id}-overlay`}
-          style={styles.fill}
-          onPress={this.onOverlayDismiss}
-          accessible={false}
-        >
-          <View style={[styles.overlay, style]}>
-            {/* Swallows taps on the content so that they never reach the dimmed area. */}
-            <Pressable onPress={noop} accessible={false}>
-              <KeyboardAvoidingView enabled={!!avoidingKeyboard} behavior={keyboardBehavior}>
-                {this.props.children}
-              </KeyboardAvoidingView>
-            </Pressable>
-          </View>
-        </Pressable>
+        <PhoneColumn testID={`${id}-column`}>
+          <Pressable
+            testID={`${id}-overlay`}
+            style={styles.fill}
+            onPress={this.onOverlayDismiss}
+            accessible={false}
+          >
+            <View style={[styles.overlay, style]}>
+              {/* Swallows taps on the content so that they never reach the dimmed area. */}
+              <Pressable onPress={noop} accessible={false}>
+                <KeyboardAvoidingView enabled={!!avoidingKeyboard} behavior={keyboardBehavior}>
+                  {this.props.children}
+                </KeyboardAvoidingView>
+              </Pressable>
+            </View>
+          </Pressable>
+        </PhoneColumn>
       </Modal>
     );
   }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Theme } from '../../core/config/theme';
 import { Images } from '../../assets/images';
-import { barScreenWidth } from '../screenWidth';
+import { useScreenWidth } from '../screenWidth';
 import { AppText } from '../texts/AppText';
 
 export interface TopBarProps {
@@ -76,6 +76,8 @@ export function TopBar({
   rightMenuClick,
   testID = 'top-bar',
 }: TopBarProps): React.JSX.Element {
+  const width = useScreenWidth();
+  const size = { width, height: width * 0.15 };
   let left: React.JSX.Element;
   if (showLeftMenu) {
     left = <BarButton testID="top-bar-left-menu" image={Images.ic_menu} onPress={leftMenuClick} />;
@@ -122,14 +124,14 @@ export function TopBar({
         testID={testID}
         source={Images.top_bar}
         resizeMode="stretch"
-        style={[styles.bar, style]}
+        style={[size, style]}
       >
         {content}
       </ImageBackground>
     );
   }
   return (
-    <View testID={testID} style={[styles.bar, style]}>
+    <View testID={testID} style={[size, style]}>
       {content}
     </View>
   );
@@ -138,10 +140,6 @@ export function TopBar({
 export default TopBar;
 
 const styles = StyleSheet.create({
-  bar: {
-    width: barScreenWidth,
-    height: barScreenWidth * 0.15,
-  },
   row: {
     flex: 1,
     flexDirection: 'row',

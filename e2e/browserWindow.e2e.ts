@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER } from '../devserver';
+import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
+
+const app = withWebApp();
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+async function box(page: Page, testID: string) {
+  const found = await page.getByTestId(testID).last().boundingBox();
+  if (!found) throw new Error(`${testID} is not drawn`);
+  return found;
+}
+
+// The tab's own top bar, drawn 0.15 of the screen's width high.
+const topBar = (page: Page) => box(page, 'top-bar');
+
+describe('the app in a browser window', () => {
+  it.each([
+    ['a phone-wide window', PHONE, 0, 390],
+    ['a desktop window', DESKTOP, 400, 480],
+  ])('in %s draws in a centred column the full height', async (_name, viewport, left, width) => {
+    const page = await app.open(viewport);
+    await step(page, `column ${viewport.width}`, async () => {
+      await page.goto(app.url);
+      await tabBar(page);
+      expect(await box(page, 'phone-column')).toEqual({
+        x: left,
+        y: 0,
+        width,
+        height: viewport.height,
+      });
+      const bar = await topBar(page);
+      expect([bar.x, bar.width, bar.height]).toEqual([left, width, width * 0.15]);
+      // Labels stand under their icons, as on a phone.
+      const tab = await box(page, 'tab-HomeTab');
+      const label = await page.getByTestId('tab-HomeTab').getByText('Home').boundingBox();
+      const icon = await page.getByTestId('tab-HomeTab').locator('img').first().boundingBox();
+      expect(label!.y).toBeGreaterThanOrEqual(icon!.y + icon!.height - 1);
+      expect(tab.x + tab.width).toBeLessThanOrEqual(left + width);
+      expect(await page.title()).toBe('Tavolu');
+    });
+  });
+
+  it('follows the window when it is narrowed from 1280 to 390', async () => {
+    const page = await app.open(DESKTOP);
+    await step(page, 'resize', async () => {
+      await page.goto(app.url);
+      await tabBar(page);
+      expect((await topBar(page)).height).toBe(72);
+      await page.setViewportSize(PHONE);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="phone-column"]')?.clientWidth === 390,
+      );
+      const bar = await topBar(page);
+      expect([bar.x, bar.width, bar.height]).toEqual([0, 390, 58.5]);
+    });
+  });
+
+  it('keeps the title and, once a launch link is followed, goes back to the root address', async () => {
+    const page = await app.open(DESKTOP);
+    await storeCustomerSession(page, app.server);
+    await step(page, 'title and address', async () => {
+      await page.goto(`${app.url}/x/order/history/1234`);
+      // The splash follows the link a second later.
+      const entries = await page.evaluate(() => history.length);
+      await page.getByTestId('placeholder-OrderHistoryScreen').waitFor();
+      expect(await page.title()).toBe('Tavolu');
+      await page.waitForFunction(() => location.pathname === '/');
+      // Replaced, not pushed: going back leaves the app.
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+
+      await page.reload();
+      await tabBar(page);
+      await page.getByTestId('placeholder-HomeTab').waitFor();
+      expect(await page.getByTestId('placeholder-OrderHistoryScreen').count()).toBe(0);
+      expect(await page.title()).toBe('Tavolu');
+    });
+  });
+
+  it('draws the alert inside the column', async () => {
+    const page = await app.open(DESKTOP);
+    await storeCustomerSession(page, app.server);
+    await step(page, 'alert in the column', async () => {
+      await page.goto(app.url);
+      await tabBar(page);
+      await app.server.hub.waitForClients(1);
+      app.server.hub.push('BlockCustomer', { customerId: DEMO_CUSTOMER.customerId });
+      await page.getByTestId('alert-host-message').waitFor();
+      expect(await box(page, 'alert-host-overlay')).toEqual({
+        x: 400,
+        y: 0,
+        width: 480,
+        height: DESKTOP.height,
+      });
+      const message = await box(page, 'alert-host-message');
+      expect(message.x).toBeGreaterThan(400);
+      expect(message.x + message.width).toBeLessThan(880);
+    });
+  });
+});
