@@ -1,5 +1,6 @@
-// Builds the production web bundle, reports its size, and times a guest's start-up to the
-// dashboard's tab bar in chromium against the backend double. A measurement, not a test.
+// Builds the production web bundle, reports its size (the whole build, and the start-up part the
+// page loads before the dashboard's tab bar shows), and times a guest's start-up to that tab bar
+// in chromium against the backend double. A measurement, not a test.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -10,6 +11,10 @@ import { buildWebApp } from './buildWeb';
 import { serveStatic } from './staticServer';
 
 const RUNS = 10;
+// Start-up code, gzip, that a change must stay within.
+const START_UP_BUDGET_KIB = 380;
+
+const isCode = (path: string) => /\.(js|css|html)$/.test(path);
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -34,20 +39,29 @@ async function main(): Promise<void> {
   try {
     await buildWebApp(outDir, api.url, 'error');
 
-    const code = files(outDir).filter((f) => /\.(js|css|html)$/.test(f));
-    const raw = code.reduce((sum, f) => sum + statSync(f).size, 0);
-    const gzip = code.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+    const sizes = (code: string[]) => ({
+      raw: code.reduce((sum, f) => sum + statSync(f).size, 0),
+      gzip: code.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0),
+    });
+    const whole = sizes(files(outDir).filter(isCode));
     const everything = files(outDir).reduce((sum, f) => sum + statSync(f).size, 0);
-    console.log(`Bundle (js, css, html): ${kib(raw)} raw, ${kib(gzip)} gzip`);
-    console.log(`Whole build with fonts and pictures: ${kib(everything)}`);
 
     const site = await serveStatic(outDir, 0);
     const browser = await launchBrowser();
     const times: number[] = [];
+    // The files the first start asked for before its tab bar showed.
+    const startUpFiles = new Set<string>();
     try {
       for (let run = 0; run < RUNS; run += 1) {
         const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
         const page = await context.newPage();
+        let counting = run === 0;
+        page.on('request', (request) => {
+          const { pathname } = new URL(request.url());
+          if (counting && new URL(request.url()).origin === new URL(site.url).origin) {
+            startUpFiles.add(join(outDir, pathname === '/' ? 'index.html' : pathname));
+          }
+        });
         await page.goto(site.url);
         // Milliseconds since the page's navigation began, read when the tab bar is drawn.
         const shown = await page.waitForFunction(
@@ -59,12 +73,20 @@ async function main(): Promise<void> {
           { polling: 'raf', timeout: 30000 },
         );
         times.push(Number(await shown.jsonValue()));
+        counting = false;
         await context.close();
       }
     } finally {
       await browser.close();
       await site.close();
     }
+    const startUp = sizes([...startUpFiles].filter(isCode));
+    const withinBudget = startUp.gzip / 1024 <= START_UP_BUDGET_KIB ? 'within' : 'OVER';
+    console.log(
+      `Start-up part (js, css, html loaded before the tab bar): ${kib(startUp.raw)} raw, ${kib(startUp.gzip)} gzip (${withinBudget} the ${START_UP_BUDGET_KIB} KiB gzip budget)`,
+    );
+    console.log(`Whole build (js, css, html): ${kib(whole.raw)} raw, ${kib(whole.gzip)} gzip`);
+    console.log(`Whole build with fonts and pictures: ${kib(everything)}`);
     const rounded = times.map((t) => Math.round(t));
     console.log(`Page load to dashboard tab bar, guest, ${RUNS} runs: ${rounded.join(', ')} ms`);
     console.log(`Median: ${Math.round(median(times))} ms`);

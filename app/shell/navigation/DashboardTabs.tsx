@@ -11,9 +11,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RouteNames, type TabRouteName } from '../../core/config/routeNames';
 import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
-import { AccountScreen, HomeScreen, OrdersScreen, SocialTabScreen } from '../placeholders';
+import { AccountScreen, HomeScreen, OrdersScreen, SocialTabScreen } from '../placeholders/tabs';
 import { isIPhoneX } from '../../ui/topBars/statusBar';
-import type { RouteComponent } from './stackRoutes';
+import type { RouteComponent } from './lazyScreen';
 import { TabImages } from '../images';
 
 interface TabRoute {

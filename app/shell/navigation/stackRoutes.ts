@@ -1,54 +1,66 @@
-import type React from 'react';
 import { RouteNames } from '../../core/config/routeNames';
-import * as Screens from '../placeholders';
 import { DashboardTabs } from './DashboardTabs';
+import { lazyScreen, type RouteComponent } from './lazyScreen';
+import type * as StandInModule from '../placeholders';
 import { SplashScreen } from '../SplashScreen';
 
-// A screen component as the navigator mounts it; each takes the navigator and route it is given.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RouteComponent = React.ComponentType<any>;
+export type { RouteComponent } from './lazyScreen';
 
-/** The stack's routes in the order they are registered; the first is where the app starts. */
+type StandIns = typeof StandInModule;
+
+// A route whose screen has not landed yet opens the stand-in of its name, fetched like a screen.
+function standIn(name: keyof StandIns & string): RouteComponent {
+  return lazyScreen(
+    () => import('../placeholders'),
+    (m) => m[name] as RouteComponent,
+    name,
+  );
+}
+
+/**
+ * The stack's routes in the order they are registered; the first is where the app starts. Only the
+ * splash and the dashboard load with the app; every other screen is fetched when first opened.
+ */
 export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.SplashScreen, SplashScreen],
-  [RouteNames.UserPortalScreen, Screens.UserPortalScreen],
-  [RouteNames.RegisterScreen, Screens.RegisterScreen],
-  [RouteNames.LoginScreen, Screens.LoginScreen],
-  [RouteNames.AuthMethodScreen, Screens.AuthMethodScreen],
-  [RouteNames.ForgotPasswordScreen, Screens.ForgotPasswordScreen],
+  [RouteNames.UserPortalScreen, standIn('UserPortalScreen')],
+  [RouteNames.RegisterScreen, standIn('RegisterScreen')],
+  [RouteNames.LoginScreen, standIn('LoginScreen')],
+  [RouteNames.AuthMethodScreen, standIn('AuthMethodScreen')],
+  [RouteNames.ForgotPasswordScreen, standIn('ForgotPasswordScreen')],
   [RouteNames.DashboardScreen, DashboardTabs],
-  [RouteNames.CuratedMenuScreen, Screens.CuratedMenuScreen],
-  [RouteNames.RestaurantMenuScreen, Screens.RestaurantMenuScreen],
-  [RouteNames.CartSummaryScreen, Screens.CartSummaryScreen],
-  [RouteNames.DishDetailPopupScreen, Screens.DishDetailPopupScreen],
-  [RouteNames.OnDemandRestaurantMenuScreen, Screens.OnDemandRestaurantMenuScreen],
-  [RouteNames.OrderHistoryScreen, Screens.OrderHistoryScreen],
-  [RouteNames.OrderDetailsScreen, Screens.OrderDetailsScreen],
-  [RouteNames.OnDemandCuratedMenuScreen, Screens.OnDemandCuratedMenuScreen],
-  [RouteNames.OnDemandDishDetailPopupScreen, Screens.OnDemandDishDetailPopupScreen],
-  [RouteNames.OnDemandOrderSummaryScreen, Screens.OnDemandOrderSummaryScreen],
-  [RouteNames.TagOrFoodTypeScreen, Screens.TagOrFoodTypeScreen],
-  [RouteNames.InputPreferenceScreen, Screens.InputPreferenceScreen],
-  [RouteNames.MealPlanPricingScreen, Screens.MealPlanPricingScreen],
-  [RouteNames.PaymentMethodScreen, Screens.PaymentMethodScreen],
-  [RouteNames.CreditPaymentScreen, Screens.CreditPaymentScreen],
-  [RouteNames.OnetimeCreditPaymentScreen, Screens.OnetimeCreditPaymentScreen],
-  [RouteNames.AddCreditPaymentScreen, Screens.AddCreditPaymentScreen],
-  [RouteNames.AdvertisementScreen, Screens.AdvertisementScreen],
-  [RouteNames.PickUpRestaurantsByTypeScreen, Screens.PickUpRestaurantsByTypeScreen],
-  [RouteNames.PickUpRestaurantMenuScreen, Screens.PickUpRestaurantMenuScreen],
-  [RouteNames.PickUpCuratedMenuScreen, Screens.PickUpCuratedMenuScreen],
-  [RouteNames.PickUpDishDetailPopupScreen, Screens.PickUpDishDetailPopupScreen],
-  [RouteNames.PickUpOrderSummaryScreen, Screens.PickUpOrderSummaryScreen],
-  [RouteNames.PaymentInformationScreen, Screens.PaymentInformationRoute],
-  [RouteNames.LegalScreen, Screens.LegalScreen],
-  [RouteNames.OrderLineItemDetailScreen, Screens.OrderLineItemDetailScreen],
-  [RouteNames.GuestUserRegisterScreen, Screens.GuestUserRegisterScreen],
-  [RouteNames.GuestUserAuthScreen, Screens.GuestUserAuthScreen],
-  [RouteNames.GuestUserAddCreditScreen, Screens.GuestUserAddCreditScreen],
-  [RouteNames.GuestUserMonthlyPlanScreen, Screens.GuestUserMonthlyPlanScreen],
-  [RouteNames.GuestUserPaymentInformationScreen, Screens.GuestUserPaymentInformationScreen],
-  [RouteNames.GuestUserOneTimePaymentScreen, Screens.GuestUserOneTimePaymentScreen],
-  [RouteNames.UpdateCartSummaryScreen, Screens.UpdateCartSummaryScreen],
-  [RouteNames.UpdateOrderLineItemScreen, Screens.UpdateOrderLineItemScreen],
+  [RouteNames.CuratedMenuScreen, standIn('CuratedMenuScreen')],
+  [RouteNames.RestaurantMenuScreen, standIn('RestaurantMenuScreen')],
+  [RouteNames.CartSummaryScreen, standIn('CartSummaryScreen')],
+  [RouteNames.DishDetailPopupScreen, standIn('DishDetailPopupScreen')],
+  [RouteNames.OnDemandRestaurantMenuScreen, standIn('OnDemandRestaurantMenuScreen')],
+  [RouteNames.OrderHistoryScreen, standIn('OrderHistoryScreen')],
+  [RouteNames.OrderDetailsScreen, standIn('OrderDetailsScreen')],
+  [RouteNames.OnDemandCuratedMenuScreen, standIn('OnDemandCuratedMenuScreen')],
+  [RouteNames.OnDemandDishDetailPopupScreen, standIn('OnDemandDishDetailPopupScreen')],
+  [RouteNames.OnDemandOrderSummaryScreen, standIn('OnDemandOrderSummaryScreen')],
+  [RouteNames.TagOrFoodTypeScreen, standIn('TagOrFoodTypeScreen')],
+  [RouteNames.InputPreferenceScreen, standIn('InputPreferenceScreen')],
+  [RouteNames.MealPlanPricingScreen, standIn('MealPlanPricingScreen')],
+  [RouteNames.PaymentMethodScreen, standIn('PaymentMethodScreen')],
+  [RouteNames.CreditPaymentScreen, standIn('CreditPaymentScreen')],
+  [RouteNames.OnetimeCreditPaymentScreen, standIn('OnetimeCreditPaymentScreen')],
+  [RouteNames.AddCreditPaymentScreen, standIn('AddCreditPaymentScreen')],
+  [RouteNames.AdvertisementScreen, standIn('AdvertisementScreen')],
+  [RouteNames.PickUpRestaurantsByTypeScreen, standIn('PickUpRestaurantsByTypeScreen')],
+  [RouteNames.PickUpRestaurantMenuScreen, standIn('PickUpRestaurantMenuScreen')],
+  [RouteNames.PickUpCuratedMenuScreen, standIn('PickUpCuratedMenuScreen')],
+  [RouteNames.PickUpDishDetailPopupScreen, standIn('PickUpDishDetailPopupScreen')],
+  [RouteNames.PickUpOrderSummaryScreen, standIn('PickUpOrderSummaryScreen')],
+  [RouteNames.PaymentInformationScreen, standIn('PaymentInformationRoute')],
+  [RouteNames.LegalScreen, standIn('LegalScreen')],
+  [RouteNames.OrderLineItemDetailScreen, standIn('OrderLineItemDetailScreen')],
+  [RouteNames.GuestUserRegisterScreen, standIn('GuestUserRegisterScreen')],
+  [RouteNames.GuestUserAuthScreen, standIn('GuestUserAuthScreen')],
+  [RouteNames.GuestUserAddCreditScreen, standIn('GuestUserAddCreditScreen')],
+  [RouteNames.GuestUserMonthlyPlanScreen, standIn('GuestUserMonthlyPlanScreen')],
+  [RouteNames.GuestUserPaymentInformationScreen, standIn('GuestUserPaymentInformationScreen')],
+  [RouteNames.GuestUserOneTimePaymentScreen, standIn('GuestUserOneTimePaymentScreen')],
+  [RouteNames.UpdateCartSummaryScreen, standIn('UpdateCartSummaryScreen')],
+  [RouteNames.UpdateOrderLineItemScreen, standIn('UpdateOrderLineItemScreen')],
 ];

@@ -1,5 +1,5 @@
 import { RouteNames } from '../../core/config/routeNames';
-import { screenPlaceholder, scrollPlaceholder, tabPlaceholder } from './placeholderScreens';
+import { screenPlaceholder, scrollPlaceholder } from './placeholderScreens';
 
 export {
   GuestUserPaymentInformationScreen,
@@ -60,8 +60,3 @@ export const GuestUserOneTimePaymentScreen = screenPlaceholder(
 );
 export const UpdateCartSummaryScreen = screenPlaceholder(RouteNames.UpdateCartSummaryScreen);
 export const UpdateOrderLineItemScreen = scrollPlaceholder(RouteNames.UpdateOrderLineItemScreen);
-
-export const HomeScreen = tabPlaceholder(RouteNames.HomeTab);
-export const OrdersScreen = tabPlaceholder(RouteNames.OrderTab);
-export const SocialTabScreen = tabPlaceholder(RouteNames.SocialTab);
-export const AccountScreen = tabPlaceholder(RouteNames.AccountTab);
