@@ -176,7 +176,7 @@ describe('shared components in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('in a window narrower than the monitor the full-width bars keep to the window', async () => {
+  it('in a window wider than a phone the full-width bars are as wide as the app column', async () => {
     const wide = await browser.newPage({
       viewport: { width: 1280, height: 800 },
       screen: { width: 1920, height: 1080 },
@@ -186,10 +186,10 @@ describe('shared components in the browser', () => {
       await wide.getByText('Kit title').waitFor();
       const widthOf = (testID: string) =>
         wide.getByTestId(testID).evaluate((el) => el.getBoundingClientRect().width);
-      expect(await widthOf('top-bar')).toBe(1280);
-      expect(await widthOf('order-button-bar')).toBe(1280);
+      expect(await widthOf('top-bar')).toBe(480);
+      expect(await widthOf('order-button-bar')).toBe(480);
       const bar = await wide.getByTestId('top-bar').evaluate((el) => el.getBoundingClientRect());
-      expect(bar.height).toBe(1280 * 0.15);
+      expect(bar.height).toBe(480 * 0.15);
       expect(await wide.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
         1280,
       );
