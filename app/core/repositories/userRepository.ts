@@ -372,10 +372,11 @@ export class UserRepository {
     );
   }
 
+  /** A PayPal or pay-by-bank method goes with an empty card record. */
   addNewPaymentMethod(
     customerToken: string | null,
     paymentEmail: string | null,
-    cardInfo: CardInfo | null | undefined,
+    cardInfo: CardInfo | Record<string, never> | null | undefined,
     isApplePay: boolean,
     payPalNonce: string | null,
     isZage = false,

@@ -17,6 +17,21 @@ function standIn(name: keyof StandIns & string): RouteComponent {
   );
 }
 
+// The payment screens share one chunk: a customer who opens one usually opens the next.
+function paymentScreen(
+  name:
+    | 'PaymentMethodScreen'
+    | 'CreditPaymentScreen'
+    | 'OnetimeCreditPaymentScreen'
+    | 'AddCreditPaymentScreen',
+): RouteComponent {
+  return lazyScreen(
+    () => import('../../screens/payments'),
+    (m) => m[name],
+    name,
+  );
+}
+
 /**
  * The stack's routes in the order they are registered; the first is where the app starts. Only the
  * splash and the dashboard load with the app; every other screen is fetched when first opened.
@@ -42,10 +57,10 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.TagOrFoodTypeScreen, standIn('TagOrFoodTypeScreen')],
   [RouteNames.InputPreferenceScreen, standIn('InputPreferenceScreen')],
   [RouteNames.MealPlanPricingScreen, standIn('MealPlanPricingScreen')],
-  [RouteNames.PaymentMethodScreen, standIn('PaymentMethodScreen')],
-  [RouteNames.CreditPaymentScreen, standIn('CreditPaymentScreen')],
-  [RouteNames.OnetimeCreditPaymentScreen, standIn('OnetimeCreditPaymentScreen')],
-  [RouteNames.AddCreditPaymentScreen, standIn('AddCreditPaymentScreen')],
+  [RouteNames.PaymentMethodScreen, paymentScreen('PaymentMethodScreen')],
+  [RouteNames.CreditPaymentScreen, paymentScreen('CreditPaymentScreen')],
+  [RouteNames.OnetimeCreditPaymentScreen, paymentScreen('OnetimeCreditPaymentScreen')],
+  [RouteNames.AddCreditPaymentScreen, paymentScreen('AddCreditPaymentScreen')],
   [RouteNames.AdvertisementScreen, standIn('AdvertisementScreen')],
   [RouteNames.PickUpRestaurantsByTypeScreen, standIn('PickUpRestaurantsByTypeScreen')],
   [RouteNames.PickUpRestaurantMenuScreen, standIn('PickUpRestaurantMenuScreen')],

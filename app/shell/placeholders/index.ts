@@ -35,10 +35,6 @@ export const OnDemandOrderSummaryScreen = screenPlaceholder(RouteNames.OnDemandO
 export const TagOrFoodTypeScreen = screenPlaceholder(RouteNames.TagOrFoodTypeScreen);
 export const InputPreferenceScreen = screenPlaceholder(RouteNames.InputPreferenceScreen);
 export const MealPlanPricingScreen = screenPlaceholder(RouteNames.MealPlanPricingScreen);
-export const PaymentMethodScreen = screenPlaceholder(RouteNames.PaymentMethodScreen);
-export const CreditPaymentScreen = screenPlaceholder(RouteNames.CreditPaymentScreen);
-export const OnetimeCreditPaymentScreen = screenPlaceholder(RouteNames.OnetimeCreditPaymentScreen);
-export const AddCreditPaymentScreen = screenPlaceholder(RouteNames.AddCreditPaymentScreen);
 export const AdvertisementScreen = screenPlaceholder(RouteNames.AdvertisementScreen);
 export const PickUpRestaurantsByTypeScreen = screenPlaceholder(
   RouteNames.PickUpRestaurantsByTypeScreen,

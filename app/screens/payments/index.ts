@@ -1,0 +1,39 @@
+export { PaymentImages } from './images';
+export { PaymentTermsFooter, onTermFooterClick } from './methods/PaymentTermsFooter';
+export { PaymentMethodTile, type PaymentMethodTileProps } from './methods/PaymentMethodTile';
+export {
+  SelectPaymentMethodPopup,
+  SAVED_METHOD_TYPES,
+  type PaymentMethodCode,
+  type SelectPaymentMethodPopupProps,
+} from './methods/SelectPaymentMethodPopup';
+export {
+  PaymentMethodChoicePopup,
+  type PaymentMethodChoicePopupProps,
+  type SavedCardInfo,
+  type SavedCardSelection,
+} from './methods/PaymentMethodChoicePopup';
+export { CreditCardForm, type CreditCardFormProps } from './methods/CreditCardForm';
+export {
+  AddCreditPaymentScreen,
+  ADD_CARD_MESSAGES,
+  type AddCreditPaymentParams,
+  type ReloadTierParam,
+} from './methods/AddCreditPaymentScreen';
+export {
+  CreditPaymentScreen,
+  getAmount,
+  type CreditPaymentParams,
+  type PlanParam,
+  type SubscriptionPaymentDetail,
+} from './methods/CreditPaymentScreen';
+export {
+  OnetimeCreditPaymentScreen,
+  type OnetimeCreditPaymentParams,
+} from './methods/OnetimeCreditPaymentScreen';
+export { PaymentMethodScreen, type PaymentMethodParams } from './methods/PaymentMethodScreen';
+export {
+  PaymentMethodsSection,
+  type PaymentMethodsSectionProps,
+} from './account/PaymentMethodsSection';
+export { AddPaymentMethodPopup } from './account/AddPaymentMethodPopup';
