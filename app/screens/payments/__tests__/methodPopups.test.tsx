@@ -183,11 +183,10 @@ describe('PaymentMethodChoicePopup', () => {
 
   it.each<[string, Record<string, unknown>[]]>([
     ['no saved method', []],
-    ['only PayPal, Apple Pay and pay-by-bank', [
-      method(1, 'PayPal', ''),
-      method(2, 'ApplePay', '4242'),
-      method(3, 'Zage', ''),
-    ]],
+    [
+      'only PayPal, Apple Pay and pay-by-bank',
+      [method(1, 'PayPal', ''), method(2, 'ApplePay', '4242'), method(3, 'Zage', '')],
+    ],
   ])('shows no saved-card block for %s', async (_case, rows) => {
     saveMethods(...rows);
     await openChoice();
@@ -232,10 +231,20 @@ describe('PaymentMethodChoicePopup', () => {
     ['12.5', { amount: 12.5 }, false, ['Total', '$12.50'], []],
     ['"7" as text', { amount: '7' }, false, ['Total', '$7.00'], []],
     ['no amount', {}, false, [], ['Total']],
-    ['3, pay-by-bank for the first time', { amount: 3, firstTimeZage: true }, true,
-      ['Total with Zage', '$0.00', '$3.00'], ['Total']],
-    ['3, pay-by-bank again', { amount: 3, firstTimeZage: false }, true, ['Total', '$3.00'],
-      ['Total with Zage']],
+    [
+      '3, pay-by-bank for the first time',
+      { amount: 3, firstTimeZage: true },
+      true,
+      ['Total with Zage', '$0.00', '$3.00'],
+      ['Total'],
+    ],
+    [
+      '3, pay-by-bank again',
+      { amount: 3, firstTimeZage: false },
+      true,
+      ['Total', '$3.00'],
+      ['Total with Zage'],
+    ],
   ])('the total line for %s', async (_case, props, zage, texts, absent) => {
     const ref = await openChoice(props);
     if (zage) act(() => ref.current!.tapZage());
