@@ -8,6 +8,7 @@ import {
   NavigationContainer,
   type NavigationState,
   type ParamListBase,
+  StackActions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { DEMO_CUSTOMER, HUB_PATH, type RecordedRequest } from '../../../../devserver';
@@ -108,6 +109,14 @@ export function mountScreen(
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** Pushes a route as a screen of the app would. */
+export async function pushRoute(name: string, params?: object): Promise<void> {
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push(name, params));
+  });
+  await flush();
 }
 
 /** The route on top of the stack and its parameters. */
