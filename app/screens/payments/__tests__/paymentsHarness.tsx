@@ -126,6 +126,14 @@ export function top(): { name: string; params: unknown } {
   return { name: route.name, params: route.params };
 }
 
+/** The dashboard's tab on view, when the dashboard is on top. */
+export function shownTab(): string | undefined {
+  const state = navigationRef.getRootState() as NavigationState;
+  const route = state.routes[state.index];
+  const tabs = route.state as NavigationState | undefined;
+  return tabs ? tabs.routes[tabs.index ?? 0].name : undefined;
+}
+
 export function stackNames(): string[] {
   return (navigationRef.getRootState() as NavigationState).routes.map((r) => r.name);
 }
