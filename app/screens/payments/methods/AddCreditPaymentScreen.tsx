@@ -13,7 +13,8 @@ import {
   SucceedMessagePopup,
   type PopupModal,
 } from '../../../ui/popups';
-import { cardInfoFromToken } from './cardFields';
+import { tokenizeCard } from './cardFields';
+import { SAVED_METHOD_TYPES } from './SelectPaymentMethodPopup';
 import { CreditCardForm } from './CreditCardForm';
 
 /** The reload tier bought on this screen. */
@@ -124,9 +125,8 @@ export class AddCreditPaymentScreen extends ScreenBase<ScreenBaseProps> {
       const tier = this.tier;
       if (tier) {
         if (!this.charged) {
-          const token = await CreditCardService.getTokenWithCard(card);
-          const info = cardInfoFromToken(card, token);
-          await CreditCardService.chargeCardStripe(token.tokenId, null, tier, false, info);
+          const { tokenId, cardInfo } = await tokenizeCard(card);
+          await CreditCardService.chargeCardStripe(tokenId, null, tier, false, cardInfo);
           this.charged = true;
         }
         if (!this.credited) {
@@ -134,9 +134,8 @@ export class AddCreditPaymentScreen extends ScreenBase<ScreenBaseProps> {
           this.credited = true;
         }
       } else if (!this.saved) {
-        const token = await CreditCardService.getTokenWithCard(card);
-        const info = cardInfoFromToken(card, token);
-        await userRepository.addNewPaymentMethod(token.tokenId, null, info, false, '');
+        const { tokenId, cardInfo } = await tokenizeCard(card);
+        await userRepository.addNewPaymentMethod(tokenId, null, cardInfo, false, '');
         this.saved = true;
       }
     });
@@ -146,13 +145,12 @@ export class AddCreditPaymentScreen extends ScreenBase<ScreenBaseProps> {
     this.confirm(async () => {
       const saved = this.cardInfo!;
       if (this.saved) return;
-      const token = await CreditCardService.getTokenWithCard(card);
-      const info = cardInfoFromToken(card, token);
+      const { tokenId, cardInfo } = await tokenizeCard(card);
       await userRepository.updatePaymentMethod(
-        token.tokenId,
+        tokenId,
         saved.id,
-        saved.cardType === 'ApplePay',
-        info,
+        saved.cardType === SAVED_METHOD_TYPES.ApplePay,
+        cardInfo,
       );
       this.saved = true;
     });

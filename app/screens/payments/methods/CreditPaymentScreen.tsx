@@ -9,7 +9,7 @@ import { userService } from '../../../core/session';
 import { failureSummary } from '../../../core/api/redact';
 import type { ScreenBaseProps } from '../../../shell/bases';
 import { formatWithDollar, waitForIOS } from '../../../ui';
-import { cardInfoFromToken } from './cardFields';
+import { tokenizeCard } from './cardFields';
 import { CardPaymentScreenBase, ChargeRow, TotalTitle } from './CardPaymentScreenBase';
 
 /** What the plan screen reads of a plan. */
@@ -85,9 +85,9 @@ export class CreditPaymentScreen extends CardPaymentScreenBase {
     if (!detail) return;
     try {
       // A card token pays once: the order's charge needs a token of its own.
-      const token = await CreditCardService.getTokenWithCard(this.typedCard());
+      const { tokenId } = await tokenizeCard(this.typedCard());
       await CreditCardService.chargeCardStripeOneTime(
-        token.tokenId,
+        tokenId,
         null,
         detail.remainingOrderBalance ?? 0,
         false,
@@ -104,12 +104,11 @@ export class CreditPaymentScreen extends CardPaymentScreenBase {
     try {
       let cardInfo = this.subscribedCardInfo;
       if (!cardInfo) {
-        const card = this.typedCard();
-        const token = await CreditCardService.getTokenWithCard(card);
-        cardInfo = cardInfoFromToken(card, token);
+        const tokenized = await tokenizeCard(this.typedCard());
+        cardInfo = tokenized.cardInfo;
         await mealPlanRepository.subscribeStripeMonthlyMealPlan(
           this.plan.id,
-          token.tokenId,
+          tokenized.tokenId,
           false,
           cardInfo,
         );

@@ -4,7 +4,7 @@ import { Strings } from '../../../core/config/strings';
 import { CreditCardService } from '../../../core/services/payments';
 import type { ScreenBaseProps } from '../../../shell/bases';
 import { formatWithDollar, waitForIOS } from '../../../ui';
-import { cardInfoFromToken } from './cardFields';
+import { tokenizeCard } from './cardFields';
 import { CardPaymentScreenBase, ChargeRow, TotalTitle } from './CardPaymentScreenBase';
 
 export interface OnetimeCreditPaymentParams {
@@ -30,11 +30,9 @@ export class OnetimeCreditPaymentScreen extends CardPaymentScreenBase {
     this.showCreditProcessingPopup();
     try {
       if (!this.charged) {
-        const card = this.typedCard();
-        const token = await CreditCardService.getTokenWithCard(card);
-        const cardInfo = cardInfoFromToken(card, token);
+        const { tokenId, cardInfo } = await tokenizeCard(this.typedCard());
         await CreditCardService.chargeCardStripeOneTime(
-          token.tokenId,
+          tokenId,
           null,
           this.amount,
           false,

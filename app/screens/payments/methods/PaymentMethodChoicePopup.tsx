@@ -9,6 +9,7 @@ import { CreditCardService } from '../../../core/services/payments';
 import { failureSummary } from '../../../core/api/redact';
 import { AppText, DropdownPicker, formatWithDollar, type DropdownController } from '../../../ui';
 import {
+  methodCallback,
   popupStyles,
   SAVED_METHOD_TYPES,
   SelectPaymentMethodPopup,
@@ -157,21 +158,10 @@ export class PaymentMethodChoicePopup extends SelectPaymentMethodPopup<
         });
         return;
       }
-      switch (this.state.selectedMethod) {
-        case 'paypal':
-          this.props.didSelectPaypal?.();
-          return;
-        case 'zage':
-          this.setShowZage(true);
-          return;
-        case 'credit':
-          this.props.didSelectCredit?.();
-          return;
-        case 'applePay':
-          this.props.didSelectApplePay?.();
-          return;
-        default:
-      }
+      const method = this.state.selectedMethod;
+      // Pay-by-bank has no checkout in this app yet: the choice is only noted.
+      if (method === 'zage') this.setShowZage(true);
+      else if (method) methodCallback(this.props, method)?.();
     };
 
     this.didSelectAvailableCredit = (selection) => {

@@ -24,6 +24,23 @@ export const SAVED_METHOD_TYPES = {
   Zage: 'Zage',
 } as const;
 
+/** The callback that Submit calls for a selected method. */
+export function methodCallback(
+  props: SelectPaymentMethodPopupProps,
+  method: PaymentMethodCode,
+): (() => void) | undefined {
+  switch (method) {
+    case 'paypal':
+      return props.didSelectPaypal;
+    case 'zage':
+      return props.didSelectZage;
+    case 'credit':
+      return props.didSelectCredit;
+    case 'applePay':
+      return props.didSelectApplePay;
+  }
+}
+
 const MESSAGE_POPUP_TEXT = 'Oops! There is something wrong, please try later!';
 
 export interface SelectPaymentMethodPopupProps {
@@ -169,21 +186,8 @@ export class SelectPaymentMethodPopup<
     );
 
     this.tapSubmit = () => {
-      switch (this.state.selectedMethod) {
-        case 'paypal':
-          this.props.didSelectPaypal?.();
-          return;
-        case 'zage':
-          this.props.didSelectZage?.();
-          return;
-        case 'credit':
-          this.props.didSelectCredit?.();
-          return;
-        case 'applePay':
-          this.props.didSelectApplePay?.();
-          return;
-        default:
-      }
+      const method = this.state.selectedMethod;
+      if (method) methodCallback(this.props, method)?.();
     };
 
     this.tapZage = () => this.setState({ selectedMethod: 'zage' });

@@ -1,4 +1,5 @@
 import { Card, CardInfo } from '../../../core/models/account';
+import { CreditCardService } from '../../../core/services/payments';
 import type { CardToken } from '../../../platform/cardProcessor';
 
 /** The texts of the card fields as typed. */
@@ -91,4 +92,10 @@ export function cardInfoFromToken(card: Card, token: CardToken): CardInfo {
     token.card.expYear,
     card.zipCode,
   );
+}
+
+/** The processor's token for the card and the description that travels with it. */
+export async function tokenizeCard(card: Card): Promise<{ tokenId: string; cardInfo: CardInfo }> {
+  const token = await CreditCardService.getTokenWithCard(card);
+  return { tokenId: token.tokenId, cardInfo: cardInfoFromToken(card, token) };
 }
