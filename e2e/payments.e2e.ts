@@ -1,0 +1,119 @@
+import { mkdtempSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../devserver';
+import { serveStatic } from '../scripts/staticServer';
+import { cardScreen } from './pages/cardScreen';
+import { launchBrowser } from './support/chromium';
+import { viteBuild } from './support/viteBuild';
+import { step, storeCustomerSession } from './support/app';
+
+const NUMBER = '5555555555554444';
+const BLUE_PRIMARY = 'rgb(103, 107, 255)';
+// The push service's one expected complaint at load: it starts before the session is read.
+const EXPECTED_AT_LOAD = /Error sendNotificationToken/;
+
+describe('the saved payment methods of the account tab in the browser', () => {
+  let browser: Browser;
+  let server: DevServer;
+  let site: { url: string; close(): Promise<void> };
+  let outDir: string;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0 });
+    outDir = mkdtempSync(join(tmpdir(), 'payments-kit-'));
+    await viteBuild(outDir, {
+      root: join(__dirname, 'paymentsKit'),
+      env: { TAVOLU_BUILD_TYPE: 'dev', TAVOLU_DEV_HOST: server.url },
+    });
+    [browser, site] = await Promise.all([launchBrowser(), serveStatic(outDir, 0)]);
+  }, 180000);
+  afterAll(async () => {
+    await Promise.allSettled([browser?.close(), server?.close(), site?.close()]);
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+  beforeEach(() => server.reset());
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  async function openAccount(): Promise<{ page: Page; problems: string[] }> {
+    context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !EXPECTED_AT_LOAD.test(message.text())) {
+        problems.push(`console: ${message.text()}`);
+      }
+    });
+    await storeCustomerSession(page, server);
+    await page.goto(site.url);
+    await page.getByText('Card ending in 4242').waitFor();
+    return { page, problems };
+  }
+
+  const colourOf = (page: Page, text: string) =>
+    page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).color);
+
+  it('adds a card through the card screen and is back on the tab with it listed', async () => {
+    const { page, problems } = await openAccount();
+    await step(page, 'add a card', async () => {
+      await page.getByTestId('account-section-header-button').click();
+      await page.getByText('Select a Payment Method').waitFor();
+      await page.getByText('Credit or debit').click();
+      await page.getByText('Submit', { exact: true }).click();
+
+      await cardScreen.waitFor(page);
+      await cardScreen.fill(page, {
+        name: 'Ann Lee',
+        number: NUMBER,
+        expiry: '0430',
+        cvc: '123',
+        zip: '10012',
+      });
+      expect(await page.getByPlaceholder('Card number *').inputValue()).toBe('5555 5555 5555 4444');
+      expect(await page.getByPlaceholder('MM/YY *').inputValue()).toBe('04/30');
+      await cardScreen.confirm(page);
+      await page.getByText('Your new card has been added!').waitFor();
+
+      await page.getByText('Card ending in 4444').waitFor();
+      await page.getByText('Credit card details').waitFor({ state: 'detached' });
+      expect(await page.getByText('Expires 4/2030').count()).toBe(1);
+      for (const r of server.requests) {
+        expect(r.rawBody).not.toContain(NUMBER);
+        expect(r.rawBody).not.toContain('5555 5555');
+      }
+      expect(problems).toEqual([]);
+    });
+  });
+
+  it('makes another saved card the preferred one, drawn in blue', async () => {
+    const { page, problems } = await openAccount();
+    await step(page, 'make preferred', async () => {
+      const blue = await colourOf(page, 'Card ending in 4242');
+      expect(blue).toBe(BLUE_PRIMARY);
+      await page.getByTestId('account-section-header-button').click();
+      await page.getByText('Credit or debit').click();
+      await page.getByText('Submit', { exact: true }).click();
+      await cardScreen.waitFor(page);
+      await cardScreen.fill(page, { number: NUMBER, expiry: '0430', cvc: '123' });
+      await cardScreen.confirm(page);
+      await page.getByText('Card ending in 4444').waitFor();
+
+      await page.getByText('Card ending in 4444').click();
+      await page.waitForFunction(
+        ([text, colour]) =>
+          [...document.querySelectorAll('div')].some(
+            (el) => el.textContent === text && getComputedStyle(el).color === colour,
+          ),
+        ['Card ending in 4444', blue] as const,
+      );
+      expect(await colourOf(page, 'Card ending in 4242')).not.toBe(blue);
+      expect(problems).toEqual([]);
+    });
+  });
+});
