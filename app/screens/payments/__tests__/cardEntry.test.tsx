@@ -16,7 +16,7 @@ import {
 } from '../methods/cardFields';
 import {
   alertTexts,
-  allRouteParams,
+  expectNoCardData as expectCleanOfCard,
   flush,
   mountScreen,
   until,
@@ -67,21 +67,7 @@ function typeCard(values: Partial<Record<'name' | 'number' | 'expiry' | 'cvc' | 
 const pressConfirm = () => fireEvent.press(screen.getByText('Confirm'));
 const processing = () => screen.queryByText('Processing') !== null;
 
-/** What no request, log line or route parameter may carry. */
-function expectNoCardData() {
-  const grouped = maskCardNumber(NUMBER);
-  for (const r of double.allRequests) {
-    expect(r.rawBody).not.toContain(NUMBER);
-    expect(r.rawBody).not.toContain(grouped);
-    expect(r.rawBody).not.toContain(`"${CODE}"`);
-  }
-  for (const line of double.logs) {
-    expect(line).not.toContain(NUMBER);
-    expect(line).not.toContain(grouped);
-    expect(line).not.toContain(CODE);
-  }
-  expect(allRouteParams()).not.toContain(NUMBER.slice(0, 12));
-}
+const expectNoCardData = () => expectCleanOfCard(double, NUMBER, CODE);
 
 describe('card field masks and expiry', () => {
   it.each([

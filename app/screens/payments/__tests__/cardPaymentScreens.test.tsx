@@ -10,6 +10,7 @@ import { getAmount, type PlanParam, type SubscriptionPaymentDetail } from '..';
 import {
   alertTexts,
   asAndroid,
+  expectNoCardData,
   flush,
   mountScreen,
   until,
@@ -36,12 +37,13 @@ const DETAIL: SubscriptionPaymentDetail = {
   remainingOrderBalance: 28,
 };
 
+const CODE = '9183';
 const field = (id: string) => screen.getByTestId(`card-${id}-input`);
 function typeCard() {
   fireEvent.changeText(field('name'), 'Ann Lee');
   fireEvent.changeText(field('number'), '4242424242424242');
   fireEvent.changeText(field('expiry'), '0430');
-  fireEvent.changeText(field('cvc'), '123');
+  fireEvent.changeText(field('cvc'), CODE);
   fireEvent.changeText(field('zip'), '10012');
 }
 const pressConfirm = () => fireEvent.press(screen.getByText('Confirm'));
@@ -164,6 +166,7 @@ describe('CreditPaymentScreen Confirm', () => {
       isOneTimePayment: true,
       creditCardInfo: { cardNumber: null, lastFour: '4242' },
     });
+    expectNoCardData(double, '4242424242424242', CODE);
   });
 
   it('after a failed remainder charge, Confirm charges the remainder only', async () => {

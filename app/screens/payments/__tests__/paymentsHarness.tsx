@@ -144,6 +144,24 @@ export function allRouteParams(): string {
   return JSON.stringify(state.routes.map((r) => r.params ?? null));
 }
 
+/** Checks that no request, log line or route parameter carries the typed card number or code. */
+export function expectNoCardData(double: PaymentsDouble, number: string, code: string): void {
+  const digits = number.replace(/\D/g, '');
+  const grouped = digits.replace(/(\d{4})(?=\d)/g, '$1 ');
+  for (const r of double.allRequests) {
+    expect(r.rawBody).not.toContain(digits);
+    expect(r.rawBody).not.toContain(grouped);
+    expect(r.rawBody).not.toContain(`"${code}"`);
+  }
+  for (const line of double.logs) {
+    expect(line).not.toContain(digits);
+    expect(line).not.toContain(grouped);
+    expect(line).not.toContain(`"${code}"`);
+  }
+  expect(allRouteParams()).not.toContain(digits.slice(0, 12));
+  expect(allRouteParams()).not.toContain(grouped.slice(0, 14));
+}
+
 /** Lets pending replies and promise steps run, under fake timers too. */
 export async function flush(): Promise<void> {
   await act(async () => {
