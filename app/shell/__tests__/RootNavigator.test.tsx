@@ -18,6 +18,8 @@ import {
   withBackendDouble,
 } from './shellHarness';
 import { STACK_ORDER, TABS } from './routeOrder';
+import { STACK_ROUTES } from '../navigation/stackRoutes';
+import * as Placeholders from '../placeholders';
 
 withBackendDouble();
 
@@ -37,7 +39,11 @@ describe('the root stack', () => {
     expect(rootState()?.routeNames).toEqual(STACK_ORDER);
   });
 
-  it.each(STACK_ORDER.filter((name) => !['SplashScreen', 'DashboardScreen'].includes(name)))(
+  // The screens built so far are tested where they live.
+  const standIns = new Set<unknown>(Object.values(Placeholders));
+  const standingIn = STACK_ROUTES.filter(([, screen]) => standIns.has(screen)).map(([n]) => n);
+
+  it.each(standingIn)(
     '%s stands in with its name and a back arrow that returns to the dashboard',
     async (name) => {
       await startAsGuest();
