@@ -6,6 +6,7 @@ import { ENDPOINT_TABLE } from '../../../core/config/endpoints';
 import { RouteNames } from '../../../core/config/routeNames';
 import { Theme } from '../../../core/config/theme';
 import { ScreenBase } from '../../../shell/bases';
+import { beginDrag, swipe } from '../../../ui/__tests__/gestures';
 import { PaymentMethodsSection } from '..';
 import {
   alertTexts,
@@ -22,6 +23,7 @@ const double = withPaymentsDouble();
 const LIST = `${ENDPOINT_TABLE.CUS_GET_ALL_PAYMENT_METHOD.path}${DEMO_CUSTOMER.userId}`;
 const PREFERRED = ENDPOINT_TABLE.CUS_SET_CURRENT_PREFERRED_PAYMENT.path;
 const ADD = ENDPOINT_TABLE.CUS_ADD_NEW_PAYMENT_METHOD.path;
+const REMOVE = ENDPOINT_TABLE.CUS_REMOVE_PAYMENT_METHOD.path;
 
 function method(
   id: number,
@@ -125,7 +127,7 @@ describe('PaymentMethodsSection make preferred', () => {
     ['a PayPal method', method(2, 'PayPal', { paymentEmail: 'pp@example.com' }), null],
     ['a pay-by-bank method', method(2, 'Zage', { paymentEmail: 'bank@example.com' }), 'pm_2'],
   ])(
-    'of %s sends its processor id (%p), waits a second, reloads and closes the wait',
+    'of %s sends its processor id, waits a second, reloads and closes the wait',
     async (_case, other, paymentMethodId) => {
       saveMethods(method(1, 'CreditCard', { isPreferred: true, lastFour: '4242' }), other);
       await openSection();
@@ -168,6 +170,57 @@ describe('PaymentMethodsSection make preferred', () => {
     expect(double.logs.some((l) => l.includes('Error when setPreferredPaymentMethod : '))).toBe(
       true,
     );
+  });
+});
+
+describe('PaymentMethodsSection delete', () => {
+  const rowContent = (id: number) => screen.getByTestId(`payment-method-swipe-${id}-content`);
+
+  async function swipeOpen(id: number) {
+    swipe(rowContent(id), [-10, -50]);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await flush();
+  }
+
+  it('a swiped row uncovers Delete, which removes the method at once, then reloads after a second', async () => {
+    saveMethods(
+      method(1, 'CreditCard', { isPreferred: true, lastFour: '4242' }),
+      method(2, 'PayPal', { paymentEmail: 'pp@example.com' }),
+    );
+    await openSection();
+    expect(screen.queryByText('Delete')).toBeNull();
+    await swipeOpen(2);
+    const reads = double.requests(LIST).length;
+    fireEvent.press(screen.getByText('Delete'));
+    await until(() => double.requests(REMOVE).length > 0);
+    expect(double.requests(REMOVE)[0].body).toEqual({ userId: DEMO_CUSTOMER.userId, id: 2 });
+    expect(alertTexts()).toEqual([]);
+    expect(waiting()).toBe(true);
+    await until(() => !waiting(), 2000);
+    expect(double.requests(LIST)).toHaveLength(reads + 1);
+    expect(screen.queryByText('pp@example.com')).toBeNull();
+    expect(screen.getByText('Card ending in 4242')).toBeTruthy();
+  });
+
+  it('the preferred row does not swipe and has no Delete', async () => {
+    saveMethods(method(1, 'CreditCard', { isPreferred: true }), method(2, 'CreditCard'));
+    await openSection();
+    expect(screen.queryByTestId('payment-method-swipe-1')).toBeNull();
+    expect(beginDrag(row(1).getByTestId('account-item-text'), -40).accepted).toBe(false);
+    expect(screen.getByTestId('payment-method-swipe-2')).toBeTruthy();
+  });
+
+  it('a refused delete closes the wait, keeps the row, alerts and logs', async () => {
+    saveMethods(method(1, 'CreditCard', { isPreferred: true }), method(2, 'CreditCard'));
+    double.server.script('POST', REMOVE, { status: 500, body: { message: 'Card is in use' } });
+    await openSection();
+    await swipeOpen(2);
+    fireEvent.press(screen.getByText('Delete'));
+    await until(() => alertTexts().length > 0, 3000);
+    expect(waiting()).toBe(false);
+    expect(alertTexts()).toEqual(['Card is in use']);
+    expect(screen.getByText('Card ending in 1002')).toBeTruthy();
+    expect(double.logs.some((l) => l.includes('Error when Remove payment method : '))).toBe(true);
   });
 });
 

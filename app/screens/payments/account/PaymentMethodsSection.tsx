@@ -10,7 +10,7 @@ import { userRepository } from '../../../core/repositories/userRepository';
 import { CreditCardService, payPalService } from '../../../core/services/payments';
 import { failureSummary } from '../../../core/api/redact';
 import { Images } from '../../../assets/images';
-import { AccountSection, AccountSectionItem, waitFor } from '../../../ui';
+import { AccountSection, AccountSectionItem, SwipeableRow, waitFor } from '../../../ui';
 import { alertMessage, PopupModal } from '../../../ui/popups';
 import { barScreenWidth } from '../../../ui/screenWidth';
 import { PaymentImages } from '../images';
@@ -151,9 +151,21 @@ export class PaymentMethodsSection extends React.Component<
     );
   }
 
-  renderMethod = (method: PaymentCardInfo): React.ReactNode => (
-    <React.Fragment key={`${method.id}`}>{this.renderRow(method)}</React.Fragment>
-  );
+  // The preferred method cannot be deleted, so its row does not swipe.
+  renderMethod = (method: PaymentCardInfo): React.ReactNode =>
+    method.isPreferred ? (
+      <React.Fragment key={`${method.id}`}>{this.renderRow(method)}</React.Fragment>
+    ) : (
+      <SwipeableRow
+        key={`${method.id}`}
+        testID={`payment-method-swipe-${method.id}`}
+        actionTitle={Strings.delete}
+        style={styles.row}
+        onAction={() => void this.deleteMethod(method)}
+      >
+        {this.renderRow(method)}
+      </SwipeableRow>
+    );
 
   render(): React.ReactNode {
     return (
