@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ok, refuse } from '../../../../devserver';
+import { refuse } from '../../../../devserver';
 import { ENDPOINT_TABLE } from '../../../core/config/endpoints';
 import { RouteNames } from '../../../core/config/routeNames';
 import { Strings } from '../../../core/config/strings';
@@ -290,7 +290,7 @@ describe('AddCreditPaymentScreen', () => {
       { body: refuse('Card could not be saved.').body },
       'Card could not be saved.',
     ],
-    ['an empty charge reply', CHARGE, { body: ok(null).body }, Strings.chargeFailed],
+    ['an empty charge reply', CHARGE, { raw: '' }, Strings.chargeFailed],
   ])('%s shows the error alert alone', async (_case, path, reply, text) => {
     double.server.script('POST', path, reply);
     mountScreen(RouteNames.AddCreditPaymentScreen, { tier: path === CHARGE ? TIER : '' });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ok } from '../../../../devserver';
 import { ENDPOINT_TABLE } from '../../../core/config/endpoints';
 import { RouteNames } from '../../../core/config/routeNames';
 import { Strings } from '../../../core/config/strings';
@@ -192,7 +191,7 @@ describe('CreditPaymentScreen Confirm', () => {
     ['a refused card', () => cardProcessor.willFail(), 'Your card was declined.', []],
     [
       'an empty subscription reply',
-      () => double.server.script('POST', SUBSCRIBE, { body: ok(null).body }),
+      () => double.server.script('POST', SUBSCRIBE, { raw: '' }),
       Strings.errorUpdatePreferenceMessage,
       [SUBSCRIBE],
     ],
@@ -235,7 +234,7 @@ describe('OnetimeCreditPaymentScreen', () => {
   });
 
   it('an empty charge reply alerts with the charge-failed text and is logged', async () => {
-    double.server.script('POST', CHARGE, { body: ok(null).body });
+    double.server.script('POST', CHARGE, { raw: '' });
     mountScreen(RouteNames.OnetimeCreditPaymentScreen, { amount: 12 });
     await flush();
     typeCard();
