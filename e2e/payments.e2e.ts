@@ -59,6 +59,17 @@ describe('the saved payment methods of the account tab in the browser', () => {
   const colourOf = (page: Page, text: string) =>
     page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).color);
 
+  /** Adds the test card from the plus button and waits for its row. */
+  async function addCard(page: Page): Promise<void> {
+    await page.getByTestId('account-section-header-button').click();
+    await page.getByText('Credit or debit').click();
+    await page.getByText('Submit', { exact: true }).click();
+    await cardScreen.waitFor(page);
+    await cardScreen.fill(page, { number: NUMBER, expiry: '0430', cvc: '123' });
+    await cardScreen.confirm(page);
+    await page.getByText('Card ending in 4444').waitFor();
+  }
+
   it('adds a card through the card screen and is back on the tab with it listed', async () => {
     const { page, problems } = await openAccount();
     await step(page, 'add a card', async () => {
@@ -96,13 +107,7 @@ describe('the saved payment methods of the account tab in the browser', () => {
     await step(page, 'make preferred', async () => {
       const blue = await colourOf(page, 'Card ending in 4242');
       expect(blue).toBe(BLUE_PRIMARY);
-      await page.getByTestId('account-section-header-button').click();
-      await page.getByText('Credit or debit').click();
-      await page.getByText('Submit', { exact: true }).click();
-      await cardScreen.waitFor(page);
-      await cardScreen.fill(page, { number: NUMBER, expiry: '0430', cvc: '123' });
-      await cardScreen.confirm(page);
-      await page.getByText('Card ending in 4444').waitFor();
+      await addCard(page);
 
       await page.getByText('Card ending in 4444').click();
       await page.waitForFunction(
@@ -113,6 +118,28 @@ describe('the saved payment methods of the account tab in the browser', () => {
         ['Card ending in 4444', blue] as const,
       );
       expect(await colourOf(page, 'Card ending in 4242')).not.toBe(blue);
+      expect(problems).toEqual([]);
+    });
+  });
+
+  it('deletes a saved card by dragging its row left with the mouse, without a question', async () => {
+    const { page, problems } = await openAccount();
+    await step(page, 'delete by a swipe', async () => {
+      await addCard(page);
+      const box = (await page.getByText('Card ending in 4444').boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width, y);
+      await page.mouse.down();
+      for (let dx = 10; dx <= 80; dx += 10) await page.mouse.move(box.x + box.width - dx, y);
+      await page.mouse.up();
+      await page.getByText('Delete', { exact: true }).click();
+
+      await page.getByText('Card ending in 4444').waitFor({ state: 'detached' });
+      expect(server.requestsTo('/api/payment/remove-payment-method', 'POST')).toHaveLength(1);
+      expect(server.requestsTo('/api/payment/set-preferred-payment-method')).toHaveLength(0);
+      expect(await page.getByText('Card ending in 4242').count()).toBe(1);
+      // The preferred card has no Delete to uncover.
+      expect(await page.getByText('Delete', { exact: true }).count()).toBe(0);
       expect(problems).toEqual([]);
     });
   });
