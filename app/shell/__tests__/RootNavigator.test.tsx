@@ -18,7 +18,6 @@ import {
   withBackendDouble,
 } from './shellHarness';
 import { STACK_ORDER, TABS } from './routeOrder';
-import { STACK_ROUTES } from '../navigation/stackRoutes';
 import * as Placeholders from '../placeholders';
 
 withBackendDouble();
@@ -39,9 +38,11 @@ describe('the root stack', () => {
     expect(rootState()?.routeNames).toEqual(STACK_ORDER);
   });
 
-  // The screens built so far are tested where they live.
-  const standIns = new Set<unknown>(Object.values(Placeholders));
-  const standingIn = STACK_ROUTES.filter(([, screen]) => standIns.has(screen)).map(([n]) => n);
+  // A route stands in while a stand-in of its name is exported; built screens are tested where
+  // they live.
+  const standingIn = STACK_ORDER.filter(
+    (name) => !['SplashScreen', 'DashboardScreen'].includes(name) && name in Placeholders,
+  );
 
   it.each(standingIn)(
     '%s stands in with its name and a back arrow that returns to the dashboard',

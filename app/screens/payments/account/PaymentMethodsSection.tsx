@@ -10,9 +10,15 @@ import { userRepository } from '../../../core/repositories/userRepository';
 import { CreditCardService, payPalService } from '../../../core/services/payments';
 import { failureSummary } from '../../../core/api/redact';
 import { Images } from '../../../assets/images';
-import { AccountSection, AccountSectionItem, SwipeableRow, waitFor } from '../../../ui';
+import {
+  AccountSection,
+  AccountSectionItem,
+  SwipeableRow,
+  useScreenWidth,
+  waitFor,
+  type SwipeableRowProps,
+} from '../../../ui';
 import { alertMessage, PopupModal } from '../../../ui/popups';
-import { barScreenWidth } from '../../../ui/screenWidth';
 import { PaymentImages } from '../images';
 import { SAVED_METHOD_TYPES } from '../methods/SelectPaymentMethodPopup';
 import { AddPaymentMethodPopup } from './AddPaymentMethodPopup';
@@ -138,7 +144,7 @@ export class PaymentMethodsSection extends React.Component<
     const { title, description } = methodTexts(method);
     const isCard = method.paymentType === SAVED_METHOD_TYPES.CreditCard;
     return (
-      <View style={styles.row} testID={`payment-method-${method.id}`}>
+      <View testID={`payment-method-${method.id}`}>
         <AccountSectionItem
           title={title}
           description={description}
@@ -152,20 +158,22 @@ export class PaymentMethodsSection extends React.Component<
   }
 
   // The preferred method cannot be deleted, so its row does not swipe.
-  renderMethod = (method: PaymentCardInfo): React.ReactNode =>
-    method.isPreferred ? (
-      <React.Fragment key={`${method.id}`}>{this.renderRow(method)}</React.Fragment>
-    ) : (
-      <SwipeableRow
-        key={`${method.id}`}
-        testID={`payment-method-swipe-${method.id}`}
-        actionTitle={Strings.delete}
-        style={styles.row}
-        onAction={() => void this.deleteMethod(method)}
-      >
-        {this.renderRow(method)}
-      </SwipeableRow>
-    );
+  renderMethod = (method: PaymentCardInfo): React.ReactNode => (
+    <MethodRowFrame
+      key={`${method.id}`}
+      swipe={
+        method.isPreferred
+          ? undefined
+          : {
+              testID: `payment-method-swipe-${method.id}`,
+              actionTitle: Strings.delete,
+              onAction: () => void this.deleteMethod(method),
+            }
+      }
+    >
+      {this.renderRow(method)}
+    </MethodRowFrame>
+  );
 
   render(): React.ReactNode {
     return (
@@ -200,7 +208,24 @@ export class PaymentMethodsSection extends React.Component<
   }
 }
 
+/** A row three quarters of the screen wide, following the window; swipeable when asked. */
+function MethodRowFrame({
+  swipe,
+  children,
+}: {
+  swipe?: Omit<SwipeableRowProps, 'style' | 'children'>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const style = { width: useScreenWidth() * 0.75 };
+  return swipe ? (
+    <SwipeableRow {...swipe} style={style}>
+      {children}
+    </SwipeableRow>
+  ) : (
+    <View style={style}>{children}</View>
+  );
+}
+
 const styles = StyleSheet.create({
-  row: { width: barScreenWidth * 0.75 },
   waitingOverlay: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Strings } from '../../../core/config/strings';
 import { Theme } from '../../../core/config/theme';
 import { logger } from '../../../core/logger';
@@ -8,7 +8,7 @@ import { CreditCardService } from '../../../core/services/payments';
 import { failureSummary } from '../../../core/api/redact';
 import { AppText, BlueBorderButton, BlueGuy } from '../../../ui';
 import { PopupCard } from '../../../ui/cards';
-import { barScreenWidth } from '../../../ui/screenWidth';
+import { screenSize } from '../../../ui/screenWidth';
 import { LoadingPopup, MessagePopup, PopupModal } from '../../../ui/popups';
 import { PaymentImages } from '../images';
 import { PaymentMethodTile } from './PaymentMethodTile';
@@ -212,7 +212,7 @@ export class SelectPaymentMethodPopup<
         closeOnAndroidBackButton
         style={popupStyles.overlay}
       >
-        <PopupCard style={popupStyles.card}>
+        <PopupCard style={[popupStyles.card, popupCardSize()]}>
           <ScrollView keyboardShouldPersistTaps="handled">
             {this.headerTitle()}
             {this.subTitle()}
@@ -233,14 +233,19 @@ export class SelectPaymentMethodPopup<
   }
 }
 
+/** Read when the popup draws, so the card fits the window it is drawn in. */
+function popupCardSize() {
+  const screen = screenSize();
+  return {
+    width: Math.min(340, screen.width - 2 * Theme.PADDING),
+    // The tiles scroll inside the card on a short screen.
+    maxHeight: screen.height * 0.85,
+  };
+}
+
 export const popupStyles = StyleSheet.create({
   overlay: { justifyContent: 'center', alignItems: 'center' },
-  card: {
-    width: Math.min(340, barScreenWidth - 2 * Theme.PADDING),
-    // The tiles scroll inside the card on a short screen.
-    maxHeight: Dimensions.get('window').height * 0.85,
-    padding: Theme.PADDING,
-  },
+  card: { padding: Theme.PADDING },
   header: { fontSize: Theme.FONT_H3, textAlign: 'center' },
   buttonRow: { flexDirection: 'row', marginTop: Theme.PADDING },
   buttonCell: { flex: 1 },
