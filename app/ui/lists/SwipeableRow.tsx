@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -20,6 +21,35 @@ export const SWIPE_ACTION_WIDTH = 60;
 // A move shorter than this is a tap on the row, not a swipe.
 const DRAG_SLOP = 8;
 const SETTLE_MS = 150;
+
+/** The little of the browser's document that a drag needs. */
+interface ClickTarget {
+  addEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+  removeEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+}
+interface ClickEvent {
+  stopPropagation(): void;
+  preventDefault(): void;
+}
+
+/**
+ * In a browser the button released after a mouse drag still gets a click, which would press
+ * whatever the drag began on. While a drag runs, the next click anywhere is swallowed.
+ */
+function swallowClickAfterDrag(): () => void {
+  const doc = (globalThis as { document?: ClickTarget }).document;
+  if (Platform.OS !== 'web' || !doc) return () => {};
+  const swallow = (event: ClickEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+    doc.removeEventListener('click', swallow, true);
+  };
+  doc.addEventListener('click', swallow, true);
+  // The click, when there is one, comes right after the release.
+  return () => {
+    setTimeout(() => doc.removeEventListener('click', swallow, true), 0);
+  };
+}
 
 export interface SwipeableRowProps {
   /** Pressed after the row was swiped open; the row closes first. */
@@ -51,6 +81,7 @@ export class SwipeableRow extends React.Component<SwipeableRowProps, SwipeableRo
   private restingAt = 0;
   private mounted = false;
   private readonly pan: PanResponderInstance;
+  private endDrag: (() => void) | null = null;
 
   constructor(props: SwipeableRowProps) {
     super(props);
@@ -58,14 +89,16 @@ export class SwipeableRow extends React.Component<SwipeableRowProps, SwipeableRo
       onMoveShouldSetPanResponderCapture: (_e, g) => this.isHorizontalDrag(g),
       onMoveShouldSetPanResponder: (_e, g) => this.isHorizontalDrag(g),
       onPanResponderGrant: () => {
+        this.endDrag?.();
+        this.endDrag = swallowClickAfterDrag();
         this.offset.stopAnimation();
         if (!this.state.exposed) this.setState({ exposed: true });
       },
       onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => {
         this.offset.setValue(this.clamp(this.restingAt + g.dx));
       },
-      onPanResponderRelease: (_e, g) => this.settle(this.clamp(this.restingAt + g.dx)),
-      onPanResponderTerminate: (_e, g) => this.settle(this.clamp(this.restingAt + g.dx)),
+      onPanResponderRelease: (_e, g) => this.release(g),
+      onPanResponderTerminate: (_e, g) => this.release(g),
       // Once a swipe has begun, a list scrolling under it must not take it over.
       onPanResponderTerminationRequest: () => false,
     });
@@ -77,6 +110,7 @@ export class SwipeableRow extends React.Component<SwipeableRowProps, SwipeableRo
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.endDrag?.();
     this.offset.stopAnimation();
   }
 
@@ -92,6 +126,12 @@ export class SwipeableRow extends React.Component<SwipeableRowProps, SwipeableRo
 
   private clamp(x: number): number {
     return Math.max(-SWIPE_ACTION_WIDTH, Math.min(0, x));
+  }
+
+  private release(g: PanResponderGestureState): void {
+    this.endDrag?.();
+    this.endDrag = null;
+    this.settle(this.clamp(this.restingAt + g.dx));
   }
 
   private settle(x: number): void {
