@@ -6,6 +6,10 @@ const port = base + worker;
 process.env.TAVOLU_TEST_PORT = String(port);
 process.env.TAVOLU_BUILD_TYPE = 'dev';
 process.env.TAVOLU_DEV_HOST = `http://127.0.0.1:${port}`;
+// The address check and the places box ask the same double, and carry a key a test can look for.
+process.env.TAVOLU_GEOCODE_URL = `http://127.0.0.1:${port}/maps/api/geocode/json`;
+process.env.TAVOLU_PLACES_PROXY_URL = `http://127.0.0.1:${port}/places`;
+process.env.TAVOLU_MAPS_API_KEY = 'test-maps-key-0000000000000000000000000';
 process.env.TZ = 'America/New_York';
 // A guest password, so the suite's log guard can tell when one reaches a line.
 process.env.TAVOLU_GUEST_PASSWORD = 'Gst-pass-11';

@@ -1,5 +1,13 @@
 import { join } from 'path';
 
+/** The address check and the places box ask the backend double too, which fakes both services. */
+export function pointMapsServicesAt(apiUrl: string): void {
+  process.env.TAVOLU_GEOCODE_URL = `${apiUrl}/maps/api/geocode/json`;
+  process.env.TAVOLU_PLACES_PROXY_URL = `${apiUrl}/places`;
+  // The double refuses a request without a key, as the services do; any key passes there.
+  if (!process.env.TAVOLU_MAPS_API_KEY) process.env.TAVOLU_MAPS_API_KEY = 'backend-double-maps-key';
+}
+
 /** Builds the production web bundle into `outDir`, talking to the backend double at `apiUrl`. */
 export async function buildWebApp(
   outDir: string,
@@ -8,6 +16,7 @@ export async function buildWebApp(
 ): Promise<void> {
   process.env.TAVOLU_BUILD_TYPE = 'dev';
   process.env.TAVOLU_DEV_HOST = apiUrl;
+  pointMapsServicesAt(apiUrl);
   const { build } = await import('vite');
   // Under Jest NODE_ENV is "test", which would make Vite emit development JSX calls.
   const nodeEnv = process.env.NODE_ENV;

@@ -2,6 +2,7 @@
 import { join } from 'path';
 import { createServer, loadEnv } from 'vite';
 import { startDevServer, type DevServer } from '../devserver';
+import { pointMapsServicesAt } from './buildWeb';
 import { listenFailure, portSetting, reportFailure } from './ports';
 
 const ROOT = join(__dirname, '..');
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
     });
     process.env.TAVOLU_BUILD_TYPE = process.env.TAVOLU_BUILD_TYPE ?? 'dev';
     process.env.TAVOLU_DEV_HOST = api.url;
+    pointMapsServicesAt(api.url);
     web = await createServer({
       configFile: join(ROOT, 'vite.config.mts'),
       server: { port: webPort, strictPort: true, host: '127.0.0.1' },

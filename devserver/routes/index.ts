@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerBrowseRoutes } from './browse';
 import { registerCartRoutes } from './carts';
+import { registerMapsRoutes } from './maps';
 import { registerOperationRoutes } from './operations';
 import { registerOrderRoutes } from './orders';
 import { registerServiceRoutes } from './services';
@@ -18,6 +19,7 @@ const registrars: RouteRegistrar[] = [
   registerCartRoutes,
   registerAccountRoutes,
   registerServiceRoutes,
+  registerMapsRoutes,
 ];
 
 export function registerAllRoutes(registry: RouteRegistry): void {

@@ -46,6 +46,11 @@ export interface SettingsValues {
   readonly reverseGeocodeApiKey: string;
   /** Geocoding web service in its JSON form. */
   readonly geocodeUrl: string;
+  /**
+   * Where the places search box sends its requests instead of the places service itself; empty
+   * asks the service directly. Browsers need one: the service answers no cross-origin request.
+   */
+  readonly placesProxyUrl: string;
   /** The company's web host; the terms and legal pages lie under it. */
   readonly webHost: string;
   /** Short address of the referral invitation page. */
@@ -76,6 +81,7 @@ export const Settings: SettingsValues = Object.freeze({
     () => process.env.TAVOLU_GEOCODE_URL,
     'https://maps.tavolu.invalid/maps/api/geocode/json',
   ),
+  placesProxyUrl: origin(read(() => process.env.TAVOLU_PLACES_PROXY_URL, '')),
   webHost: origin(read(() => process.env.TAVOLU_WEB_HOST, 'https://www.tavolu.invalid')),
   referralInviteLink: read(
     () => process.env.TAVOLU_REFERRAL_INVITE_LINK,
