@@ -1,0 +1,284 @@
+import React from 'react';
+import { Modal, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import FontAwesome from '@react-native-vector-icons/fontawesome';
+import { Strings } from '../../../core/config/strings';
+import { Theme } from '../../../core/config/theme';
+import { logger } from '../../../core/logger';
+import type { Address } from '../../../core/session';
+import type { PopupModal } from '../../../ui/popups/PopupModal';
+import { AppText } from '../../../ui/texts/AppText';
+import { AddressDetailPopup } from './AddressDetailPopup';
+import { AddressCell } from './AddressRows';
+import { NewAddressForm } from './NewAddressForm';
+import {
+  componentMapOf,
+  type PickedPlace,
+  type PlaceComponentMap,
+  type PlaceDetails,
+  type PlacePrediction,
+} from './places';
+import { PlacesSearchBox } from './PlacesSearchBox';
+
+export const NO_ADDRESS_YET = 'Add your address to get started';
+
+/** The default address: 1, or true, in `isDefaultAddress`. */
+export const isDefaultAddress = (address: Address | null | undefined): boolean =>
+  !!address && (address.isDefaultAddress === true || (address.isDefaultAddress as unknown) === 1);
+
+export interface AddressSelectorPopupProps {
+  visible?: boolean;
+  /** The close icon asks the owner to hide the sheet. */
+  hide?: () => void;
+  currentAddress?: Address | null;
+  addressList: Address[];
+  /** The owner's reload of the list, run at mount and after every change. */
+  getAddressList: () => unknown;
+  /** The owner's own refresh after an address change. */
+  reloadAddress?: () => unknown;
+  /** Accepted and never read. */
+  addressSearchString?: string | null;
+}
+
+interface AddressSelectorPopupState {
+  searchText: string;
+  newAddressSelected: boolean;
+  newAddress: PickedPlace | null;
+  newAddressFormatted: PlaceComponentMap | null;
+  /** A new form for every pick. */
+  pickCount: number;
+}
+
+const noop = (): void => {};
+
+/** Runs an owner's callback without waiting for it; a failure is only logged. */
+function start(task: (() => unknown) | undefined, name: string): void {
+  try {
+    const result = task?.();
+    if (result instanceof Promise) {
+      result.catch((e: unknown) => logger.warn('AddressSelectorPopup', `${name} failed: `, e));
+    }
+  } catch (e) {
+    logger.warn('AddressSelectorPopup', `${name} failed: `, e);
+  }
+}
+
+/** The sheet in which saved addresses are chosen, edited and deleted, and new ones found. */
+export class AddressSelectorPopup extends React.Component<
+  AddressSelectorPopupProps,
+  AddressSelectorPopupState
+> {
+  static defaultProps = { visible: false, hide: noop, currentAddress: null, reloadAddress: noop };
+
+  state: AddressSelectorPopupState = {
+    searchText: '',
+    newAddressSelected: false,
+    newAddress: null,
+    newAddressFormatted: null,
+    pickCount: 0,
+  };
+
+  readonly detailPopupRef = React.createRef<AddressDetailPopup>();
+  readonly detailModalRef = React.createRef<PopupModal>();
+  private readonly searchBoxRef = React.createRef<PlacesSearchBox>();
+  /** Kept while the sheet is hidden, when the box itself is not drawn. */
+  private pendingSuggestions: string | null = null;
+
+  componentDidMount(): void {
+    start(this.props.getAddressList, 'getAddressList');
+  }
+
+  componentDidUpdate(prev: AddressSelectorPopupProps): void {
+    if (prev.visible || !this.props.visible) return;
+    // The box is drawn anew with the sheet: it asks again for the text it is shown with.
+    const { searchText, newAddressSelected } = this.state;
+    const text = this.pendingSuggestions ?? (newAddressSelected ? null : searchText);
+    this.pendingSuggestions = null;
+    if (text) this.searchBoxRef.current?.requestSuggestions(text);
+  }
+
+  /** Puts a text into the search box, dropping a picked place, and asks for suggestions at once. */
+  setSearchText = (text = ''): void => {
+    this.onChangeSearchText(text);
+    if (this.searchBoxRef.current) {
+      this.searchBoxRef.current.requestSuggestions(text);
+    } else {
+      this.pendingSuggestions = text;
+    }
+  };
+
+  resetSearchText = (): void => {
+    this.setSearchText('');
+  };
+
+  onChangeSearchText = (searchText: string): void => {
+    this.setState({ searchText, newAddressSelected: false, newAddress: null });
+  };
+
+  onUpdateAddressList = (): void => {
+    start(this.props.getAddressList, 'getAddressList');
+    start(this.props.reloadAddress, 'reloadAddress');
+  };
+
+  handleNewAddressPress = (prediction: PlacePrediction, details: PlaceDetails): void => {
+    this.setState((s) => ({
+      newAddressFormatted: componentMapOf(details),
+      newAddress: { ...prediction, ...details },
+      newAddressSelected: true,
+      pickCount: s.pickCount + 1,
+    }));
+  };
+
+  /** Makes another saved address the default, as it is, without the checks. */
+  onItemPress = (address: Address): void => {
+    if (isDefaultAddress(address)) return;
+    this.detailModalRef.current?.show();
+    void this.detailPopupRef.current?.refreshInfoAndCallApi(address);
+  };
+
+  tapEdit = (address: Address): void => {
+    this.detailPopupRef.current?.refreshInfo(address);
+    this.detailModalRef.current?.show();
+  };
+
+  private onBack = (): void => {
+    // As the close icon: a customer without addresses stays until one is added.
+    if (this.props.addressList.length > 0) (this.props.hide ?? noop)();
+  };
+
+  private renderCell(address: Address, selected: boolean): React.ReactNode {
+    return (
+      <AddressCell
+        key={address.id}
+        address={address}
+        selected={selected}
+        onItemPress={this.onItemPress}
+        tapEdit={() => this.tapEdit(address)}
+        reloadAddress={this.onUpdateAddressList}
+      />
+    );
+  }
+
+  private renderForm(): React.ReactNode {
+    const { newAddress, newAddressFormatted, pickCount } = this.state;
+    if (!this.state.newAddressSelected || !newAddress || !newAddressFormatted) return null;
+    return (
+      <NewAddressForm
+        key={pickCount}
+        address={newAddressFormatted}
+        addressUnformatted={newAddress}
+        onAddAddressSuccessful={this.onUpdateAddressList}
+        resetAddressView={this.resetSearchText}
+      />
+    );
+  }
+
+  private renderBody(): React.ReactNode {
+    const list = this.props.addressList ?? [];
+    if (this.state.searchText !== '') return this.renderForm();
+    if (list.length === 0) {
+      return (
+        this.renderForm() ?? (
+          <AppText numberOfLines={1} style={styles.empty}>
+            {NO_ADDRESS_YET}
+          </AppText>
+        )
+      );
+    }
+    const current = list.find(isDefaultAddress);
+    return (
+      <View>
+        <AppText fontWeight="bold" style={styles.heading}>
+          {Strings.currentAddress}
+        </AppText>
+        {current ? this.renderCell(current, true) : null}
+        {list.length > 1 ? (
+          <>
+            <AppText fontWeight="bold" style={styles.heading}>
+              {Strings.addressList}
+            </AppText>
+            {list.filter((a) => !isDefaultAddress(a)).map((a) => this.renderCell(a, false))}
+          </>
+        ) : null}
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const list = this.props.addressList ?? [];
+    return (
+      <>
+        <Modal
+          testID="address-selector"
+          visible={!!this.props.visible}
+          animationType="slide"
+          presentationStyle={Platform.OS === 'ios' ? 'pageSheet' : 'fullScreen'}
+          onRequestClose={this.onBack}
+        >
+          <View style={styles.sheet}>
+            <View style={styles.header}>
+              <View style={styles.side}>
+                {list.length > 0 ? (
+                  <TouchableOpacity
+                    testID="address-selector-close"
+                    accessibilityRole="button"
+                    accessibilityLabel="Close"
+                    hitSlop={12}
+                    onPress={this.props.hide}
+                  >
+                    <FontAwesome name="close" size={20} color={Theme.color.black} />
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+              <AppText fontWeight="bold" style={styles.title}>
+                {Strings.selectAddress}
+              </AppText>
+              <View style={styles.side} />
+            </View>
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+              <PlacesSearchBox
+                ref={this.searchBoxRef}
+                value={this.state.searchText}
+                onChangeText={this.onChangeSearchText}
+                onPlacePicked={this.handleNewAddressPress}
+              />
+              {this.renderBody()}
+            </ScrollView>
+          </View>
+        </Modal>
+        {/* Outside the sheet, so that it stays in existence (and keeps its lists) while hidden. */}
+        <AddressDetailPopup
+          ref={this.detailPopupRef}
+          modalRef={this.detailModalRef}
+          address={this.props.currentAddress}
+          onAddAddressSuccessful={this.onUpdateAddressList}
+          closeOnAndroidBackButton
+        />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: Theme.color.white, paddingTop: Theme.PADDING_SMALL },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Theme.PADDING,
+    paddingVertical: Theme.PADDING_SMALL,
+  },
+  side: { width: 32 },
+  title: { flex: 1, textAlign: 'center', fontSize: Theme.FONT_H4 },
+  scroll: { paddingBottom: Theme.PADDING },
+  heading: {
+    fontSize: Theme.FONT_BODY,
+    marginHorizontal: Theme.PADDING,
+    marginTop: Theme.PADDING,
+    marginBottom: Theme.PADDING_SMALL,
+  },
+  empty: {
+    textAlign: 'center',
+    color: Theme.color.grey,
+    marginTop: Theme.PADDING,
+    marginHorizontal: Theme.PADDING,
+  },
+});
