@@ -103,9 +103,8 @@ export class AddressDetailPopup extends AddressFormBase<AddressDetailPopupProps,
       listCity,
       stateNameId: this.state.listState.find((s) => s.label === address.state) ?? null,
       cityNameId: listCity.find((c) => c.label === address.city) ?? null,
+      // A save on its way keeps its spinner or card: its reply may be what brought this address.
       ...ALL_CHECKS_PASSED,
-      isShowLoading: false,
-      isShowSuccessful: false,
     } as AddressFormState);
   };
 

@@ -106,9 +106,12 @@ export abstract class AddressFormBase<
   /** A check or a save is running. */
   protected busy = false;
 
+  /** Settles once both zone lists are in (or failed). */
+  private zonesLoaded: Promise<void> = Promise.resolve();
+
   componentDidMount(): void {
     this.mounted = true;
-    void this.loadZones();
+    this.zonesLoaded = this.loadZones();
   }
 
   componentWillUnmount(): void {
@@ -118,7 +121,9 @@ export abstract class AddressFormBase<
   private async loadZones(): Promise<void> {
     const zones = await loadZoneLists();
     if (!this.mounted) return;
-    this.setState({ ...zones, listCity: cityItemsOf(zones.listResults, DEFAULT_STATE) });
+    await new Promise<void>((resolve) => {
+      this.setState({ ...zones, listCity: cityItemsOf(zones.listResults, DEFAULT_STATE) }, resolve);
+    });
   }
 
   /** Shows the save's progress. */
@@ -171,6 +176,9 @@ export abstract class AddressFormBase<
 
   /** The checks, in order, then the save. */
   protected async done(): Promise<void> {
+    // Checked against lists still on their way, an address in the zone would read as outside it.
+    await this.zonesLoaded;
+    if (!this.mounted) return;
     const fields = this.checkedFields();
     const complete = isComplete(fields);
     const zones = this.state as ZoneLists;

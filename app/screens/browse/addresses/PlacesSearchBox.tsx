@@ -49,6 +49,10 @@ export class PlacesSearchBox extends React.Component<PlacesSearchBoxProps, Place
       this.setState({ predictions: [] });
       return;
     }
+    if (delayMs <= 0) {
+      void this.suggest(text, ask);
+      return;
+    }
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.suggest(text, ask);

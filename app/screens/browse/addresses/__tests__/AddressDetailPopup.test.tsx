@@ -22,6 +22,7 @@ import {
   advanceUntil,
   until,
   useScreenTimers,
+  press,
   withSignedInCustomer,
 } from './addressHarness';
 
@@ -173,8 +174,14 @@ describe('AddressDetailPopup', () => {
       async ({ typed, geocoded = 0, saved, hint = false, invalid = false, alert }) => {
         const { onAddAddressSuccessful } = await renderPopup();
         fill(typed);
-        fireEvent.press(screen.getByText('Add new address'));
-        await advanceUntil(() => saves().length > 0 || alertTexts().length > 0 || hint, 40);
+        await press(screen.getByText('Add new address'));
+        await advanceUntil(
+          () =>
+            saves().length > 0 ||
+            alertTexts().length > 0 ||
+            screen.queryByText(OUT_OF_ZONE_HINT) !== null,
+          40,
+        );
         await advanceUntil(() => !screen.queryByText(VALIDATING_ADDRESS), 40);
 
         expect(geocodes()).toHaveLength(geocoded);
@@ -213,9 +220,11 @@ describe('AddressDetailPopup', () => {
       const held = double.server.script('GET', GEOCODE_PATH, script);
       await renderPopup();
       fill({ street: '100 Bleecker Street', state: 'NY', city: 'New York', zip: '10012' });
-      fireEvent.press(screen.getByText('Add new address'));
-      expect(screen.getByText(VALIDATING_ADDRESS)).toBeTruthy();
-      expect(screen.queryByText(INVALID_STREET)).toBeNull();
+      await press(screen.getByText('Add new address'));
+      if ('hold' in script) {
+        await waitFor(() => expect(screen.getByText(VALIDATING_ADDRESS)).toBeTruthy());
+        expect(screen.queryByText(INVALID_STREET)).toBeNull();
+      }
       await waitFor(() => expect(alertTexts()).toEqual(['Please enter a valid address']), {
         timeout: 3000,
       });
@@ -236,7 +245,7 @@ describe('AddressDetailPopup', () => {
       double.server.script('POST', ADD_ADDRESS_PATH, reply);
       const { onAddAddressSuccessful, loadCuratedMenus } = await renderPopup();
       fill({ street: '1 Hudson Pl', state: 'NJ', city: 'Hoboken', zip: '07030' });
-      fireEvent.press(screen.getByText('Add new address'));
+      await press(screen.getByText('Add new address'));
       await advanceUntil(() => alertTexts().length > 0, 40);
       expect(alertTexts()).toEqual([text]);
       expect(isOpen()).toBe(true);
@@ -252,11 +261,11 @@ describe('AddressDetailPopup', () => {
       await renderPopup();
       fill({ street: '100 Bleecker Street', state: 'NY', city: 'New York', zip: '10012' });
       const add = screen.getByText('Add new address');
-      fireEvent.press(add);
-      fireEvent.press(add);
+      await press(add);
+      await press(add);
       // Past the press guard's window while the geocoder is still being asked.
       act(() => jest.advanceTimersByTime(1500));
-      if (screen.queryByText('Add new address')) fireEvent.press(add);
+      if (screen.queryByText('Add new address')) await press(add);
       await advanceUntil(() => saves().length > 0, 40);
       await advanceUntil(() => !isOpen() && screen.queryByText('Address Added') === null, 60);
       expect(saves()).toHaveLength(1);
@@ -268,7 +277,7 @@ describe('AddressDetailPopup', () => {
     const held = double.server.script('POST', ADD_ADDRESS_PATH, { hold: true, passThrough: true });
     const { modalRef, onAddAddressSuccessful, loadCuratedMenus } = await renderPopup();
     fill({ street: '1 Hudson Pl', state: 'NJ', city: 'Hoboken', zip: '07030' });
-    fireEvent.press(screen.getByText('Add new address'));
+    await press(screen.getByText('Add new address'));
     await until(() => saves().length === 1);
     expect(screen.getByTestId('address-detail-saving')).toBeTruthy();
     // A tap outside while the spinner shows does nothing.
@@ -300,7 +309,7 @@ describe('AddressDetailPopup', () => {
   it('closes on a tap outside during the card and still finishes the sequence', async () => {
     const { loadCuratedMenus } = await renderPopup();
     fill({ street: '1 Hudson Pl', state: 'NJ', city: 'Hoboken', zip: '07030' });
-    fireEvent.press(screen.getByText('Add new address'));
+    await press(screen.getByText('Add new address'));
     await advanceUntil(() => screen.queryByText('Address Added') !== null, 40);
     fireEvent.press(screen.getByTestId('address-detail-popup-overlay'));
     expect(screen.queryByText('Address Added')).toBeNull();
@@ -317,7 +326,7 @@ describe('AddressDetailPopup', () => {
       expect(screen.getByText('Cancel')).toBeTruthy();
       expect(screen.queryByText('Add new address')).toBeNull();
 
-      fireEvent.press(screen.getByText('Submit'));
+      await press(screen.getByText('Submit'));
       await advanceUntil(() => screen.queryByText('Address Updated') !== null, 40);
       expect(saves()[0].body).toEqual(
         expect.objectContaining({
@@ -340,7 +349,7 @@ describe('AddressDetailPopup', () => {
         within(screen.getByTestId('address-detail-city-list')).getByText('San Francisco'),
       ).toBeTruthy();
       fireEvent.press(screen.getByTestId('address-detail-city-overlay'));
-      fireEvent.press(screen.getByText('Submit'));
+      await press(screen.getByText('Submit'));
       await advanceUntil(() => screen.queryByText(OUT_OF_ZONE_HINT) !== null, 40);
       expect(saves()).toHaveLength(0);
     });
@@ -349,7 +358,7 @@ describe('AddressDetailPopup', () => {
       const { popupRef } = await renderPopup();
       act(() => popupRef.current!.refreshInfo(OFFICE));
       pick('state', 'NJ');
-      fireEvent.press(screen.getByText('Submit'));
+      await press(screen.getByText('Submit'));
       await advanceUntil(() => screen.queryByText(OUT_OF_ZONE_HINT) !== null, 40);
       expect(geocodes()).toHaveLength(0);
       expect(saves()).toHaveLength(0);
@@ -368,7 +377,10 @@ describe('AddressDetailPopup', () => {
   describe('refreshInfoAndCallApi', () => {
     it('saves the address unchanged as the default, unchecked, shows "Address Updated" and closes', async () => {
       const { popupRef } = await renderPopup();
-      const done = popupRef.current!.refreshInfoAndCallApi(office({ zipCode: '99999' }));
+      let done: Promise<void> = Promise.resolve();
+      act(() => {
+        done = popupRef.current!.refreshInfoAndCallApi(office({ zipCode: '99999' }));
+      });
       await advanceUntil(() => screen.queryByText('Address Updated') !== null, 40);
       await act(async () => {
         jest.advanceTimersByTime(1000);
@@ -393,7 +405,10 @@ describe('AddressDetailPopup', () => {
     it('closes after a failure too, with the error alert', async () => {
       double.server.script('POST', ADD_ADDRESS_PATH, { status: 500, body: { error: 'down' } });
       const { popupRef } = await renderPopup();
-      const done = popupRef.current!.refreshInfoAndCallApi(OFFICE);
+      let done: Promise<void> = Promise.resolve();
+      act(() => {
+        done = popupRef.current!.refreshInfoAndCallApi(OFFICE);
+      });
       await advanceUntil(() => alertTexts().length > 0, 40);
       await act(async () => {
         await done;

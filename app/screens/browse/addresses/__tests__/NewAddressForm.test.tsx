@@ -11,6 +11,7 @@ import {
   alertTexts,
   until,
   useScreenTimers,
+  press,
   withSignedInCustomer,
 } from './addressHarness';
 
@@ -83,7 +84,7 @@ async function renderForm(place: PickedPlace) {
 
 async function save(unit = ''): Promise<void> {
   if (unit) fireEvent.changeText(screen.getByPlaceholderText(UNIT_PLACEHOLDER), unit);
-  fireEvent.press(screen.getByText('Save address'));
+  await press(screen.getByText('Save address'));
 }
 
 const saves = () => double.server.requestsTo(ADD_ADDRESS_PATH, 'POST');
@@ -187,7 +188,10 @@ describe('NewAddressForm', () => {
   ])('$name', async ({ place, hint, alert, geocoded = 0 }) => {
     await renderForm(place);
     await save();
-    await advanceUntil(() => hint || alertTexts().length > 0, 40);
+    await advanceUntil(
+      () => screen.queryByText(OUT_OF_ZONE_HINT) !== null || alertTexts().length > 0,
+      40,
+    );
     expect(screen.queryByText(OUT_OF_ZONE_HINT) !== null).toBe(hint);
     expect(alertTexts()).toEqual(alert ? ['Please enter a valid address'] : []);
     expect(screen.queryByText(INVALID_STREET)).toBeNull();
@@ -198,10 +202,10 @@ describe('NewAddressForm', () => {
   it('saves once for presses during the checks and the save', async () => {
     const { resetAddressView } = await renderForm(BLEECKER);
     const button = screen.getByText('Save address');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await press(button);
+    await press(button);
     act(() => jest.advanceTimersByTime(1200));
-    fireEvent.press(button);
+    await press(button);
     await advanceUntil(() => resetAddressView.mock.calls.length === 1, 80);
     expect(saves()).toHaveLength(1);
     expect(geocodes()).toHaveLength(1);

@@ -1,6 +1,7 @@
 // The address screens in a test: the backend double with the demo customer signed in, and the
 // alerts the customer would see.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { DEMO_CUSTOMER, startDevServer, type DevServer } from '../../../../../devserver';
 import { GEOCODE_PATH } from '../../../../../devserver/routes/maps';
 import { logger, type LogSink } from '../../../../core/logger';
@@ -42,7 +43,15 @@ export function withSignedInCustomer(): AddressDouble {
     userService.setUserInfo(user.userId, token, user.email, false);
     userService.isUserLoggedIn = true;
   });
-  afterEach(() => logger.setSink(null));
+  afterEach(async () => {
+    // Requests of the ended test land before the next reset: answered there, their old token
+    // would expire the next test's session.
+    const started = performance.now();
+    while (performance.now() - started < 100) {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+    logger.setSink(null);
+  });
   return {
     get server() {
       return server!;
@@ -77,20 +86,25 @@ export async function until(condition: () => boolean, rounds = 20000): Promise<v
 
 /** Fake timers that leave the network's own scheduling alone. */
 export function useScreenTimers(): void {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'],
+  });
 }
 
 /**
  * Lets replies arrive and moves the fake clock on in small steps until `condition` holds: for
- * flows that wait on both the network and the screens' own timers.
+ * flows that wait on both the network and the screens' own timers. Each step first gives the
+ * network some real time, so the fake clock never runs ahead of a reply on its way.
  */
 export async function advanceUntil(
   condition: () => boolean,
   steps = 40,
   stepMs = 50,
+  realMsPerStep = 15,
 ): Promise<void> {
   for (let i = 0; i <= steps; i += 1) {
-    for (let round = 0; round < 200; round += 1) {
+    const started = performance.now();
+    while (performance.now() - started < realMsPerStep) {
       if (condition()) return;
       await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     }
@@ -98,5 +112,12 @@ export async function advanceUntil(
       jest.advanceTimersByTime(stepMs);
     });
   }
-  throw new Error('The condition never held.');
+  if (!condition()) throw new Error(`Never held: ${condition.toString()}`);
+}
+
+/** A press whose handler goes on asynchronously: what it starts at once lands inside `act`. */
+export async function press(element: ReactTestInstance): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+  });
 }
