@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ok } from '../../../../../devserver';
+import { empty } from '../../../../../devserver';
 import { Theme } from '../../../../core/config/theme';
 import { Address } from '../../../../core/session';
 import type { PopupModal } from '../../../../ui/popups/PopupModal';
@@ -235,7 +235,7 @@ describe('AddressDetailPopup', () => {
     });
 
     it.each([
-      ['an empty reply asks for a valid address', ok(null), 'Please enter a valid address'],
+      ['an empty reply asks for a valid address', empty(), 'Please enter a valid address'],
       [
         'a failure shows its own text',
         { status: 200, body: { successful: false, status: 400, errors: ['Address refused.'] } },
