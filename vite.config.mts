@@ -44,7 +44,13 @@ export default defineConfig(({ command, mode }) => {
     root: 'web',
     plugins: [expectedDirectives],
     envDir: '..',
-    build: { outDir: '../dist', emptyOutDir: true },
+    build: {
+      outDir: '../dist',
+      emptyOutDir: true,
+      // The start-up chunk is one on purpose (shell, splash, tabs); its budget is watched in gzip
+      // by `npm run bench:web`. Warn only when it grows well past that budget.
+      chunkSizeWarningLimit: 1200,
+    },
     define: {
       __DEV__: JSON.stringify(!production),
       'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
@@ -58,6 +64,6 @@ export default defineConfig(({ command, mode }) => {
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
     },
-    server: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1', port: Number(env.TAVOLU_WEB_PORT) || 5173 },
   };
 });
