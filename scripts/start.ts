@@ -1,19 +1,12 @@
 // `npm start`: the backend double with its demo data and the web app pointed at it.
 import { join } from 'path';
-import { createServer, loadEnv } from 'vite';
+import { createServer } from 'vite';
 import { startDevServer, type DevServer } from '../devserver';
 import { pointMapsServicesAt } from './buildWeb';
 import { listenFailure, portSetting, reportFailure } from './ports';
+import { settingsOf } from './settings';
 
 const ROOT = join(__dirname, '..');
-
-/**
- * The settings the web build reads: `.env` files of `envDir` as Vite reads them for `mode`, under
- * the environment, which wins.
- */
-export function settingsOf(envDir: string, mode = 'development'): Record<string, string> {
-  return loadEnv(mode, envDir, 'TAVOLU_');
-}
 
 async function main(): Promise<void> {
   Object.assign(process.env, settingsOf(ROOT));

@@ -133,7 +133,7 @@ describe('the settings npm start reads', () => {
 
   // The bundler it reads them with loads only as an ES module, which Jest's runtime cannot.
   function settingsOf(env: Record<string, string>): Record<string, string> {
-    const script = `console.log(JSON.stringify(require('./scripts/start').settingsOf(${JSON.stringify(dir)})))`;
+    const script = `console.log(JSON.stringify(require('./scripts/settings').settingsOf(${JSON.stringify(dir)})))`;
     const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
       cwd: REPO,
       env: { PATH: process.env.PATH ?? '', ...env },
