@@ -26,12 +26,26 @@ function loadSettings(env: Record<string, string | undefined>) {
 }
 
 describe('build settings', () => {
-  it('documents every variable it reads in .env.example, and nothing more', () => {
-    const source = fs.readFileSync(path.join(ROOT, 'app/core/config/settings.ts'), 'utf8');
-    const example = fs.readFileSync(path.join(ROOT, '.env.example'), 'utf8');
-    const read = variablesIn(source, /process\.env\.(TAVOLU_[A-Z0-9_]+)/g);
-    expect(read.length).toBeGreaterThan(15);
-    expect(variablesIn(example, /^(TAVOLU_[A-Z0-9_]+)=/gm)).toEqual(read);
+  it('documents every setting the app and its scripts read in .env.example, and nothing more', () => {
+    const read = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
+    const app = variablesIn(
+      read('app/core/config/settings.ts'),
+      /process\.env\.(TAVOLU_[A-Z0-9_]+)/g,
+    );
+    expect(app.length).toBeGreaterThan(15);
+    const scripts = [
+      'scripts/start.ts',
+      'devserver/main.ts',
+      'vite.config.mts',
+      'e2e/support/chromium.ts',
+    ].flatMap((file) =>
+      variablesIn(read(file), /(?:process\.env\.|env\.|Setting\(')(TAVOLU_[A-Z0-9_]+)/g),
+    );
+    expect(scripts).toEqual(expect.arrayContaining(['TAVOLU_CHROMIUM', 'TAVOLU_WEB_PORT']));
+    // A setting left unset by default is shown commented out.
+    expect(variablesIn(read('.env.example'), /^(?:# )?(TAVOLU_[A-Z0-9_]+)=/gm)).toEqual(
+      [...new Set([...app, ...scripts])].sort(),
+    );
   });
 
   it('falls back to the local backend, placeholder hosts and empty secrets', () => {
