@@ -37,3 +37,39 @@ export {
   type PaymentMethodsSectionProps,
 } from './account/PaymentMethodsSection';
 export { AddPaymentMethodPopup } from './account/AddPaymentMethodPopup';
+export {
+  OnetimePaymentFlow,
+  savedCardInfo,
+  type OnetimePaymentFlowProps,
+} from './flows/OnetimePaymentFlow';
+export {
+  applePayCardInfo,
+  applePayLabel,
+  chargeOnceWithApplePay,
+  chargeOnceWithPayPal,
+  errorCodeOf,
+  payPalAlertOf,
+} from './flows/oneTimeCharges';
+export {
+  EMPTY_PAYMENT_INFO,
+  formatPhone,
+  paymentInfoReducer,
+  phoneDigits,
+  type DateOfBirthParts,
+  type PaymentInfoAction,
+  type PaymentInfoDispatch,
+  type PaymentInfoState,
+} from './forms/paymentInfoRecord';
+export {
+  PaymentInformationScreen,
+  ENTER_NAME,
+  INVALID_BIRTH_DATE,
+  TOO_YOUNG,
+  type PaymentInformationProps,
+  type PaymentInformationState,
+} from './forms/PaymentInformationScreen';
+export { PaymentInformationRoute } from './forms/PaymentInformationRoute';
+export {
+  PaymentInformationPopup,
+  type PaymentInformationPopupState,
+} from './forms/PaymentInformationPopup';

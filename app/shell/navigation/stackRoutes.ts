@@ -23,7 +23,8 @@ function paymentScreen(
     | 'PaymentMethodScreen'
     | 'CreditPaymentScreen'
     | 'OnetimeCreditPaymentScreen'
-    | 'AddCreditPaymentScreen',
+    | 'AddCreditPaymentScreen'
+    | 'PaymentInformationRoute',
 ): RouteComponent {
   return lazyScreen(
     () => import('../../screens/payments'),
@@ -67,7 +68,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.PickUpCuratedMenuScreen, standIn('PickUpCuratedMenuScreen')],
   [RouteNames.PickUpDishDetailPopupScreen, standIn('PickUpDishDetailPopupScreen')],
   [RouteNames.PickUpOrderSummaryScreen, standIn('PickUpOrderSummaryScreen')],
-  [RouteNames.PaymentInformationScreen, standIn('PaymentInformationRoute')],
+  [RouteNames.PaymentInformationScreen, paymentScreen('PaymentInformationRoute')],
   [RouteNames.LegalScreen, standIn('LegalScreen')],
   [RouteNames.OrderLineItemDetailScreen, standIn('OrderLineItemDetailScreen')],
   [RouteNames.GuestUserRegisterScreen, standIn('GuestUserRegisterScreen')],

@@ -1,15 +1,6 @@
 import { RouteNames } from '../../core/config/routeNames';
 import { screenPlaceholder, scrollPlaceholder } from './placeholderScreens';
 
-export {
-  GuestUserPaymentInformationScreen,
-  PaymentInformationRoute,
-  PaymentInformationScreen,
-  EMPTY_PAYMENT_INFO,
-  type PaymentInfoState,
-  type PaymentInfoDispatch,
-  type PaymentInformationProps,
-} from './paymentInformation';
 export { screenPlaceholder, scrollPlaceholder, tabPlaceholder } from './placeholderScreens';
 
 // Stand-ins until each screen's own module lands; each shows its route name and a back arrow.
@@ -51,6 +42,11 @@ export const GuestUserRegisterScreen = screenPlaceholder(RouteNames.GuestUserReg
 export const GuestUserAuthScreen = screenPlaceholder(RouteNames.GuestUserAuthScreen);
 export const GuestUserAddCreditScreen = screenPlaceholder(RouteNames.GuestUserAddCreditScreen);
 export const GuestUserMonthlyPlanScreen = screenPlaceholder(RouteNames.GuestUserMonthlyPlanScreen);
+// Skips the base's mount step as the screen does: it takes neither the back button nor links.
+export const GuestUserPaymentInformationScreen = screenPlaceholder(
+  RouteNames.GuestUserPaymentInformationScreen,
+  { skipMountStep: true },
+);
 export const GuestUserOneTimePaymentScreen = screenPlaceholder(
   RouteNames.GuestUserOneTimePaymentScreen,
 );

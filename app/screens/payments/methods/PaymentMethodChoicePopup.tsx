@@ -47,6 +47,8 @@ export interface PaymentMethodChoicePopupProps extends SelectPaymentMethodPopupP
   amount?: number | string | null;
   firstTimeZage?: boolean;
   didSelectAvailableCreditCard?: (selection: SavedCardSelection) => void;
+  /** For the pay-by-bank checkout's result when it closes; no view shows that checkout yet. */
+  didCompleteZage?: (result: unknown) => void;
   /** Taken and not used. */
   zagePaymentToken?: string | null;
 }
