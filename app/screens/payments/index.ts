@@ -51,6 +51,10 @@ export {
   payPalAlertOf,
 } from './flows/oneTimeCharges';
 export {
+  GuestUserOneTimePaymentScreen,
+  keptCartRemainder,
+} from './guest/GuestUserOneTimePaymentScreen';
+export {
   EMPTY_PAYMENT_INFO,
   formatPhone,
   paymentInfoReducer,
@@ -73,3 +77,8 @@ export {
   PaymentInformationPopup,
   type PaymentInformationPopupState,
 } from './forms/PaymentInformationPopup';
+export {
+  GuestUserPaymentInformationScreen,
+  isStrictBirthDate,
+  type GuestUserPaymentInformationParams,
+} from './forms/GuestUserPaymentInformationScreen';

@@ -24,7 +24,9 @@ function paymentScreen(
     | 'CreditPaymentScreen'
     | 'OnetimeCreditPaymentScreen'
     | 'AddCreditPaymentScreen'
-    | 'PaymentInformationRoute',
+    | 'PaymentInformationRoute'
+    | 'GuestUserPaymentInformationScreen'
+    | 'GuestUserOneTimePaymentScreen',
 ): RouteComponent {
   return lazyScreen(
     () => import('../../screens/payments'),
@@ -75,8 +77,11 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.GuestUserAuthScreen, standIn('GuestUserAuthScreen')],
   [RouteNames.GuestUserAddCreditScreen, standIn('GuestUserAddCreditScreen')],
   [RouteNames.GuestUserMonthlyPlanScreen, standIn('GuestUserMonthlyPlanScreen')],
-  [RouteNames.GuestUserPaymentInformationScreen, standIn('GuestUserPaymentInformationScreen')],
-  [RouteNames.GuestUserOneTimePaymentScreen, standIn('GuestUserOneTimePaymentScreen')],
+  [
+    RouteNames.GuestUserPaymentInformationScreen,
+    paymentScreen('GuestUserPaymentInformationScreen'),
+  ],
+  [RouteNames.GuestUserOneTimePaymentScreen, paymentScreen('GuestUserOneTimePaymentScreen')],
   [RouteNames.UpdateCartSummaryScreen, standIn('UpdateCartSummaryScreen')],
   [RouteNames.UpdateOrderLineItemScreen, standIn('UpdateOrderLineItemScreen')],
 ];

@@ -42,13 +42,5 @@ export const GuestUserRegisterScreen = screenPlaceholder(RouteNames.GuestUserReg
 export const GuestUserAuthScreen = screenPlaceholder(RouteNames.GuestUserAuthScreen);
 export const GuestUserAddCreditScreen = screenPlaceholder(RouteNames.GuestUserAddCreditScreen);
 export const GuestUserMonthlyPlanScreen = screenPlaceholder(RouteNames.GuestUserMonthlyPlanScreen);
-// Skips the base's mount step as the screen does: it takes neither the back button nor links.
-export const GuestUserPaymentInformationScreen = screenPlaceholder(
-  RouteNames.GuestUserPaymentInformationScreen,
-  { skipMountStep: true },
-);
-export const GuestUserOneTimePaymentScreen = screenPlaceholder(
-  RouteNames.GuestUserOneTimePaymentScreen,
-);
 export const UpdateCartSummaryScreen = screenPlaceholder(RouteNames.UpdateCartSummaryScreen);
 export const UpdateOrderLineItemScreen = scrollPlaceholder(RouteNames.UpdateOrderLineItemScreen);
