@@ -13,3 +13,5 @@ process.env.TAVOLU_MAPS_API_KEY = 'test-maps-key-0000000000000000000000000';
 process.env.TZ = 'America/New_York';
 // A guest password, so the suite's log guard can tell when one reaches a line.
 process.env.TAVOLU_GUEST_PASSWORD = 'Gst-pass-11';
+// The reverse geocoder's key is one a test can look for in the log.
+process.env.TAVOLU_REVERSE_GEOCODE_API_KEY = 'test-reverse-key-000000000000000000000';

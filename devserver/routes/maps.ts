@@ -2,6 +2,7 @@
 // search box. Both answer from small tables in the services' own reply shapes, never enveloped.
 import type { DevReply, DevRequest } from '../types';
 import type { RouteRegistry } from './registry';
+import { reverseGeocode } from './reverseGeocode';
 
 export const GEOCODE_PATH = '/maps/api/geocode/json';
 /** The places box's proxy address in tests; the service's own paths follow it. */
@@ -155,6 +156,8 @@ const denied = (list?: 'results' | 'predictions'): DevReply =>
 const hasKey = (req: DevRequest) => (req.query.key ?? '') !== '';
 
 function geocode(req: DevRequest): DevReply {
+  // The same service turns a position into its address.
+  if (req.query.latlng !== undefined) return reverseGeocode(req);
   if (!hasKey(req)) return denied('results');
   const address = req.query.address ?? '';
   if (!address.trim()) return json({ status: 'INVALID_REQUEST', results: [] });

@@ -317,9 +317,9 @@ export function registerOperationRoutes(r: RouteRegistry): void {
     E.CUS_GET_DELIVERY_METHOD_API.path,
     authed(() =>
       ok([
-        { value: 1, label: 'Leave at door' },
-        { value: 2, label: 'Hand it to me' },
-        { value: 3, label: 'Meet outside' },
+        { value: 1, label: 'Deliver to my door' },
+        { value: 2, label: 'Meet me outside' },
+        { value: 3, label: 'Leave order at door' },
       ]),
     ),
   );
