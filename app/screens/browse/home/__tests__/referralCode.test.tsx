@@ -47,12 +47,32 @@ async function pressAlertOk(): Promise<void> {
 
 describe('ReferralCodeTopBarButton', () => {
   it.each([
-    ['credits and points', { referralCode: 'DANA-7Q2', referralBonusCredits: 10, referralBonusPoints: 100 }, true],
-    ['points only', { referralCode: 'DANA-7Q2', referralBonusCredits: 0, referralBonusPoints: 100 }, true],
-    ['credits only', { referralCode: 'DANA-7Q2', referralBonusCredits: 5, referralBonusPoints: null }, true],
-    ['no bonus', { referralCode: 'DANA-7Q2', referralBonusCredits: 0, referralBonusPoints: 0 }, false],
-    ['an empty code', { referralCode: '', referralBonusCredits: 10, referralBonusPoints: 100 }, false],
-  ])('a code with %s draws the gift icon: %s', async (_name, body, drawn) => {
+    [
+      'credits and points',
+      true,
+      { referralCode: 'DANA-7Q2', referralBonusCredits: 10, referralBonusPoints: 100 },
+    ],
+    [
+      'points only',
+      true,
+      { referralCode: 'DANA-7Q2', referralBonusCredits: 0, referralBonusPoints: 100 },
+    ],
+    [
+      'credits only',
+      true,
+      { referralCode: 'DANA-7Q2', referralBonusCredits: 5, referralBonusPoints: null },
+    ],
+    [
+      'no bonus',
+      false,
+      { referralCode: 'DANA-7Q2', referralBonusCredits: 0, referralBonusPoints: 0 },
+    ],
+    [
+      'an empty code',
+      false,
+      { referralCode: '', referralBonusCredits: 10, referralBonusPoints: 100 },
+    ],
+  ])('a code with %s draws the gift icon: %s', async (_name, drawn, body) => {
     double.server.script('POST', GET_CODE, { body });
     await mountButton();
     await run(() => undefined);
@@ -74,7 +94,7 @@ describe('ReferralCodeTopBarButton', () => {
   });
 
   it('opened by its owner before the code arrives, it fills in the code and amounts when they come', async () => {
-    const held = double.server.script('POST', GET_CODE, { hold: true });
+    const held = double.server.script('POST', GET_CODE, { hold: true, passThrough: true });
     const ref = await mountButton();
     await run(() => ref.current!.showReferralCodePopup());
     expect(popupShown()).toBe(true);
@@ -95,7 +115,10 @@ describe('ReferralCodePopup', () => {
     await run(() => fireEvent.press(screen.getByTestId('referral-copy-button')));
     await until(() => alertPlatform.current().length === 1);
     expect(clipboard.text).toBe('DANA-7Q2');
-    expect(alertPlatform.current()[0]).toMatchObject({ title: null, message: 'Promo code copied!' });
+    expect(alertPlatform.current()[0]).toMatchObject({
+      title: null,
+      message: 'Promo code copied!',
+    });
     expect(popupShown()).toBe(true);
     await pressAlertOk();
     expect(popupShown()).toBe(false);
