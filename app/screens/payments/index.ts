@@ -82,3 +82,6 @@ export {
   isStrictBirthDate,
   type GuestUserPaymentInformationParams,
 } from './forms/GuestUserPaymentInformationScreen';
+export { MealPlanPricingScreen, type MealPlanPricingParams } from './plans/MealPlanPricingScreen';
+export { MealPlanPricingPopup, type MealPlanPricingPopupProps } from './plans/MealPlanPricingPopup';
+export { CreditDonut, type CreditDonutProps } from './widgets/CreditDonut';

@@ -26,7 +26,8 @@ function paymentScreen(
     | 'AddCreditPaymentScreen'
     | 'PaymentInformationRoute'
     | 'GuestUserPaymentInformationScreen'
-    | 'GuestUserOneTimePaymentScreen',
+    | 'GuestUserOneTimePaymentScreen'
+    | 'MealPlanPricingScreen',
 ): RouteComponent {
   return lazyScreen(
     () => import('../../screens/payments'),
@@ -59,7 +60,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.OnDemandOrderSummaryScreen, standIn('OnDemandOrderSummaryScreen')],
   [RouteNames.TagOrFoodTypeScreen, standIn('TagOrFoodTypeScreen')],
   [RouteNames.InputPreferenceScreen, standIn('InputPreferenceScreen')],
-  [RouteNames.MealPlanPricingScreen, standIn('MealPlanPricingScreen')],
+  [RouteNames.MealPlanPricingScreen, paymentScreen('MealPlanPricingScreen')],
   [RouteNames.PaymentMethodScreen, paymentScreen('PaymentMethodScreen')],
   [RouteNames.CreditPaymentScreen, paymentScreen('CreditPaymentScreen')],
   [RouteNames.OnetimeCreditPaymentScreen, paymentScreen('OnetimeCreditPaymentScreen')],

@@ -25,7 +25,6 @@ export const OnDemandDishDetailPopupScreen = scrollPlaceholder(
 export const OnDemandOrderSummaryScreen = screenPlaceholder(RouteNames.OnDemandOrderSummaryScreen);
 export const TagOrFoodTypeScreen = screenPlaceholder(RouteNames.TagOrFoodTypeScreen);
 export const InputPreferenceScreen = screenPlaceholder(RouteNames.InputPreferenceScreen);
-export const MealPlanPricingScreen = screenPlaceholder(RouteNames.MealPlanPricingScreen);
 export const AdvertisementScreen = screenPlaceholder(RouteNames.AdvertisementScreen);
 export const PickUpRestaurantsByTypeScreen = screenPlaceholder(
   RouteNames.PickUpRestaurantsByTypeScreen,
