@@ -12,7 +12,7 @@ import { AppIcons } from '../../../ui/icons/AppIcons';
 import { AppInput, HorizontalDivider } from '../../../ui/inputs/TextInputs';
 import { SmsCallLauncher } from '../../../ui/launchers/SmsCallLauncher';
 import { alertMessage, PopupModal } from '../../../ui/popups';
-import { barScreenWidth } from '../../../ui/screenWidth';
+import { screenSize } from '../../../ui/screenWidth';
 import { AppText } from '../../../ui/texts/AppText';
 import { TopBarButton } from '../../../ui/topBars/AppTopBar';
 
@@ -115,7 +115,7 @@ export class ReferralCodePopup extends React.Component<ReferralCodePopupProps> {
   render(): React.ReactNode {
     return (
       <PopupModal ref={this.modalRef} testID="referral-code-popup" style={styles.overlay}>
-        <PopupCard style={[styles.card, { width: barScreenWidth - 2 * Theme.PADDING }]}>
+        <PopupCard style={[styles.card, { width: screenSize().width - 2 * Theme.PADDING }]}>
           {this.header()}
           {this.renderReferral()}
           {this.footer()}

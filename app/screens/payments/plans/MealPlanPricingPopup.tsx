@@ -11,7 +11,7 @@ import { userRepository } from '../../../core/repositories/userRepository';
 import { CreditCardService } from '../../../core/services/payments';
 import { PopupCard } from '../../../ui/cards';
 import { alertErrorMessage, alertMessage, PopupModal } from '../../../ui/popups';
-import { barScreenWidth } from '../../../ui/screenWidth';
+import { screenSize } from '../../../ui/screenWidth';
 import { AppText } from '../../../ui/texts/AppText';
 import { MealPlanDiscountPercent, ZeroFeeTextLine } from '../../../ui/texts/TextVariants';
 import {
@@ -156,7 +156,7 @@ export class MealPlanPricingPopup extends React.Component<
         style={styles.overlay}
         onShow={() => void this.getMonthlyMealPlanSubscription()}
       >
-        <PopupCard style={[styles.card, { width: barScreenWidth - 2 * Theme.PADDING }]}>
+        <PopupCard style={[styles.card, { width: screenSize().width - 2 * Theme.PADDING }]}>
           <FlatList
             data={plans}
             keyExtractor={(plan) => String(plan.id)}
