@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const extensions = [
@@ -32,6 +33,18 @@ const expectedDirectives: Plugin = {
   },
 };
 
+// The vector library's web drawing still imports its native touch mixin; see the shim.
+const svgTouchableShim: Plugin = {
+  name: 'tavolu-svg-touchable-shim',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source.endsWith('/SvgTouchableMixin') && importer?.includes('react-native-svg')) {
+      return fileURLToPath(new URL('./web/shims/svgTouchableMixin.ts', import.meta.url));
+    }
+    return null;
+  },
+};
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'TAVOLU_');
   const production = mode === 'production';
@@ -42,7 +55,7 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     root: 'web',
-    plugins: [expectedDirectives],
+    plugins: [expectedDirectives, svgTouchableShim],
     envDir: '..',
     build: {
       outDir: '../dist',
