@@ -9,6 +9,7 @@ import { NavService } from '../../../core/navigation/NavService';
 import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
 import { userRepository } from '../../../core/repositories/userRepository';
 import { CreditCardService } from '../../../core/services/payments';
+import type { PaymentMethodParams } from '../methods/PaymentMethodScreen';
 import { PopupCard } from '../../../ui/cards';
 import { alertErrorMessage, alertMessage, PopupModal } from '../../../ui/popups';
 import { screenSize } from '../../../ui/screenWidth';
@@ -75,10 +76,8 @@ export class MealPlanPricingPopup extends React.Component<
     const { modalRef, onPaymentSuccess } = this.props;
     modalRef.current?.hide();
     // The payment method screen calls onPop when the customer leaves it backwards.
-    NavService.push(RouteNames.PaymentMethodScreen, {
-      plan,
-      onPop: () => modalRef.current?.show(),
-    });
+    const params: PaymentMethodParams = { plan, onPop: () => modalRef.current?.show() };
+    NavService.push(RouteNames.PaymentMethodScreen, params);
     CreditCardService.setOnPaymentSuccess(onPaymentSuccess ?? doNothing);
   };
 

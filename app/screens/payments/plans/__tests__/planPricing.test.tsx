@@ -175,12 +175,11 @@ describe('MealPlanPricingPopup', () => {
     expect(popupShown()).toBe(false);
 
     // Leaving the payment method screen backwards shows the offer again, reading the list.
-    const onPop = top().params.onPop as () => void;
-    const before = double.server.requestsTo(GET_PLANS).length;
-    await run(() => {
-      mealPlanRepository.resetMonthlyMealPlanSubscription();
-      onPop();
-    });
+    const before = plansRead();
+    mealPlanRepository.resetMonthlyMealPlanSubscription();
+    const arrows = screen.getAllByTestId('top-bar-left-arrow');
+    await run(() => fireEvent.press(arrows[arrows.length - 1]));
+    await until(() => top().name === 'PlanOfferHost');
     expect(popupShown()).toBe(true);
     await until(() => plansRead() === before + 1);
     expect(owner.onDismiss).not.toHaveBeenCalled();
