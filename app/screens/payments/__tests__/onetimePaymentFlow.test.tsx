@@ -127,6 +127,8 @@ describe('OnetimePaymentFlow saved card', () => {
 
     expect(paid).toHaveBeenCalledWith(false);
     expect(seenOnPaid).toBe('SummaryHost');
+    // Returning to the summary on view leaves it in place.
+    expect(stackNames()).toEqual(['SummaryHost']);
     // The confirmation is still on view while the summary goes on.
     expect(confirmed()).toBe(true);
     expect(processing()).toBe(false);
