@@ -2,7 +2,6 @@ import { RouteNames } from '../../core/config/routeNames';
 import { tabPlaceholder } from './placeholderScreens';
 
 // The tabs' stand-ins load with the dashboard; the stack's stand-ins load when first opened.
-export const HomeScreen = tabPlaceholder(RouteNames.HomeTab);
 export const OrdersScreen = tabPlaceholder(RouteNames.OrderTab);
 export const SocialTabScreen = tabPlaceholder(RouteNames.SocialTab);
 export const AccountScreen = tabPlaceholder(RouteNames.AccountTab);
