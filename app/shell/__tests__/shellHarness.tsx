@@ -7,6 +7,11 @@ import { act, render } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEMO_CUSTOMER, startDevServer, type DevServer } from '../../../devserver';
 import { logger } from '../../core/logger';
+import { cartRepository } from '../../core/repositories/cartRepository';
+import { onDemandCacheServiceWrapper } from '../../core/repositories/onDemandCacheServiceWrapper';
+import { orderRepository } from '../../core/repositories/orderRepository';
+import { pickUpOrderRepository } from '../../core/repositories/pickUpOrderRepository';
+import { pickupCacheServiceWrapper } from '../../core/repositories/pickupCacheServiceWrapper';
 import { NavService } from '../../core/navigation/NavService';
 import { KEY_STORE, LocalStorage, userService } from '../../core/session';
 import { launchLinks } from '../../platform/launchLinks';
@@ -28,6 +33,11 @@ export function withBackendDouble(): Double {
     server = await startDevServer({ port: Number(process.env.TAVOLU_TEST_PORT) });
   });
   afterAll(() => server?.close());
+  // Screens keep loading after a test's last check (a browse view's loads run on after it is
+  // gone); they must end against this test's session, not reach the next test's double.
+  afterEach(async () => {
+    if (server) await quietDouble(server);
+  });
   beforeEach(async () => {
     logger.setSink(null);
     server!.reset();
@@ -40,12 +50,36 @@ export function withBackendDouble(): Double {
     appStateHandlers.length = 0;
     await AsyncStorage.clear();
     secureStorage.clearForTests();
+    onDemandCacheServiceWrapper.reset();
+    pickupCacheServiceWrapper.reset();
+    orderRepository.resetOrder();
+    pickUpOrderRepository.resetOrder();
+    cartRepository.resetCart();
   });
   return {
     get server() {
       return server!;
     },
   };
+}
+
+/** Waits, inside act, until the double has had no new request for a while. */
+export async function quietDouble(server: DevServer, quietMs = 80, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let seen = -1;
+  let stableSince = Date.now();
+  while (Date.now() < end) {
+    const count = server.requests.length;
+    if (count !== seen) {
+      seen = count;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince >= quietMs) {
+      return;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
 }
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
