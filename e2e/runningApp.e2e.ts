@@ -41,7 +41,7 @@ describe('a signed-in customer in the running app', () => {
 
       for (const tab of ['SocialTab', 'AccountTab', 'HomeTab', 'OrderTab']) {
         await page.getByTestId(`tab-${tab}`).click();
-        await page.getByTestId(`placeholder-${tab}`).waitFor();
+        await page.getByTestId(tab === 'HomeTab' ? 'home-screen' : `placeholder-${tab}`).waitFor();
       }
       // A tab has nothing to go back to, so it offers no back arrow.
       expect(await page.getByTestId('top-bar-left-arrow').count()).toBe(0);

@@ -1,5 +1,12 @@
 import { ENDPOINT_TABLE } from '../app/core/config/endpoints';
-import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
+import {
+  requestsBeforeDashboard,
+  step,
+  storeCustomerSession,
+  tabBar,
+  watchDashboard,
+  withWebApp,
+} from './support/app';
 
 const GUEST_SIGN_IN = ENDPOINT_TABLE.CUS_GUEST_USER_AUTH_API.path;
 const CURATED_MENUS = ENDPOINT_TABLE.CUS_GET_CURATED_MENUS_ON_DEMAND_API.path;
@@ -21,7 +28,7 @@ describe('starting the app in a browser', () => {
     await step(page, 'first start', async () => {
       await page.goto(app.url);
       await tabBar(page);
-      await page.getByTestId('placeholder-HomeTab').waitFor();
+      await page.getByTestId('home-screen').waitFor();
       for (const [tab, title] of TAB_TITLES) {
         await page.getByTestId(`tab-${tab}`).getByText(title).waitFor();
       }
@@ -52,11 +59,12 @@ describe('starting the app in a browser', () => {
   it('restores a stored customer session after the splash', async () => {
     const page = await app.open();
     const token = await storeCustomerSession(page, app.server);
+    await watchDashboard(page);
     await step(page, 'restored customer', async () => {
       await page.goto(app.url);
       await page.getByText('Good food, right on time').waitFor();
       await tabBar(page);
-      const probe = app.server.requestsTo(CURATED_MENUS);
+      const probe = await requestsBeforeDashboard(page, app.server, CURATED_MENUS);
       expect(probe).toHaveLength(1);
       expect(probe[0].token).toBe(token);
       expect(app.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(0);
@@ -67,7 +75,7 @@ describe('starting the app in a browser', () => {
     ['/x/profile', 'placeholder-AccountTab', null],
     ['/x/order/1234', 'placeholder-OrderTab', '{"orderId":"1234"}'],
     ['/x/order/history/1234', 'placeholder-OrderHistoryScreen', '{"orderId":"1234"}'],
-    ['/x/referral', 'placeholder-HomeTab', '{"shouldShowReferralPopup":true}'],
+    ['/x/referral', 'home-screen', null],
     ['/x/cancellation-survey', 'placeholder-AccountTab', '{"shouldShowCancelMembership":true}'],
   ])('opens %s for a restored customer', async (path, place, params) => {
     const page = await app.open();
@@ -86,12 +94,13 @@ describe('starting the app in a browser', () => {
     const page = await app.open();
     const token = await storeCustomerSession(page, app.server);
     app.server.state.expireToken(token);
+    await watchDashboard(page);
     await step(page, 'expired token', async () => {
       await page.goto(app.url);
       await tabBar(page);
-      await page.getByTestId('placeholder-HomeTab').waitFor();
+      await page.getByTestId('home-screen').waitFor();
       await pause(1500);
-      expect(app.server.requestsTo(CURATED_MENUS)).toHaveLength(1);
+      expect(await requestsBeforeDashboard(page, app.server, CURATED_MENUS)).toHaveLength(1);
       expect(app.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(1);
       const stored = await page.evaluate(() => localStorage.getItem('IS_USER_LOGGED_IN'));
       expect(stored).toBeNull();

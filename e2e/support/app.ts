@@ -8,6 +8,12 @@ import { launchBrowser } from './chromium';
 
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
+const SEED_PICTURES = /^https:\/\/images\.tavolu\.test\//;
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 // What each page wrote to its console, kept beside the picture of a failed test.
 const consoleLines = new WeakMap<Page, string[]>();
 
@@ -116,6 +122,10 @@ export function withWebApp(): AppUnderTest {
     },
     async open(viewport = { width: 420, height: 860 }) {
       context = await browser!.newContext({ viewport });
+      // The seed's pictures live on a host that does not exist; the page gets a blank one.
+      await context.route(SEED_PICTURES, (route) =>
+        route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
+      );
       return watch(await context.newPage());
     },
     async openTab() {
@@ -179,4 +189,26 @@ export async function tabBar(page: Page): Promise<void> {
   for (const tab of ['HomeTab', 'OrderTab', 'SocialTab', 'AccountTab']) {
     await page.getByTestId(`tab-${tab}`).waitFor({ state: 'visible' });
   }
+}
+
+/** Notes, in the page, the moment the dashboard's tab bar first appears; call before `goto`. */
+export async function watchDashboard(page: Page): Promise<void> {
+  await page.addInitScript(`
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="tab-HomeTab"]')) {
+        window.__dashboardShownAt = Date.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  `);
+}
+
+/**
+ * The requests to `path` that reached the double before the dashboard showed (see
+ * `watchDashboard`): what the splash sent, apart from what the home tab then loads.
+ */
+export async function requestsBeforeDashboard(page: Page, server: DevServer, path: string) {
+  const shownAt = (await page.evaluate('window.__dashboardShownAt')) as number | undefined;
+  if (shownAt === undefined) throw new Error('the dashboard has not shown');
+  return server.requestsTo(path).filter((r) => r.at < shownAt);
 }

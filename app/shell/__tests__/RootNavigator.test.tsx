@@ -85,12 +85,16 @@ describe('the dashboard', () => {
     }
   });
 
-  it('each tab stands in with its name and offers no back arrow, having nowhere to go back to', async () => {
+  it('shows the home screen and the other tabs standing in with their names, none with a back arrow', async () => {
     await startAsGuest();
     for (const tab of TABS) {
       await pressTab(tab);
-      const shown = screen.getByTestId(`placeholder-${tab}`);
-      expect(within(shown).getByText(tab)).toBeTruthy();
+      if (tab === 'HomeTab') {
+        expect(within(screen.getByTestId('home-screen')).getByText('Delivery')).toBeTruthy();
+      } else {
+        const shown = screen.getByTestId(`placeholder-${tab}`);
+        expect(within(shown).getByText(tab)).toBeTruthy();
+      }
       expect(screen.queryByTestId('top-bar-left-arrow')).toBeNull();
     }
   });

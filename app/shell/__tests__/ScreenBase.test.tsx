@@ -29,6 +29,7 @@ import {
   stack,
   topParams,
   until,
+  quietDouble,
   withBackendDouble,
 } from './shellHarness';
 
@@ -216,6 +217,8 @@ describe('app-wide reactions of the screens', () => {
 
   it('refreshes the three carts at once and once more after a busy second when a restaurant pauses', async () => {
     await startAsGuest();
+    // The home tab's own loads (its cart read among them) end first.
+    await quietDouble(double.server);
     const refreshes = [
       jest.spyOn(cartRepository, 'getShoppingCart'),
       jest.spyOn(orderRepository, 'getOrderSummary'),

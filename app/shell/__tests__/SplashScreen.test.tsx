@@ -12,6 +12,7 @@ import { SplashScreen } from '../SplashScreen';
 import {
   onDashboard,
   renderApp,
+  requestsBeforeDashboard,
   shownTab,
   stack,
   storeCustomerSession,
@@ -53,7 +54,7 @@ describe('the splash for someone not signed in', () => {
     expect(stack()).toEqual(['DashboardScreen']);
     expect(shownTab()).toEqual({ name: 'HomeTab', params: {} });
     expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(1);
-    expect(double.server.requestsTo(CURATED_MENUS)).toHaveLength(0);
+    expect(requestsBeforeDashboard(CURATED_MENUS)).toHaveLength(0);
     expect(userService.token).toBeTruthy();
     expect(hubStarts).not.toHaveBeenCalled();
   });
@@ -87,7 +88,7 @@ describe('the splash for a signed-in customer', () => {
     await onDashboard();
 
     expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
-    const probe = double.server.requestsTo(CURATED_MENUS);
+    const probe = requestsBeforeDashboard(CURATED_MENUS);
     expect(probe).toHaveLength(1);
     expect(probe[0].token).toBe(token);
     expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(0);
@@ -184,7 +185,7 @@ describe('the splash for a signed-in customer', () => {
 
     await onDashboard();
 
-    expect(double.server.requestsTo(CURATED_MENUS)).toHaveLength(0);
+    expect(requestsBeforeDashboard(CURATED_MENUS)).toHaveLength(0);
     expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(1);
     expect(await stored(KEY_STORE.IS_USER_LOGGED_IN)).toBeNull();
     expect(userService.isUserLoggedIn).toBe(false);
@@ -205,7 +206,7 @@ describe('the splash for a signed-in customer', () => {
     expect(userService.isUserLoggedIn).toBe(false);
     expect(AuthService.isAuthenticated).toBe(false);
     expect(hubStarts).not.toHaveBeenCalled();
-    expect(double.server.requestsTo(CURATED_MENUS)).toHaveLength(1);
+    expect(requestsBeforeDashboard(CURATED_MENUS)).toHaveLength(1);
     expect(stack()).toEqual(['DashboardScreen']);
   });
 

@@ -5,7 +5,12 @@ import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { DEMO_CUSTOMER, startDevServer, type DevServer } from '../../../devserver';
+import {
+  DEMO_CUSTOMER,
+  startDevServer,
+  type DevServer,
+  type RecordedRequest,
+} from '../../../devserver';
 import { logger } from '../../core/logger';
 import { cartRepository } from '../../core/repositories/cartRepository';
 import { onDemandCacheServiceWrapper } from '../../core/repositories/onDemandCacheServiceWrapper';
@@ -31,6 +36,7 @@ export function withBackendDouble(): Double {
   let server: DevServer | undefined;
   beforeAll(async () => {
     server = await startDevServer({ port: Number(process.env.TAVOLU_TEST_PORT) });
+    activeServer = server;
   });
   afterAll(() => server?.close());
   // Screens keep loading after a test's last check (a browse view's loads run on after it is
@@ -41,6 +47,7 @@ export function withBackendDouble(): Double {
   beforeEach(async () => {
     logger.setSink(null);
     server!.reset();
+    stopWatchingDashboard();
     userService.reset();
     NavService.reset();
     launchLinks.reset();
@@ -157,8 +164,28 @@ export async function until(check: () => boolean, timeoutMs = 4000): Promise<voi
   await act(settle);
 }
 
+let activeServer: DevServer | undefined;
+let requestsAtDashboard: number | null = null;
+let stopWatchingDashboard: () => void = () => undefined;
+
 export function renderApp() {
+  requestsAtDashboard = null;
+  stopWatchingDashboard();
+  // The state event comes after the new screens have mounted but before any request they start
+  // can have reached the double.
+  stopWatchingDashboard = rootNavigationRef.addListener('state', () => {
+    if (requestsAtDashboard === null && stack().includes('DashboardScreen')) {
+      requestsAtDashboard = activeServer?.requests.length ?? 0;
+    }
+  });
   return render(<RootNavigator />);
+}
+
+/** The requests to `path` that reached the double before the dashboard first showed. */
+export function requestsBeforeDashboard(path: string): RecordedRequest[] {
+  const server = activeServer!;
+  const upTo = requestsAtDashboard ?? server.requests.length;
+  return server.requests.slice(0, upTo).filter((r) => r.path === path);
 }
 
 export function rootState(): NavigationState | undefined {
