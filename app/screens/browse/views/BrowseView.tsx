@@ -156,7 +156,8 @@ export abstract class BrowseView extends React.Component<object, BrowseViewState
   ): Promise<CuratedLoad> {
     let hit = false;
     const put = (menus: CuratedMenu[], callback?: () => void) => {
-      if (key === 'curatedMenus') this.apply({ curatedMenus: menus, reloadFlatList: true }, callback);
+      if (key === 'curatedMenus')
+        this.apply({ curatedMenus: menus, reloadFlatList: true }, callback);
       else this.apply({ pickupCuratedMenus: menus }, callback);
     };
     try {
@@ -172,10 +173,7 @@ export abstract class BrowseView extends React.Component<object, BrowseViewState
     }
   }
 
-  getCuratedMenus = (
-    onLoaded?: (hit: boolean) => void,
-    showOffer = false,
-  ): Promise<CuratedLoad> =>
+  getCuratedMenus = (onLoaded?: (hit: boolean) => void, showOffer = false): Promise<CuratedLoad> =>
     this.loadCurated(this.curatedCache, 'curatedMenus', 'getCuratedMenus', onLoaded, showOffer);
 
   private async loadList(
@@ -238,58 +236,61 @@ export abstract class BrowseView extends React.Component<object, BrowseViewState
         contentContainerStyle={styles.sections}
       >
         {present(foodTypes) ? (
-          <TitleList
-            testID="browse-food-types"
-            containerStyle={styles.section}
-            contentStyle={styles.rowContent}
-            data={foodTypes}
-            separator={<View style={styles.gap8} />}
-            renderItem={({ item }) => (
-              <FoodTypeTile data={item} onPress={() => this.onFoodTypePress(item)} />
-            )}
-          />
+          <View testID="browse-food-types">
+            <TitleList
+              containerStyle={styles.section}
+              contentStyle={styles.rowContent}
+              data={foodTypes}
+              separator={<View style={styles.gap8} />}
+              renderItem={({ item }) => (
+                <FoodTypeTile data={item} onPress={() => this.onFoodTypePress(item)} />
+              )}
+            />
+          </View>
         ) : null}
         {present(curatedMenus) ? (
-          <TitleList
-            testID="browse-curated-menus"
-            title={Strings.curatedMenus}
-            containerStyle={styles.section}
-            contentStyle={styles.rowContent}
-            data={curatedMenus}
-            extraData={reloadFlatList}
-            separator={<View style={styles.gap16} />}
-            renderItem={({ item }) => (
-              <CuratedMenuTile data={item} onPress={() => this.onCuratedMenuPress(item)} />
-            )}
-          />
+          <View testID="browse-curated-menus">
+            <TitleList
+              title={Strings.curatedMenus}
+              containerStyle={styles.section}
+              contentStyle={styles.rowContent}
+              data={curatedMenus}
+              extraData={reloadFlatList}
+              separator={<View style={styles.gap16} />}
+              renderItem={({ item }) => (
+                <CuratedMenuTile data={item} onPress={() => this.onCuratedMenuPress(item)} />
+              )}
+            />
+          </View>
         ) : null}
         {present(popularDishes) ? (
-          <TitleList
-            testID="browse-popular-dishes"
-            title={Strings.popularItems}
-            containerStyle={styles.section}
-            contentStyle={styles.rowContent}
-            data={popularDishes}
-            separator={<View style={styles.gap8} />}
-            renderItem={({ item }) => (
-              <PopularTile data={item} onPress={() => this.onPopularDishPress(item)} />
-            )}
-          />
+          <View testID="browse-popular-dishes">
+            <TitleList
+              title={Strings.popularItems}
+              containerStyle={styles.section}
+              contentStyle={styles.rowContent}
+              data={popularDishes}
+              separator={<View style={styles.gap8} />}
+              renderItem={({ item }) => (
+                <PopularTile data={item} onPress={() => this.onPopularDishPress(item)} />
+              )}
+            />
+          </View>
         ) : null}
         {present(subtypeList)
           ? subtypeList.map((subtype) => (
-              <TitleList
-                key={String(subtype.id)}
-                testID={`browse-subtype-${subtype.id}`}
-                title={subtype.name}
-                containerStyle={styles.section}
-                contentStyle={styles.rowContent}
-                data={subtype.dishes ?? []}
-                separator={<View style={styles.gap8} />}
-                renderItem={({ item }) => (
-                  <SubtypeDishTile data={item} onPress={() => this.onClickDish(item)} />
-                )}
-              />
+              <View key={String(subtype.id)} testID={`browse-subtype-${subtype.id}`}>
+                <TitleList
+                  title={subtype.name}
+                  containerStyle={styles.section}
+                  contentStyle={styles.rowContent}
+                  data={subtype.dishes ?? []}
+                  separator={<View style={styles.gap8} />}
+                  renderItem={({ item }) => (
+                    <SubtypeDishTile data={item} onPress={() => this.onClickDish(item)} />
+                  )}
+                />
+              </View>
             ))
           : null}
         <CuratedMenuOfferPopup
