@@ -18,6 +18,7 @@ import { orderRepository } from '../../core/repositories/orderRepository';
 import { pickUpOrderRepository } from '../../core/repositories/pickUpOrderRepository';
 import { pickupCacheServiceWrapper } from '../../core/repositories/pickupCacheServiceWrapper';
 import { NavService } from '../../core/navigation/NavService';
+import { signalRService } from '../../core/realtime';
 import { KEY_STORE, LocalStorage, userService } from '../../core/session';
 import { launchLinks } from '../../platform/launchLinks';
 import { secureStorage } from '../../platform/secureStorage';
@@ -41,7 +42,9 @@ export function withBackendDouble(): Double {
   afterAll(() => server?.close());
   // Screens keep loading after a test's last check (a browse view's loads run on after it is
   // gone); they must end against this test's session, not reach the next test's double.
+  // A hub left connected would poll the next test's double with this test's token.
   afterEach(async () => {
+    await signalRService.stop();
     if (server) await quietDouble(server);
   });
   beforeEach(async () => {
