@@ -73,7 +73,7 @@ describe('the app in a browser window', () => {
 
       await page.reload();
       await tabBar(page);
-      await page.getByTestId('placeholder-HomeTab').waitFor();
+      await page.getByTestId('home-screen').waitFor();
       expect(await page.getByTestId('placeholder-OrderHistoryScreen').count()).toBe(0);
       expect(await page.title()).toBe('Tavolu');
     });

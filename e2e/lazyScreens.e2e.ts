@@ -37,7 +37,7 @@ describe('screens fetched when first opened', () => {
       await tabBar(page);
       for (const tab of ['OrderTab', 'SocialTab', 'AccountTab', 'HomeTab']) {
         await page.getByTestId(`tab-${tab}`).click();
-        await page.getByTestId(`placeholder-${tab}`).waitFor();
+        await page.getByTestId(tab === 'HomeTab' ? 'home-screen' : `placeholder-${tab}`).waitFor();
       }
       expect(fetched.length).toBeGreaterThan(0);
       expect(fetched.filter((path) => !startUpCode().has(path))).toEqual([]);

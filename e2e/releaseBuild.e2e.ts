@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { ENDPOINT_TABLE } from '../app/core/config/endpoints';
 import { startDevServer, type DevServer } from '../devserver';
 import { serveStatic } from '../scripts/staticServer';
+import { blankSeedPictures } from './support/app';
 import { launchBrowser } from './support/chromium';
 import { viteBuild } from './support/viteBuild';
 
@@ -42,8 +43,9 @@ describe('a web build made without a build type', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+    await blankSeedPictures(page);
     await page.goto(site.url);
-    await page.getByTestId('placeholder-HomeTab').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     expect(server.requestsTo(ENDPOINT_TABLE.CUS_GUEST_USER_AUTH_API.path)).toHaveLength(1);
     expect(lines).toEqual([]);
     await page.close();

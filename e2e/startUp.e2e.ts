@@ -114,11 +114,12 @@ describe('starting the app in a browser', () => {
     app.server.script('POST', CURATED_MENUS, { ...script, times: 1 });
     const page = await app.open();
     await storeCustomerSession(page, app.server);
+    await watchDashboard(page);
     await step(page, `proving call ${name}`, async () => {
       await page.goto(app.url);
       await tabBar(page);
-      await page.getByTestId('placeholder-HomeTab').waitFor();
-      expect(app.server.requestsTo(CURATED_MENUS)).toHaveLength(1);
+      await page.getByTestId('home-screen').waitFor();
+      expect(await requestsBeforeDashboard(page, app.server, CURATED_MENUS)).toHaveLength(1);
     });
   });
 

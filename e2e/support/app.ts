@@ -14,6 +14,13 @@ const BLANK_PNG = Buffer.from(
   'base64',
 );
 
+/** The seed's pictures live on a host that does not exist; the pages get a blank one. */
+export async function blankSeedPictures(target: BrowserContext | Page): Promise<void> {
+  await target.route(SEED_PICTURES, (route) =>
+    route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
+  );
+}
+
 // What each page wrote to its console, kept beside the picture of a failed test.
 const consoleLines = new WeakMap<Page, string[]>();
 
@@ -122,10 +129,7 @@ export function withWebApp(): AppUnderTest {
     },
     async open(viewport = { width: 420, height: 860 }) {
       context = await browser!.newContext({ viewport });
-      // The seed's pictures live on a host that does not exist; the page gets a blank one.
-      await context.route(SEED_PICTURES, (route) =>
-        route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),
-      );
+      await blankSeedPictures(context);
       return watch(await context.newPage());
     },
     async openTab() {

@@ -6,7 +6,7 @@ import { BlueBorderButton, BlueGuy } from '../../../ui/buttons/BaseButton';
 import { PopupCard } from '../../../ui/cards';
 import { DismissKeyboardOnTap } from '../../../ui/inputs/TextInputs';
 import { PopupModal } from '../../../ui/popups/PopupModal';
-import { barScreenWidth } from '../../../ui/screenWidth';
+import { screenSize } from '../../../ui/screenWidth';
 import { AppText } from '../../../ui/texts/AppText';
 
 export interface CuratedMenuOfferPopupProps {
@@ -40,7 +40,7 @@ export class CuratedMenuOfferPopup extends React.Component<CuratedMenuOfferPopup
   render(): React.ReactNode {
     const first = this.props.menus?.[0];
     if (!first) return null;
-    const imageWidth = barScreenWidth - 2 * Theme.PADDING;
+    const imageWidth = screenSize().width - 2 * Theme.PADDING;
     return (
       <PopupModal
         ref={this.modalRef}

@@ -10,12 +10,12 @@ import { describeFailure } from '../../../core/repositories/replyData';
 import { searchItemsRepository } from '../../../core/repositories/searchItemsRepository';
 import { DishCard } from '../../../ui/cards';
 import { checkStringNullOrEmpty, formatWithDollar } from '../../../ui/helpers';
-import { barScreenWidth } from '../../../ui/screenWidth';
+import { screenSize } from '../../../ui/screenWidth';
 import { AppText } from '../../../ui/texts/AppText';
 import { StarRating } from '../../../ui/views/StarRating';
 
 /** Two tiles and a small gap inside the screen's side padding. */
-export function searchTileWidth(screenWidth: number = barScreenWidth): number {
+export function searchTileWidth(screenWidth: number = screenSize().width): number {
   return (screenWidth - 2 * Theme.PADDING - Theme.PADDING_SMALL) / 2;
 }
 
