@@ -13,8 +13,12 @@ async function box(page: Page, testID: string) {
   return found;
 }
 
-// The tab's own top bar, drawn 0.15 of the screen's width high.
-const topBar = (page: Page) => box(page, 'top-bar');
+// A stand-in tab's top bar, drawn 0.15 of the screen's width high (the home tab's own bar is a
+// fixed 72 high).
+async function topBar(page: Page) {
+  await page.getByTestId('tab-OrderTab').click();
+  return box(page, 'top-bar');
+}
 
 describe('the app in a browser window', () => {
   it.each([

@@ -52,7 +52,7 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
   };
 
   renderTopBar(): React.ReactNode {
-    return <AppTopBar testID="home-top-bar" showBackButton={false} />;
+    return <AppTopBar showBackButton={false} />;
   }
 
   renderView(viewId: number): React.ReactNode {
