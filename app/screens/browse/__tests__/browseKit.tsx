@@ -1,10 +1,15 @@
 // What the browse tests share: a signed-in customer against the backend double, the paths the
 // views load from, replies held until a test lets them through, and the log lines written.
-import { act } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
 import { DEMO_CUSTOMER, type DevServer, type ScriptHandle } from '../../../../devserver';
 import { orderCartOf } from '../../../../devserver/routes/carts';
 import { ENDPOINT_TABLE as E } from '../../../core/config/endpoints';
 import { logger } from '../../../core/logger';
+import { NavService } from '../../../core/navigation/NavService';
 import { userService } from '../../../core/session';
 import { withBackendDouble, type Double } from '../../../shell/__tests__/shellHarness';
 
@@ -135,4 +140,37 @@ export function putLinesFor(
       modifierIds: [],
     });
   }
+}
+
+const Stack = createStackNavigator();
+
+// A screen that hands its navigator over as the screen bases do, and shows its route.
+function Registering({ navigation, route }: StackScreenProps<ParamListBase>) {
+  useState(() => NavService.setNavigation(navigation, route));
+  return (
+    <Text testID={`route-${route.name}`}>
+      {route.params === undefined ? 'no parameters' : JSON.stringify(route.params)}
+    </Text>
+  );
+}
+
+/**
+ * Draws `element` as the first screen of a real stack whose other routes show their parameters
+ * (`route-<name>`), so that what a press pushes can be read.
+ */
+export function renderInStack(element: React.ReactElement, routes: readonly string[]) {
+  function Host({ navigation, route }: StackScreenProps<ParamListBase>) {
+    useState(() => NavService.setNavigation(navigation, route));
+    return element;
+  }
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Host" component={Host} />
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={Registering} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
 }
