@@ -74,7 +74,11 @@ export function withBackendDouble(): Double {
 }
 
 /** Waits, inside act, until the double has had no new request for a while. */
-export async function quietDouble(server: DevServer, quietMs = 80, timeoutMs = 3000): Promise<void> {
+export async function quietDouble(
+  server: DevServer,
+  quietMs = 80,
+  timeoutMs = 3000,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   let seen = -1;
   let stableSince = Date.now();

@@ -122,7 +122,10 @@ abstract class FloatingCartBar<C> extends React.Component<FloatingBarProps, Floa
     return (
       <View
         testID={id}
-        style={[styles.card, { paddingBottom: tall ? Theme.PADDING_BOTTOM_IPHONEX : Theme.PADDING }]}
+        style={[
+          styles.card,
+          { paddingBottom: tall ? Theme.PADDING_BOTTOM_IPHONEX : Theme.PADDING },
+        ]}
       >
         <FlatList
           testID={`${id}-thumbnails`}

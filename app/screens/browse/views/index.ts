@@ -9,7 +9,12 @@ export {
   type TileProps,
 } from './BrowseTiles';
 export { CuratedMenuOfferPopup, type CuratedMenuOfferPopupProps } from './CuratedMenuOfferPopup';
-export { BrowseView, SKELETON_PERIOD_MS, type BrowseViewState, type CuratedLoad } from './BrowseView';
+export {
+  BrowseView,
+  SKELETON_PERIOD_MS,
+  type BrowseViewState,
+  type CuratedLoad,
+} from './BrowseView';
 export { OnDemandView, skeletonLayout } from './OnDemandView';
 export { PickUpView } from './PickUpView';
 export {
