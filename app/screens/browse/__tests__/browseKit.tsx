@@ -6,7 +6,6 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { DEMO_CUSTOMER, type DevServer, type ScriptHandle } from '../../../../devserver';
-import { orderCartOf } from '../../../../devserver/routes/carts';
 import { ENDPOINT_TABLE as E } from '../../../core/config/endpoints';
 import { logger } from '../../../core/logger';
 import { NavService } from '../../../core/navigation/NavService';
@@ -111,36 +110,7 @@ export class HeldPaths {
   }
 }
 
-/** Puts lines (dish id and quantity) into the demo customer's cart of a kind on the double. */
-export function putLines(
-  server: DevServer,
-  kind: 'onDemand' | 'pickUp',
-  lines: ReadonlyArray<[cartItemId: number, dishId: number, quantity: number]>,
-): void {
-  const user = server.state.userById(DEMO_CUSTOMER.userId)!;
-  putLinesFor(server, user.userId, kind, lines);
-}
-
-export function putLinesFor(
-  server: DevServer,
-  userId: number,
-  kind: 'onDemand' | 'pickUp',
-  lines: ReadonlyArray<[cartItemId: number, dishId: number, quantity: number]>,
-): void {
-  const user = server.state.userById(userId)!;
-  const cart = orderCartOf(server.state, user, kind);
-  for (const [cartItemId, dishId, quantity] of lines) {
-    cart.lines.push({
-      cartItemId,
-      dishId,
-      quantity,
-      notes: '',
-      reservedDate: '2999-01-06T18:00:00.000Z',
-      deliveryTimeInMinutes: -1,
-      modifierIds: [],
-    });
-  }
-}
+export { putLines } from '../../../../e2e/support/carts';
 
 const Stack = createStackNavigator();
 
