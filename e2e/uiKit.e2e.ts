@@ -193,6 +193,15 @@ describe('shared components in the browser', () => {
       expect(await wide.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
         1280,
       );
+
+      // A popup dims and centres in the column, not across the window.
+      await wide.getByText('Open popup').click();
+      await wide.getByTestId('kit-popup-text').waitFor();
+      const overlay = await wide.getByTestId('kit-popup-overlay').boundingBox();
+      expect(overlay).toEqual({ x: 400, y: 0, width: 480, height: 800 });
+      const text = (await wide.getByTestId('kit-popup-text').boundingBox())!;
+      expect(text.x).toBeGreaterThanOrEqual(400);
+      expect(text.x + text.width).toBeLessThanOrEqual(880);
     } finally {
       await wide.close();
     }

@@ -53,6 +53,7 @@ import {
   WheelPicker,
   ZeroFeeTextLine,
 } from '../../app/ui';
+import { PopupModal } from '../../app/ui/popups';
 
 const ROWS = Array.from({ length: 10 }, (_, i) => `Row ${i}`);
 const TABS = [
@@ -71,6 +72,7 @@ function Gallery(): React.JSX.Element {
   const [ended, setEnded] = useState('none');
   const [kitPresses, setKitPresses] = useState<string[]>([]);
   const pressed = (name: string) => () => setKitPresses((seen) => [...seen, name]);
+  const popup = React.useRef<PopupModal>(null);
   return (
     <KeyboardDismissView>
       <TopBar text="Kit bar" showLeftArrow showRightMenu showBackground />
@@ -171,6 +173,10 @@ function Gallery(): React.JSX.Element {
         <Item label="Wheel item" />
       </DismissKeyboardOnTap>
       <HorizontalList data={['Tea', 'Cake']} renderItem={({ item }) => <AppText>{item}</AppText>} />
+      <BlueGuy title="Open popup" onClick={() => popup.current?.show()} />
+      <PopupModal ref={popup} testID="kit-popup">
+        <AppText testID="kit-popup-text">Kit popup</AppText>
+      </PopupModal>
       <AppText testID="kit-presses">{`Pressed ${kitPresses.join(',')}`}</AppText>
       <View style={styles.orderHost}>
         <OrderButtonBlankView />
