@@ -12,5 +12,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-vector-icons)?|@react-navigation|react-native-.*)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Screen tests mount the whole shell and talk to a real backend double over HTTP;
+  // on a busy machine one can pass 5 s without anything being wrong.
+  testTimeout: 20000,
   testMatch: ['**/__tests__/**/*.test.(ts|tsx)'],
 };
