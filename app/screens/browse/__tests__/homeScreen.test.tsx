@@ -15,6 +15,9 @@ import { PATHS, putLines } from './browseKit';
 
 const double = withBackendDouble();
 
+// Each case walks the whole app through several screens and back.
+const WALK_MS = 20000;
+
 async function openHome() {
   await storeCustomerSession(double.server);
   renderApp();
@@ -28,24 +31,28 @@ const pressTab = (title: string) =>
 const curatedAsked = () => double.server.requestsTo(PATHS.onDemandCurated).length;
 
 describe('the home tab', () => {
-  it('shows Delivery first and mounts a fresh view of the other kind on each switch', async () => {
-    await openHome();
-    expect(screen.getByRole('tab', { name: 'Delivery' })).toBeTruthy();
-    expect(screen.getByTestId('OnDemandView')).toBeTruthy();
-    const deliveryLoads = curatedAsked();
-    const pickUpLoads = double.server.requestsTo(PATHS.pickUpCart).length;
+  it(
+    'shows Delivery first and mounts a fresh view of the other kind on each switch',
+    async () => {
+      await openHome();
+      expect(screen.getByRole('tab', { name: 'Delivery' })).toBeTruthy();
+      expect(screen.getByTestId('OnDemandView')).toBeTruthy();
+      const deliveryLoads = curatedAsked();
+      const pickUpLoads = double.server.requestsTo(PATHS.pickUpCart).length;
 
-    await pressTab('Pick-up');
-    expect(screen.queryByTestId('OnDemandView')).toBeNull();
-    expect(screen.getByTestId('PickUpView')).toBeTruthy();
-    await until(() => double.server.requestsTo(PATHS.pickUpCart).length === pickUpLoads + 1);
+      await pressTab('Pick-up');
+      expect(screen.queryByTestId('OnDemandView')).toBeNull();
+      expect(screen.getByTestId('PickUpView')).toBeTruthy();
+      await until(() => double.server.requestsTo(PATHS.pickUpCart).length === pickUpLoads + 1);
 
-    await pressTab('Delivery');
-    expect(screen.queryByTestId('PickUpView')).toBeNull();
-    await until(() => curatedAsked() === deliveryLoads + 1);
-    await until(() => screen.queryByTestId('skeleton-placeholder') === null);
-    expect(screen.getByText('Weeknight comfort')).toBeTruthy();
-  });
+      await pressTab('Delivery');
+      expect(screen.queryByTestId('PickUpView')).toBeNull();
+      await until(() => curatedAsked() === deliveryLoads + 1);
+      await until(() => screen.queryByTestId('skeleton-placeholder') === null);
+      expect(screen.getByText('Weeknight comfort')).toBeTruthy();
+    },
+    WALK_MS,
+  );
 
   it.each<[string, Array<[string, string, Record<string, unknown> | undefined]>]>([
     [
@@ -68,31 +75,35 @@ describe('the home tab', () => {
         ['pickup-order-preview-bar-button', 'PickUpOrderSummaryScreen', undefined],
       ],
     ],
-  ])('on %s each tile and the order bar open their screen', async (tab, taps) => {
-    putLines(double.server, 'onDemand', [[501, 1301, 1]]);
-    putLines(double.server, 'pickUp', [[601, 1202, 1]]);
-    await openHome();
-    if (tab === 'Pick-up') {
-      await pressTab('Pick-up');
-      await until(() => screen.queryByTestId('pickup-order-preview-bar') !== null);
-    }
-
-    for (const [tile, route, expected] of taps) {
-      await run(() => fireEvent.press(screen.getAllByTestId(tile)[0]));
-      await until(() => stack().length === 2);
-      expect(stack()).toEqual(['DashboardScreen', route]);
-      const params = topParams() as Record<string, unknown> | undefined;
-      if (expected === undefined) {
-        expect(params).toBeUndefined();
-      } else if ('dishId' in expected) {
-        // The dish itself, and nothing else.
-        expect(Object.keys(params!)).toEqual(['dishData']);
-        expect(params!.dishData).toMatchObject(expected);
-      } else {
-        expect(params).toEqual(expected);
+  ])(
+    'on %s each tile and the order bar open their screen',
+    async (tab, taps) => {
+      putLines(double.server, 'onDemand', [[501, 1301, 1]]);
+      putLines(double.server, 'pickUp', [[601, 1202, 1]]);
+      await openHome();
+      if (tab === 'Pick-up') {
+        await pressTab('Pick-up');
+        await until(() => screen.queryByTestId('pickup-order-preview-bar') !== null);
       }
-      await run(() => NavService.pop());
-      await until(() => stack().length === 1);
-    }
-  });
+
+      for (const [tile, route, expected] of taps) {
+        await run(() => fireEvent.press(screen.getAllByTestId(tile)[0]));
+        await until(() => stack().length === 2);
+        expect(stack()).toEqual(['DashboardScreen', route]);
+        const params = topParams() as Record<string, unknown> | undefined;
+        if (expected === undefined) {
+          expect(params).toBeUndefined();
+        } else if ('dishId' in expected) {
+          // The dish itself, and nothing else.
+          expect(Object.keys(params!)).toEqual(['dishData']);
+          expect(params!.dishData).toMatchObject(expected);
+        } else {
+          expect(params).toEqual(expected);
+        }
+        await run(() => NavService.pop());
+        await until(() => stack().length === 1);
+      }
+    },
+    WALK_MS,
+  );
 });
