@@ -85,3 +85,14 @@ export {
 export { MealPlanPricingScreen, type MealPlanPricingParams } from './plans/MealPlanPricingScreen';
 export { MealPlanPricingPopup, type MealPlanPricingPopupProps } from './plans/MealPlanPricingPopup';
 export { CreditDonut, type CreditDonutProps } from './widgets/CreditDonut';
+export {
+  CancelMembershipPopup,
+  type CancelMembershipPopupProps,
+} from './plans/CancelMembershipPopup';
+export { ChangeMealPlanPopup, type ChangeMealPlanPopupProps } from './plans/ChangeMealPlanPopup';
+export {
+  PurchaseCreditsPopup,
+  type CreditChoice,
+  type PayPalCreditChoice,
+  type PurchaseCreditsPopupProps,
+} from './widgets/PurchaseCreditsPopup';
