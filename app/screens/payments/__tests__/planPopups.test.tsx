@@ -80,8 +80,7 @@ describe('CancelMembershipPopup', () => {
     ['a false reply', () => undefined, 'Fail to cancel Membership '],
     [
       'a refusal',
-      () =>
-        double.server.script('POST', CANCEL, refuse('Too late this month.')),
+      () => double.server.script('POST', CANCEL, refuse('Too late this month.')),
       'Too late this month.',
     ],
   ])('%s alerts and leaves the popup open with the reason', async (_case, script, message) => {
@@ -160,6 +159,18 @@ describe('ChangeMealPlanPopup', () => {
     // Without the new-customer discount: the base price and no first-month note.
     expect(screen.getByText('$49.5')).toBeTruthy();
     expect(screen.getAllByText(/1st month/)).toHaveLength(1);
+  });
+
+  it('fills each gauge to its share of the largest credits', async () => {
+    await open();
+    const share = (id: number) => {
+      const arc = screen.getByTestId(`change-plan-gauge-${id}-arc`).props;
+      const c = 2 * Math.PI * 40;
+      return Math.round(((c - Number(arc.strokeDashoffset)) / c) * 100);
+    };
+    // Light 50, Regular 100, Family 200.
+    await until(() => share(3) === 100);
+    expect([1, 2, 3].map(share)).toEqual([25, 50, 100]);
   });
 
   it('takes its selection from `id` once, then only from taps', async () => {

@@ -108,6 +108,13 @@ function pick(label: string) {
   fireEvent.press(item);
 }
 
+/** The share of the circle a tier's gauge draws. */
+function gaugeShare(id: number): number {
+  const arc = screen.getByTestId(`purchase-gauge-${id}-arc`).props;
+  const c = 2 * Math.PI * 40;
+  return Math.round(((c - Number(arc.strokeDashoffset)) / c) * 100);
+}
+
 const tapTier = (id: number) => fireEvent.press(screen.getByTestId(`purchase-tier-${id}`));
 const submit = () => fireEvent.press(screen.getByTestId('purchase-submit'));
 
@@ -122,6 +129,9 @@ describe('PurchaseCreditsPopup', () => {
     expect(tiles).toEqual(['purchase-tier-21', 'purchase-tier-22', 'purchase-tier-23']);
     expect(screen.getByText('20 Credits')).toBeTruthy();
     expect(screen.getByText('$88.00')).toBeTruthy();
+    // 20, 50 and 100 credits: shares of the largest.
+    await until(() => gaugeShare(23) === 100);
+    expect([21, 22, 23].map(gaugeShare)).toEqual([20, 50, 100]);
     act(() => popupRef.current!.refreshCredit(undefined));
     expect(screen.getByText('Credit Balance: ')).toBeTruthy();
     act(() => popupRef.current!.refreshCredit(120));

@@ -23,8 +23,9 @@ import {
   PaymentMethodChoicePopup,
   type SavedCardSelection,
 } from '../methods/PaymentMethodChoicePopup';
-import { shareOfLargest, TileGauge } from '../widgets/TileGauge';
+import { CreditDonut } from '../widgets/CreditDonut';
 import { CancelMembershipPopup } from './CancelMembershipPopup';
+import { GET_PLANS_FAILED, largestCredits, plansByName } from './planPricingParts';
 
 export const CHANGE_MEAL_PLAN_LISTENER = 'ChangeMealPlanPopup';
 
@@ -46,11 +47,6 @@ export interface ChangeMealPlanPopupState {
   referralCode: string | null;
   isAppliedCode: boolean;
   enterPromoCodeLoading: boolean;
-}
-
-/** A sorted copy by plain character order: the repository hands out its cached list itself. */
-export function plansByName(plans: readonly MonthlyPlanTier[]): MonthlyPlanTier[] {
-  return [...plans].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
 function messageOf(data: unknown): string | undefined {
@@ -106,9 +102,7 @@ export class ChangeMealPlanPopup extends React.Component<
         .then((plans) => {
           if (this.mounted) this.setState({ listMealPlanPricing: plansByName(plans) });
         })
-        .catch((error) =>
-          logger.log('Error when getMonthlyMealPlanSubscription: ', failureSummary(error)),
-        )
+        .catch((error) => logger.log(GET_PLANS_FAILED, failureSummary(error)))
         .finally(() => completion?.());
     };
 
@@ -213,11 +207,12 @@ export class ChangeMealPlanPopup extends React.Component<
         style={[styles.tile, selected && styles.selectedTile]}
         onPress={() => this.onPressItem(plan)}
       >
-        <TileGauge
+        <CreditDonut
           testID={`change-plan-gauge-${plan.id}`}
-          percentage={shareOfLargest(plan.credits, largest)}
-          credits={plan.credits}
+          percentage={largest > 0 ? (100 * plan.credits) / largest : 0}
           color={Theme.color.bluePrimary}
+          textColor="black"
+          credits={plan.credits}
         />
         <View style={styles.tileTexts}>
           <AppText style={styles.credits}>{`${plan.credits} ${Strings.mealPlanCredit}`}</AppText>
@@ -264,7 +259,7 @@ export class ChangeMealPlanPopup extends React.Component<
 
   render(): React.ReactNode {
     const plans = this.state.listMealPlanPricing;
-    const largest = plans.reduce((max, plan) => Math.max(max, plan.credits), 0);
+    const largest = largestCredits(plans);
     return (
       <>
         <PopupModal

@@ -31,7 +31,8 @@ import {
 } from '../methods/PaymentMethodChoicePopup';
 import { PaymentTermsFooter } from '../methods/PaymentTermsFooter';
 import { SAVED_METHOD_TYPES } from '../methods/SelectPaymentMethodPopup';
-import { shareOfLargest, TileGauge } from './TileGauge';
+import { largestCredits } from '../plans/planPricingParts';
+import { CreditDonut } from './CreditDonut';
 
 /** The Apple Pay and saved-card choice handed to the owner. */
 export interface CreditChoice {
@@ -343,11 +344,12 @@ export class PurchaseCreditsPopup extends React.Component<
         style={[styles.tile, selected && styles.selectedTile]}
         onPress={() => this.onPressItem(tier)}
       >
-        <TileGauge
+        <CreditDonut
           testID={`purchase-gauge-${tier.id}`}
-          percentage={shareOfLargest(tier.credits, largest)}
-          credits={tier.credits}
+          percentage={largest > 0 ? (100 * tier.credits) / largest : 0}
           color={Theme.color.bluePrimary}
+          textColor="black"
+          credits={tier.credits}
         />
         <AppText style={styles.credits}>{`${tier.credits} ${Strings.mealPlanCredit}`}</AppText>
         <AppText style={styles.price}>{formatWithDollar(tier.price)}</AppText>
@@ -383,7 +385,7 @@ export class PurchaseCreditsPopup extends React.Component<
 
   render(): React.ReactNode {
     const { items, credit } = this.state;
-    const largest = items.reduce((max, tier) => Math.max(max, tier.credits), 0);
+    const largest = largestCredits(items);
     const balance = credit === null || credit === undefined ? '' : String(credit);
     return (
       <PopupModal
