@@ -28,12 +28,16 @@ import icMenuPng from './ic_menu.png';
 import icMessagePng from './ic_message.png';
 import icPhonePng from './ic_phone.png';
 import icPinPng from './ic_pin.png';
+import icPlusActivePng from './ic_plus_active.png';
+import icPlusInactivePng from './ic_plus_inactive.png';
 import icPurpleSearchPng from './ic_purple_search.png';
 import icQuotePng from './ic_quote.png';
 import icReferActivePng from './ic_refer_active.png';
 import icReportIssuePng from './ic_report_issue.png';
 import icSearchPng from './ic_search.png';
 import icSmsPng from './ic_sms.png';
+import icSubActivePng from './ic_sub_active.png';
+import icSubInactivePng from './ic_sub_inactive.png';
 import icSuccessPng from './ic_success.png';
 import icWhiteStarPng from './ic_white_star.png';
 import icYellowStarPng from './ic_yellow_star.png';
@@ -78,12 +82,16 @@ export const Images = Object.freeze({
   ic_message: source(icMessagePng),
   ic_phone: source(icPhonePng),
   ic_pin: source(icPinPng),
+  ic_plus_active: source(icPlusActivePng),
+  ic_plus_inactive: source(icPlusInactivePng),
   ic_purple_search: source(icPurpleSearchPng),
   ic_quote: source(icQuotePng),
   ic_refer_active: source(icReferActivePng),
   ic_report_issue: source(icReportIssuePng),
   ic_search: source(icSearchPng),
   ic_sms: source(icSmsPng),
+  ic_sub_active: source(icSubActivePng),
+  ic_sub_inactive: source(icSubInactivePng),
   ic_success: source(icSuccessPng),
   ic_white_star: source(icWhiteStarPng),
   ic_yellow_star: source(icYellowStarPng),

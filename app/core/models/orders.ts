@@ -118,7 +118,8 @@ export class OrderItemUpdatableData {
     public quantity: number,
     public reservedDate: DateTime,
     public deliveryTimeInMinutes: number,
-    public notes: string,
+    /** None when the customer wrote nothing. */
+    public notes: string | null,
     public modifierIds: number[] = [],
     /** None means the line is new. */
     public cartItemId: number | null = null,

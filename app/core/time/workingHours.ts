@@ -132,7 +132,8 @@ export function parseWorkingDayTimes(answer: unknown): WorkingDayTime {
   return new WorkingDayTime(
     parseNormalTimes(a.normalTimes, shift),
     parseHolidayTimes(a.holidayTimes, shift),
-    a.isOpening === true,
+    // Only a restaurant that says it is closed loses "as soon as possible".
+    a.isOpening === undefined || a.isOpening === null ? true : a.isOpening === true,
     zone,
     asNumber(shift) ?? 0,
   );

@@ -145,6 +145,15 @@ describe('parseWorkingDayTimes', () => {
     expect(working.holidayTimes[0]).toEqual(new HolidayTime('New Year', 1, 1, [780, 840], false));
   });
 
+  it.each([
+    [undefined, true],
+    [null, true],
+    [false, false],
+    [true, true],
+  ])('reads isOpening %p as %p', (isOpening, expected) => {
+    expect(parseWorkingDayTimes({ ...answer, isOpening }).isOpening).toBe(expected);
+  });
+
   it('leaves the zone to the device when the answer has none', () => {
     const working = parseWorkingDayTimes({ ...answer, timezone: null });
     expect(working.timeZoneId).toBeNull();

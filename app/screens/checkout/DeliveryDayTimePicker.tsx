@@ -1,0 +1,297 @@
+import React from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { DateTime } from 'luxon';
+import { Strings } from '../../core/config/strings';
+import { Theme } from '../../core/config/theme';
+import { logger } from '../../core/logger';
+import { DishType } from '../../core/models/DishType';
+import { deliveryRepository, type CutOffTime } from '../../core/repositories/deliveryRepository';
+import { DateUtils, type DateInput } from '../../core/time/DateUtils';
+import { DeliveryTimeUtils } from '../../core/time/DeliveryTimeUtils';
+import { BlueGuy } from '../../ui/buttons/BaseButton';
+import { WheelPicker } from '../../ui/inputs/WheelPicker';
+import { setHidePopupForReset } from '../../ui/popups';
+import { screenSize } from '../../ui/screenWidth';
+import { AppText } from '../../ui/texts/AppText';
+import { LoadingOrRetryView } from '../../ui/views/LoadingOrRetryView';
+import { buildDayList, cutOffMinutes, dayIndexOf, timeForDay, type DayTimes } from './deliveryDays';
+
+export interface DeliveryDayTimePickerProps {
+  restaurantId?: number;
+  isOnDemand?: boolean;
+  visible?: boolean;
+  /** Read only when the picker is created. */
+  selectedDay?: DateInput | null;
+  /** Minutes after midnight, -1 for as soon as possible; read only when created. */
+  selectedTime?: number | null;
+  onDismiss?: () => void;
+  onSelectPress?: (day: DateInput | null, time: number | null) => void;
+}
+
+interface DeliveryDayTimePickerState {
+  chosenDay: DateInput | null;
+  chosenTime: number | null;
+  days: DateTime[];
+  dayTimes: DayTimes[];
+  zone: string | null;
+  modalVisible: boolean;
+  times: number[];
+  selectable: boolean;
+  failed: boolean;
+}
+
+/** The modal with a day wheel and a time wheel over a restaurant's hours. */
+export class DeliveryDayTimePicker extends React.Component<
+  DeliveryDayTimePickerProps,
+  DeliveryDayTimePickerState
+> {
+  static defaultProps = { isOnDemand: false, visible: false };
+
+  private mounted = false;
+
+  constructor(props: DeliveryDayTimePickerProps) {
+    super(props);
+    this.state = {
+      chosenDay: props.selectedDay ?? null,
+      chosenTime: props.selectedTime ?? null,
+      days: DateUtils.getNext30Days(),
+      dayTimes: [],
+      zone: null,
+      // Shown at once when wanted: the spinner stands until the wheels can be shown.
+      modalVisible: props.visible === true,
+      times: [],
+      selectable: false,
+      failed: false,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (this.props.visible) this.registerHide();
+    void this.loadData();
+  }
+
+  componentDidUpdate(previous: DeliveryDayTimePickerProps): void {
+    const visible = this.props.visible === true;
+    if ((previous.visible === true) !== visible) {
+      if (visible) {
+        this.registerHide();
+        this.openWheels();
+      }
+      this.setState({ modalVisible: visible });
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private registerHide(): void {
+    setHidePopupForReset(() => {
+      if (this.mounted) this.close();
+    });
+  }
+
+  loadData = async (): Promise<void> => {
+    let cutOff: CutOffTime | null = null;
+    try {
+      cutOff = await deliveryRepository.getCutOffTime();
+    } catch (error) {
+      // Without a cut-off the slots are still offered; the backend refuses a late one.
+      logger.log('Error when cutOffTime : ', error);
+    }
+    if (!this.mounted) return;
+    const isOnDemand = this.props.isOnDemand === true;
+    try {
+      const working = await deliveryRepository.getAllWorkingDayTime(
+        this.props.restaurantId ?? 0,
+        isOnDemand ? DishType.OnDemand : DishType.PickUp,
+      );
+      if (!this.mounted) return;
+      const dayTimes = buildDayList(this.state.days, working, cutOffMinutes(cutOff, isOnDemand));
+      const started = this.props.selectedDay ?? this.props.selectedTime;
+      let { chosenDay, chosenTime } = this.state;
+      if (isOnDemand && (started === null || started === undefined) && dayTimes.length > 0) {
+        chosenDay = dayTimes[0].day;
+        chosenTime = dayTimes[0].times[0];
+        this.props.onSelectPress?.(chosenDay, chosenTime);
+      }
+      this.setState({
+        days: dayTimes.map((d) => d.day),
+        dayTimes,
+        zone: working.timeZoneId,
+        chosenDay,
+        chosenTime,
+        selectable: true,
+        failed: false,
+        modalVisible: this.props.visible === true,
+      });
+      if (this.props.visible) this.openWheels(dayTimes, chosenDay);
+    } catch (error) {
+      logger.log('Error when getAllWorkingDayTime: ', error);
+      if (this.mounted) this.setState({ failed: true, modalVisible: this.props.visible === true });
+    }
+  };
+
+  private onRetryPress = (): void => {
+    this.setState({ failed: false });
+    void this.loadData();
+  };
+
+  /** The time wheel starts on the chosen day's times. */
+  private openWheels(
+    dayTimes: DayTimes[] = this.state.dayTimes,
+    chosenDay: DateInput | null = this.state.chosenDay,
+  ): void {
+    if (dayTimes.length === 0) return;
+    const at = dayIndexOf(dayTimes, chosenDay, this.state.zone);
+    this.setState({ times: dayTimes[at].times });
+  }
+
+  hide = (): void => {
+    this.setState({ modalVisible: false });
+  };
+
+  close = (): void => {
+    this.hide();
+    this.props.onDismiss?.();
+  };
+
+  onSelect = (): void => {
+    this.close();
+    this.props.onSelectPress?.(this.state.chosenDay, this.state.chosenTime);
+  };
+
+  private onDayIndexChange = (index: number): void => {
+    const entry = this.state.dayTimes[index];
+    if (!entry) {
+      if (this.state.times.length > 0) this.setState({ times: [] });
+      return;
+    }
+    const chosenTime = timeForDay(entry.times, this.state.chosenTime);
+    if (
+      entry.day === this.state.chosenDay &&
+      entry.times === this.state.times &&
+      chosenTime === this.state.chosenTime
+    ) {
+      return;
+    }
+    this.setState({ chosenDay: entry.day, times: entry.times, chosenTime });
+  };
+
+  private onTimeIndexChange = (index: number): void => {
+    const time = this.state.times[index];
+    if (time !== undefined && time !== this.state.chosenTime) this.setState({ chosenTime: time });
+  };
+
+  private dayLabel = (day: DateTime): string =>
+    DeliveryTimeUtils.getDayLabel(day, this.state.zone) ?? '';
+
+  private timeLabel = (time: number): string => DeliveryTimeUtils.getDeliveryTimeLabel(time) ?? '';
+
+  renderWheels(): React.ReactNode {
+    const { dayTimes, chosenDay, chosenTime, times, zone } = this.state;
+    const dayIndex = dayIndexOf(dayTimes, chosenDay, zone);
+    const timeIndex = Math.max(0, chosenTime === null ? 0 : times.indexOf(chosenTime));
+    const wheel = { width: screenSize().width * 0.45 };
+    return (
+      <View style={styles.panel} testID="delivery-picker-panel">
+        <AppText fontWeight="bold" style={styles.title}>
+          {Strings.deliveryDayAndTime}
+        </AppText>
+        <View style={styles.wheels}>
+          <WheelPicker
+            testID="delivery-picker-days"
+            style={wheel}
+            data={this.state.days}
+            selectedIndex={dayIndex}
+            labelExtractor={this.dayLabel}
+            onSelectedIndexChange={this.onDayIndexChange}
+            backgroundColor={Theme.color.white}
+          />
+          <WheelPicker
+            testID="delivery-picker-times"
+            style={wheel}
+            data={times}
+            selectedIndex={timeIndex}
+            labelExtractor={this.timeLabel}
+            onSelectedIndexChange={this.onTimeIndexChange}
+            backgroundColor={Theme.color.white}
+          />
+        </View>
+        <BlueGuy title={Strings.selectButtonTitle} onClick={this.onSelect} />
+      </View>
+    );
+  }
+
+  renderWaiting(): React.ReactNode {
+    if (this.state.failed) {
+      return (
+        <LoadingOrRetryView
+          testID="delivery-picker-loading"
+          failed
+          onRefreshPress={this.onRetryPress}
+          style={[styles.waiting, styles.passThrough]}
+        />
+      );
+    }
+    return (
+      <View style={[styles.waiting, styles.noTouch]}>
+        <ActivityIndicator
+          testID="delivery-picker-spinner"
+          size="large"
+          color={Theme.color.white}
+        />
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const { modalVisible, selectable } = this.state;
+    return (
+      <Modal
+        testID="delivery-picker"
+        transparent
+        statusBarTranslucent
+        animationType="fade"
+        visible={modalVisible}
+        onRequestClose={this.close}
+      >
+        <View style={styles.fill}>
+          <Pressable
+            testID="delivery-picker-overlay"
+            style={[StyleSheet.absoluteFill, styles.overlay]}
+            onPress={this.close}
+            accessible={false}
+          />
+          {selectable ? (
+            <>
+              <View style={[styles.fill, styles.noTouch]} />
+              {modalVisible ? this.renderWheels() : null}
+            </>
+          ) : (
+            this.renderWaiting()
+          )}
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { backgroundColor: Theme.color.modalOverlay },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Taps beside the spinner or the retry icon reach the overlay and close the picker.
+  passThrough: { pointerEvents: 'box-none' },
+  noTouch: { pointerEvents: 'none' },
+  panel: {
+    backgroundColor: Theme.color.white,
+    padding: Theme.PADDING,
+    paddingBottom: 2 * Theme.PADDING,
+    borderTopLeftRadius: Theme.BORDER_RADIUS_MODAL,
+    borderTopRightRadius: Theme.BORDER_RADIUS_MODAL,
+  },
+  title: { textAlign: 'center', fontSize: Theme.FONT_H4, marginBottom: Theme.PADDING_SMALL },
+  wheels: { flexDirection: 'row', justifyContent: 'space-around' },
+});
