@@ -15,8 +15,6 @@ import {
 import { PATHS, putLines } from './browseKit';
 
 const double = withBackendDouble();
-// The whole app, started and driven to a saved address, takes a few seconds on a busy machine.
-jest.setTimeout(20000);
 
 const ADDRESS_LIST = '/api/checkout/shipping-address-list';
 const ADD_ADDRESS = '/api/user/address/add';
