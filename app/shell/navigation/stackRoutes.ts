@@ -3,7 +3,6 @@ import { DashboardTabs } from './DashboardTabs';
 import { lazyScreen, type RouteComponent } from './lazyScreen';
 import type * as StandInModule from '../placeholders';
 import { SplashScreen } from '../SplashScreen';
-
 export type { RouteComponent } from './lazyScreen';
 
 type StandIns = typeof StandInModule;
@@ -36,6 +35,31 @@ function paymentScreen(
   );
 }
 
+type CuratedMenuRoute =
+  'CuratedMenuScreen' | 'OnDemandCuratedMenuScreen' | 'PickUpCuratedMenuScreen';
+type RestaurantMenuRoute =
+  'RestaurantMenuScreen' | 'OnDemandRestaurantMenuScreen' | 'PickUpRestaurantMenuScreen';
+type FoodTypeRoute = 'TagOrFoodTypeScreen' | 'PickUpRestaurantsByTypeScreen';
+
+const curatedMenus = (name: CuratedMenuRoute): RouteComponent =>
+  lazyScreen(
+    () => import('../../screens/browse/menus/CuratedMenuScreens'),
+    (m) => m[name],
+    name,
+  );
+const restaurantMenus = (name: RestaurantMenuRoute): RouteComponent =>
+  lazyScreen(
+    () => import('../../screens/browse/menus/RestaurantMenuScreens'),
+    (m) => m[name],
+    name,
+  );
+const foodTypes = (name: FoodTypeRoute): RouteComponent =>
+  lazyScreen(
+    () => import('../../screens/browse/views/FoodTypeScreens'),
+    (m) => m[name],
+    name,
+  );
+
 /**
  * The stack's routes in the order they are registered; the first is where the app starts. Only the
  * splash and the dashboard load with the app; every other screen is fetched when first opened.
@@ -48,17 +72,17 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.AuthMethodScreen, standIn('AuthMethodScreen')],
   [RouteNames.ForgotPasswordScreen, standIn('ForgotPasswordScreen')],
   [RouteNames.DashboardScreen, DashboardTabs],
-  [RouteNames.CuratedMenuScreen, standIn('CuratedMenuScreen')],
-  [RouteNames.RestaurantMenuScreen, standIn('RestaurantMenuScreen')],
+  [RouteNames.CuratedMenuScreen, curatedMenus('CuratedMenuScreen')],
+  [RouteNames.RestaurantMenuScreen, restaurantMenus('RestaurantMenuScreen')],
   [RouteNames.CartSummaryScreen, standIn('CartSummaryScreen')],
   [RouteNames.DishDetailPopupScreen, standIn('DishDetailPopupScreen')],
-  [RouteNames.OnDemandRestaurantMenuScreen, standIn('OnDemandRestaurantMenuScreen')],
+  [RouteNames.OnDemandRestaurantMenuScreen, restaurantMenus('OnDemandRestaurantMenuScreen')],
   [RouteNames.OrderHistoryScreen, standIn('OrderHistoryScreen')],
   [RouteNames.OrderDetailsScreen, standIn('OrderDetailsScreen')],
-  [RouteNames.OnDemandCuratedMenuScreen, standIn('OnDemandCuratedMenuScreen')],
+  [RouteNames.OnDemandCuratedMenuScreen, curatedMenus('OnDemandCuratedMenuScreen')],
   [RouteNames.OnDemandDishDetailPopupScreen, standIn('OnDemandDishDetailPopupScreen')],
   [RouteNames.OnDemandOrderSummaryScreen, standIn('OnDemandOrderSummaryScreen')],
-  [RouteNames.TagOrFoodTypeScreen, standIn('TagOrFoodTypeScreen')],
+  [RouteNames.TagOrFoodTypeScreen, foodTypes('TagOrFoodTypeScreen')],
   [RouteNames.InputPreferenceScreen, standIn('InputPreferenceScreen')],
   [RouteNames.MealPlanPricingScreen, paymentScreen('MealPlanPricingScreen')],
   [RouteNames.PaymentMethodScreen, paymentScreen('PaymentMethodScreen')],
@@ -66,9 +90,9 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.OnetimeCreditPaymentScreen, paymentScreen('OnetimeCreditPaymentScreen')],
   [RouteNames.AddCreditPaymentScreen, paymentScreen('AddCreditPaymentScreen')],
   [RouteNames.AdvertisementScreen, standIn('AdvertisementScreen')],
-  [RouteNames.PickUpRestaurantsByTypeScreen, standIn('PickUpRestaurantsByTypeScreen')],
-  [RouteNames.PickUpRestaurantMenuScreen, standIn('PickUpRestaurantMenuScreen')],
-  [RouteNames.PickUpCuratedMenuScreen, standIn('PickUpCuratedMenuScreen')],
+  [RouteNames.PickUpRestaurantsByTypeScreen, foodTypes('PickUpRestaurantsByTypeScreen')],
+  [RouteNames.PickUpRestaurantMenuScreen, restaurantMenus('PickUpRestaurantMenuScreen')],
+  [RouteNames.PickUpCuratedMenuScreen, curatedMenus('PickUpCuratedMenuScreen')],
   [RouteNames.PickUpDishDetailPopupScreen, standIn('PickUpDishDetailPopupScreen')],
   [RouteNames.PickUpOrderSummaryScreen, standIn('PickUpOrderSummaryScreen')],
   [RouteNames.PaymentInformationScreen, paymentScreen('PaymentInformationRoute')],

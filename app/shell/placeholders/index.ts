@@ -9,28 +9,16 @@ export const RegisterScreen = screenPlaceholder(RouteNames.RegisterScreen);
 export const LoginScreen = screenPlaceholder(RouteNames.LoginScreen);
 export const AuthMethodScreen = screenPlaceholder(RouteNames.AuthMethodScreen);
 export const ForgotPasswordScreen = scrollPlaceholder(RouteNames.ForgotPasswordScreen);
-export const CuratedMenuScreen = screenPlaceholder(RouteNames.CuratedMenuScreen);
-export const RestaurantMenuScreen = screenPlaceholder(RouteNames.RestaurantMenuScreen);
 export const CartSummaryScreen = screenPlaceholder(RouteNames.CartSummaryScreen);
 export const DishDetailPopupScreen = scrollPlaceholder(RouteNames.DishDetailPopupScreen);
-export const OnDemandRestaurantMenuScreen = screenPlaceholder(
-  RouteNames.OnDemandRestaurantMenuScreen,
-);
 export const OrderHistoryScreen = screenPlaceholder(RouteNames.OrderHistoryScreen);
 export const OrderDetailsScreen = screenPlaceholder(RouteNames.OrderDetailsScreen);
-export const OnDemandCuratedMenuScreen = screenPlaceholder(RouteNames.OnDemandCuratedMenuScreen);
 export const OnDemandDishDetailPopupScreen = scrollPlaceholder(
   RouteNames.OnDemandDishDetailPopupScreen,
 );
 export const OnDemandOrderSummaryScreen = screenPlaceholder(RouteNames.OnDemandOrderSummaryScreen);
-export const TagOrFoodTypeScreen = screenPlaceholder(RouteNames.TagOrFoodTypeScreen);
 export const InputPreferenceScreen = screenPlaceholder(RouteNames.InputPreferenceScreen);
 export const AdvertisementScreen = screenPlaceholder(RouteNames.AdvertisementScreen);
-export const PickUpRestaurantsByTypeScreen = screenPlaceholder(
-  RouteNames.PickUpRestaurantsByTypeScreen,
-);
-export const PickUpRestaurantMenuScreen = screenPlaceholder(RouteNames.PickUpRestaurantMenuScreen);
-export const PickUpCuratedMenuScreen = screenPlaceholder(RouteNames.PickUpCuratedMenuScreen);
 export const PickUpDishDetailPopupScreen = scrollPlaceholder(
   RouteNames.PickUpDishDetailPopupScreen,
 );
