@@ -370,6 +370,19 @@ export function createSeed(): Seed {
       isPickUp: true,
       dishIds: [1102, 1202],
     },
+    {
+      // Not listed in either browse view; its detail is empty.
+      id: 74,
+      title: 'Coming soon',
+      author: 'Ana Ruiz',
+      newspaper: '',
+      imageUrl: `${IMG}/curated/74.jpg`,
+      curatedMenuResizedImage: `${IMG}/curated/74-small.jpg`,
+      quote: '',
+      isOnDemand: false,
+      isPickUp: false,
+      dishIds: [],
+    },
   ];
 
   const users: SeedUser[] = [

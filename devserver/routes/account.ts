@@ -407,12 +407,16 @@ export function registerAccountRoutes(r: RouteRegistry): void {
         creditReward: data.creditGift.creditReward,
       });
     }
+    data.creditGiftSentBy.push(user.userId);
     return done();
   });
 
-  authed('POST', E.CUS_GET_CREDIT_GIFT.path, (_req, state, user) =>
-    user.role === 'Customer' ? ok(accountData(state).creditGift) : empty(),
-  );
+  // A customer has one gift to pass on; once sent, nothing is on offer.
+  authed('POST', E.CUS_GET_CREDIT_GIFT.path, (_req, state, user) => {
+    const data = accountData(state);
+    const offered = user.role === 'Customer' && !data.creditGiftSentBy.includes(user.userId);
+    return offered ? ok(data.creditGift) : empty();
+  });
 
   authed('POST', E.CUS_GET_UNREGISTER_GIFT_API.path, (req, state) => {
     const email = text(bodyOf(req).Email).toLowerCase();

@@ -139,6 +139,8 @@ export interface AccountSeed {
   unregisteredGifts: SeedGift[];
   /** Gift tier of the customers (name and credits a gift carries). */
   creditGift: { name: string; creditReward: number };
+  /** Customers who have sent their gift: the offer is used up for them. */
+  creditGiftSentBy: number[];
   rewardTiers: Array<{ name: string; points: number }>;
   supportPhoneNumber: string;
   remainingDishQuantity: number;
@@ -456,6 +458,7 @@ export function createAccountSeed(): AccountSeed {
       },
     ],
     creditGift: { name: 'Gold', creditReward: 10 },
+    creditGiftSentBy: [],
     rewardTiers: [
       { name: 'Silver', points: 0 },
       { name: 'Gold', points: 500 },

@@ -60,7 +60,9 @@ export class DishReviewedInfoPopup extends React.Component<DishReviewedInfoPopup
             <AppText fontWeight="bold" style={styles.line}>
               {`${data.friendName ?? ''} ${Strings.reviewed} ${data.dishName ?? ''}:`}
             </AppText>
-            <AppText style={styles.review}>{data.dishReviewDescription ?? ''}</AppText>
+            <AppText testID="dish-review-popup-text" style={styles.review}>
+              {data.dishReviewDescription ?? ''}
+            </AppText>
             <BlueGuy title={Strings.txtBack} onClick={this.onBack} />
           </View>
         </PopupCard>
