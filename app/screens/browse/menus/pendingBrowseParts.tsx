@@ -16,7 +16,7 @@ export function ViewCartBar(): React.JSX.Element | null {
 
 export function PopularDishTile({ data, onPress }: { data: Dish; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress}>
+    <Pressable testID="popular-dish-tile" onPress={onPress}>
       <AppText>{data.dishName}</AppText>
     </Pressable>
   );
@@ -24,7 +24,7 @@ export function PopularDishTile({ data, onPress }: { data: Dish; onPress: () => 
 
 export function FoodTypeTile({ data, onPress }: { data: FoodType; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress}>
+    <Pressable testID="food-type-tile" onPress={onPress}>
       <AppText>{data.name}</AppText>
     </Pressable>
   );
