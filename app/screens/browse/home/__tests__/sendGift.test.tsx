@@ -1,0 +1,133 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ENDPOINT_TABLE as E } from '../../../../core/config/endpoints';
+import { alertPlatform } from '../../../../platform/alert';
+import { run, until, withSignedInDouble } from '../../__tests__/menuHarness';
+import { SendGiftTopBarButton } from '../SendGiftTopBarButton';
+
+const double = withSignedInDouble();
+const GET_GIFT = E.CUS_GET_CREDIT_GIFT.path;
+const SEND = E.CUS_SEND_CREDIT_GIFT.path;
+
+beforeEach(() => alertPlatform.reset());
+
+const popupShown = () => screen.queryByText('Congratulations!') !== null;
+const submit = () => screen.getByRole('button', { name: 'Submit' });
+const submitEnabled = () => submit().props.accessibilityState?.disabled !== true;
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function openPopup(): Promise<void> {
+  render(<SendGiftTopBarButton />);
+  await until(() => screen.queryByTestId('send-gift-button') !== null);
+  await run(() => fireEvent.press(screen.getByTestId('send-gift-button')));
+  expect(popupShown()).toBe(true);
+}
+
+async function typeAddress(text: string): Promise<void> {
+  await run(() => fireEvent.changeText(screen.getByPlaceholderText('Email Address'), text));
+}
+
+describe('SendGiftTopBarButton', () => {
+  it('offers the gift, sends it once, confirms and then disappears with the used-up offer', async () => {
+    await openPopup();
+    expect(screen.getByText('Gold Membership Reward')).toBeTruthy();
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+    expect(screen.getByText('Send a friend 10 credits')).toBeTruthy();
+    expect(double.bodies(GET_GIFT)).toEqual([{ UserId: 1001 }]);
+
+    await typeAddress('friend@mail.test');
+    // A burst of taps sends one request, after the debounce.
+    await run(() => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    expect(double.bodies(SEND)).toHaveLength(0);
+    await until(() => double.bodies(SEND).length === 1);
+    expect(double.bodies(SEND)).toEqual([{ UserId: 1001, email: 'friend@mail.test' }]);
+
+    await until(() => screen.queryByText('Gift successfully sent') !== null);
+    expect(popupShown()).toBe(false);
+    // The offer is read again only once the confirmation has been up for 1.5 s.
+    await pause(1200);
+    expect(double.bodies(GET_GIFT)).toHaveLength(1);
+    expect(screen.getByText('Gift successfully sent')).toBeTruthy();
+    await until(() => double.bodies(GET_GIFT).length === 2, 2000);
+    await until(() => screen.queryByTestId('send-gift-button') === null);
+    expect(screen.toJSON()).toBeNull();
+    expect(double.bodies(SEND)).toHaveLength(1);
+  });
+
+  it('draws nothing while no gift is offered, and keeps its state when the read fails', async () => {
+    double.server.script('POST', GET_GIFT, { status: 500 });
+    render(<SendGiftTopBarButton />);
+    await until(() => double.logs.some((l) => l.tag === 'sendGiftTopBarButton.getCreditGift'));
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('SendGiftPopup', () => {
+  it.each([
+    ['', false],
+    ['friend', false],
+    ['friend@', false],
+    ['friend@mail', false],
+    ['friend@mail.c', false],
+    ['friend@mail.co', true],
+    ['first.last@sub.mail.test', true],
+    ['friend@[10.0.0.1]', true],
+  ])('Submit for %j is enabled: %s', async (text, enabled) => {
+    await openPopup();
+    await typeAddress(text);
+    expect(submitEnabled()).toBe(enabled);
+    await run(() => fireEvent.press(submit()));
+    if (!enabled) {
+      await pause(300);
+      expect(double.bodies(SEND)).toHaveLength(0);
+      expect(popupShown()).toBe(true);
+    }
+  });
+
+  it('closes and alerts "Invalid email" when the address is refused with 400', async () => {
+    await openPopup();
+    // The double refuses the sender's own address.
+    await typeAddress('demo.customer@tavolu.test');
+    await run(() => fireEvent.press(submit()));
+    await until(() => alertPlatform.current().length === 1);
+    expect(alertPlatform.current()[0].message).toBe('Invalid email');
+    expect(alertPlatform.current()[0].buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(popupShown()).toBe(false);
+    expect(double.logs.map((l) => l.tag)).toContain('sendGiftPopup.submitSendGift');
+    expect(screen.queryByText('Gift successfully sent')).toBeNull();
+    expect(screen.getByTestId('send-gift-button')).toBeTruthy();
+  });
+
+  it('closes silently on any other failure', async () => {
+    double.server.script('POST', SEND, { drop: true });
+    await openPopup();
+    await typeAddress('friend@mail.test');
+    await run(() => fireEvent.press(submit()));
+    await until(() => double.logs.some((l) => l.tag === 'sendGiftPopup.submitSendGift'));
+    await until(() => !popupShown());
+    await pause(50);
+    expect(alertPlatform.history).toHaveLength(0);
+    expect(double.bodies(GET_GIFT)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('send-gift-popup-overlay'))],
+    ['the back button', () => screen.getByTestId('send-gift-popup').props.onRequestClose()],
+  ])('%s closes it without a request and forgets the address', async (_how, close) => {
+    await openPopup();
+    await typeAddress('friend@mail.test');
+    expect(submitEnabled()).toBe(true);
+    await run(close);
+    expect(popupShown()).toBe(false);
+    await run(() => fireEvent.press(screen.getByTestId('send-gift-button')));
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('');
+    expect(submitEnabled()).toBe(false);
+    await pause(300);
+    expect(double.bodies(SEND)).toHaveLength(0);
+  });
+});
