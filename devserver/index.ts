@@ -6,6 +6,7 @@ export { DevState, type DevUser } from './state';
 export { createSeed, DEMO_CUSTOMER, type Seed } from './seed';
 export { ok, done, empty, refuse, unauthorized, notFound } from './envelope';
 export { activeOrdersOf } from './activeOrders';
+export { addLargeMenus, LARGE_MENU } from './largeMenus';
 export type {
   DevContext,
   DevReply,

@@ -1,11 +1,14 @@
 // Builds the production web bundle, reports its size (the whole build, and the start-up part the
-// page loads before the dashboard's tab bar shows), and times a guest's start-up to that tab bar
-// in chromium against the backend double. A measurement, not a test.
+// page loads before the dashboard's tab bar shows), times a guest's start-up to that tab bar, and
+// times the drawing of a 2,000-dish curated menu and food type, in chromium against the backend
+// double. A measurement, not a test.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
-import { startDevServer } from '../devserver';
+import { ENDPOINT_TABLE as E } from '../app/core/config/endpoints';
+import { addLargeMenus, LARGE_MENU, startDevServer } from '../devserver';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/chromium';
 import { buildWebApp } from './buildWeb';
 import { serveStatic } from './staticServer';
@@ -31,6 +34,90 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const LARGE_DISHES = 2000;
+const MENU_RUNS = 5;
+
+// Notes, in page time, when each reply of the watched paths has come in; set before the app loads.
+const REPLY_CLOCK = `
+  window.__replies = {};
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.addEventListener('load', () => {
+      const path = new URL(url, location.href).pathname;
+      window.__replies[path] = performance.now();
+    });
+    return open.call(this, method, url, ...rest);
+  };
+`;
+
+/** Milliseconds from the reply of `path` to dish tiles reaching the bottom of the window. */
+async function firstScreenful(page: Page, path: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (replyPath) => {
+      const replies = (window as unknown as { __replies: Record<string, number> }).__replies;
+      const at = replies[replyPath];
+      if (at === undefined) return false;
+      const tiles = document.querySelectorAll('[data-testid^="menu-dish-"][data-testid$="-card"]');
+      const last = tiles[tiles.length - 1];
+      const filled = last && last.getBoundingClientRect().bottom >= window.innerHeight;
+      return filled ? performance.now() - at : false;
+    },
+    path,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return Number(await handle.jsonValue());
+}
+
+/** Scrolls the grid to its last dish and counts the tiles drawn at that point. */
+async function tilesAtTheEnd(page: Page, lastDishId: number): Promise<number> {
+  const last = page.getByTestId(`menu-dish-${lastDishId}`);
+  for (let i = 0; i < 400 && (await last.count()) === 0; i += 1) {
+    await page.evaluate(() => {
+      const grids = document.querySelectorAll('[data-testid="menu-dish-grid"]');
+      const grid = grids[grids.length - 1] as HTMLElement;
+      grid.scrollTop = grid.scrollHeight;
+      grid.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(30);
+  }
+  if ((await last.count()) === 0) throw new Error('the grid never reached its last dish');
+  return page.locator('[data-testid^="menu-dish-"][data-testid$="-card"]').count();
+}
+
+async function benchLargeMenus(browser: Browser, siteUrl: string): Promise<void> {
+  const lastDishId = 190000 + LARGE_DISHES;
+  const results = { curated: [] as number[], foodType: [] as number[], drawn: [] as number[] };
+  for (let run = 0; run < MENU_RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    // Pictures would only wait on a host that does not exist here.
+    await context.route('https://images.tavolu.test/**', (route) => route.abort());
+    await context.addInitScript(REPLY_CLOCK);
+    const page = await context.newPage();
+    await page.goto(siteUrl);
+    await page.getByText(LARGE_MENU.curatedMenuTitle).first().click();
+    results.curated.push(
+      await firstScreenful(page, E.CUS_GET_ON_DEMAND_CURATED_MENU_DETAIL_API.path),
+    );
+    results.drawn.push(await tilesAtTheEnd(page, lastDishId));
+    await page.getByTestId('top-bar-left-arrow').last().click();
+    await page.getByText(LARGE_MENU.foodTypeName).first().click();
+    results.foodType.push(await firstScreenful(page, E.CUS_GET_TAG_ITEMS.path));
+    results.drawn.push(await tilesAtTheEnd(page, lastDishId));
+    await context.close();
+  }
+  const report = (values: number[]) => values.map((t) => Math.round(t)).join(', ');
+  console.log(`${LARGE_DISHES}-dish menus, reply to first screenful drawn, ${MENU_RUNS} runs:`);
+  console.log(
+    `  curated menu: ${report(results.curated)} ms (median ${Math.round(median(results.curated))} ms)`,
+  );
+  console.log(
+    `  food type: ${report(results.foodType)} ms (median ${Math.round(median(results.foodType))} ms)`,
+  );
+  console.log(
+    `  tiles drawn when scrolled to the last dish: at most ${Math.max(...results.drawn)} of ${LARGE_DISHES}`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -76,20 +163,23 @@ async function main(): Promise<void> {
         counting = false;
         await context.close();
       }
+      const startUp = sizes([...startUpFiles].filter(isCode));
+      const withinBudget = startUp.gzip / 1024 <= START_UP_BUDGET_KIB ? 'within' : 'OVER';
+      console.log(
+        `Start-up part (js, css, html loaded before the tab bar): ${kib(startUp.raw)} raw, ${kib(startUp.gzip)} gzip (${withinBudget} the ${START_UP_BUDGET_KIB} KiB gzip budget)`,
+      );
+      console.log(`Whole build (js, css, html): ${kib(whole.raw)} raw, ${kib(whole.gzip)} gzip`);
+      console.log(`Whole build with fonts and pictures: ${kib(everything)}`);
+      const rounded = times.map((t) => Math.round(t));
+      console.log(`Page load to dashboard tab bar, guest, ${RUNS} runs: ${rounded.join(', ')} ms`);
+      console.log(`Median: ${Math.round(median(times))} ms`);
+
+      addLargeMenus(api.state, LARGE_DISHES);
+      await benchLargeMenus(browser, site.url);
     } finally {
       await browser.close();
       await site.close();
     }
-    const startUp = sizes([...startUpFiles].filter(isCode));
-    const withinBudget = startUp.gzip / 1024 <= START_UP_BUDGET_KIB ? 'within' : 'OVER';
-    console.log(
-      `Start-up part (js, css, html loaded before the tab bar): ${kib(startUp.raw)} raw, ${kib(startUp.gzip)} gzip (${withinBudget} the ${START_UP_BUDGET_KIB} KiB gzip budget)`,
-    );
-    console.log(`Whole build (js, css, html): ${kib(whole.raw)} raw, ${kib(whole.gzip)} gzip`);
-    console.log(`Whole build with fonts and pictures: ${kib(everything)}`);
-    const rounded = times.map((t) => Math.round(t));
-    console.log(`Page load to dashboard tab bar, guest, ${RUNS} runs: ${rounded.join(', ')} ms`);
-    console.log(`Median: ${Math.round(median(times))} ms`);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
     await api.close();

@@ -18,7 +18,7 @@ function num(v: unknown): number {
 
 const STORE_KEY = 'browse';
 
-function browseData(state: DevState): BrowseSeed {
+export function browseData(state: DevState): BrowseSeed {
   return state.stored(STORE_KEY, createBrowseSeed);
 }
 

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Theme } from '../../../../core/config/theme';
 import { CuratedMeal, Dish, LatestFriendFeed } from '../../../../core/models/catalogue';
-import { barScreenWidth } from '../../../../ui/screenWidth';
+import { screenSize } from '../../../../ui/screenWidth';
 import { AppText } from '../../../../ui/texts/AppText';
 import { DishReviewedInfoPopup } from '../DishReviewedInfoPopup';
 import { FriendActivityLine } from '../FriendActivityLine';
@@ -21,7 +21,7 @@ const dish = (over: Partial<Dish> = {}) =>
     over,
   );
 
-const W = barScreenWidth;
+const W = screenSize().width;
 const T = (W - 40) / 2;
 
 describe('MenuDishTile', () => {
@@ -220,7 +220,7 @@ describe('DishReviewedInfoPopup', () => {
   });
 
   it('keeps an empty photo area, no stars for a rating of 0 and an empty review', () => {
-    const W16 = barScreenWidth - 32;
+    const W16 = W - 32;
     open(feed({ dishPhoto: '', dishRating: 0, dishReviewDescription: '' }));
     expect(flat('dish-review-photo-empty')).toMatchObject({ width: W16, height: W16 * 0.75 });
     expect(screen.queryByTestId('star-empty')).toBeNull();
