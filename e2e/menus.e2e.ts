@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { ENDPOINT_TABLE as E } from '../app/core/config/endpoints';
+import { DEMO_CUSTOMER } from '../devserver';
+import { orderCartOf } from '../devserver/routes/carts';
+import { BrowsePage, MenuPage } from './pages/menus';
+import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
+
+const app = withWebApp();
+
+const kinds = [
+  {
+    view: 'Delivery',
+    curated: 'Weeknight comfort',
+    curatedDishes: [1101, 1201, 1203],
+    popup: 'OnDemandDishDetailPopupScreen',
+  },
+  {
+    view: 'Pick-up',
+    curated: 'Pick-up favourites',
+    curatedDishes: [1102, 1202],
+    popup: 'PickUpDishDetailPopupScreen',
+  },
+] as const;
+
+async function openAsCustomer(): Promise<Page> {
+  const page = await app.open();
+  await storeCustomerSession(page, app.server);
+  await page.goto(app.url);
+  await tabBar(page);
+  return page;
+}
+
+describe.each(kinds)('from the $view view', ({ view, curated, curatedDishes, popup }) => {
+  it('a curated menu and a food type open with their dishes, and a dish opens its popup', async () => {
+    const page = await openAsCustomer();
+    const browse = new BrowsePage(page);
+    const menu = new MenuPage(page);
+    await step(page, `${view} curated menu`, async () => {
+      await browse.showView(view);
+      await browse.curatedTile(curated).click();
+      await menu.dish(curatedDishes[0]).waitFor();
+      await page.getByTestId('menu-header-image').last().waitFor();
+      await page.getByText(curated, { exact: true }).last().waitFor();
+      expect(await menu.dishIds()).toEqual(curatedDishes);
+
+      await menu.dish(curatedDishes[1]).click();
+      expect((await menu.popupParams(popup)).dishData.dishId).toBe(curatedDishes[1]);
+      await menu.back();
+      await menu.back();
+    });
+
+    await step(page, `${view} food type`, async () => {
+      await browse.foodTypeTile('Pizza').click();
+      await menu.foodTypeTile('Mushroom').waitFor();
+      await menu.foodTypeTile('Classic').waitFor();
+      expect(await menu.dishIds()).toEqual([1101, 1102]);
+
+      const subtypeRequests = app.server.requestsTo(E.CUS_GET_USER_FOOD_SUB_TAGS.path).length;
+      await menu.foodTypeTile('Mushroom').click();
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="menu-dish-1101-card"]')).every(
+          (t) => !t.checkVisibility(),
+        ),
+      );
+      expect(await menu.dishIds()).toEqual([1102]);
+      expect(app.server.requestsTo(E.CUS_GET_USER_FOOD_SUB_TAGS.path)).toHaveLength(
+        subtypeRequests,
+      );
+      await menu.back();
+      await menu.back();
+      await browse.curatedTile(curated).waitFor();
+    });
+  });
+});
+
+it('a curated menu shows "View Order" while the on-demand cart holds lines', async () => {
+  const user = app.server.state.userById(DEMO_CUSTOMER.userId)!;
+  orderCartOf(app.server.state, user, 'onDemand').lines.push({
+    cartItemId: 8801,
+    dishId: 1103,
+    quantity: 2,
+    notes: '',
+    reservedDate: new Date(Date.now() + 86_400_000).toISOString(),
+    deliveryTimeInMinutes: -1,
+    modifierIds: [],
+  });
+  const page = await openAsCustomer();
+  await step(page, 'view order on the curated menu', async () => {
+    await new BrowsePage(page).curatedTile('Light and bright').click();
+    await new MenuPage(page).dish(1301).waitFor();
+    // The menu's own bar, not the one of the Delivery view below it.
+    const bar = page.locator('[data-testid="order-preview-bar"]:visible');
+    await bar.getByText('View Order').waitFor();
+    expect(await bar.count()).toBe(1);
+  });
+});

@@ -1,0 +1,61 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The home tab's browse views, as far as the menu screens are reached from them. */
+export class BrowsePage {
+  constructor(private readonly page: Page) {}
+
+  async showView(view: 'Delivery' | 'Pick-up'): Promise<void> {
+    await this.page.getByTestId('home-tabs').getByText(view, { exact: true }).click();
+  }
+
+  curatedTile(title: string): Locator {
+    return this.page.getByTestId('curated-menu-tile').filter({ hasText: title });
+  }
+
+  foodTypeTile(name: string): Locator {
+    return this.page.getByTestId('food-type-tile').filter({ hasText: name });
+  }
+}
+
+/** A curated-menu or food-type screen: the one on top of the stack. */
+export class MenuPage {
+  constructor(private readonly page: Page) {}
+
+  /** The dish tiles of the screen in view, in their drawn order, by dish id. */
+  async dishIds(): Promise<number[]> {
+    // Screens lower in the stack stay in the page, hidden.
+    const ids = await this.page
+      .locator('[data-testid^="menu-dish-"][data-testid$="-card"]')
+      .evaluateAll((tiles) =>
+        tiles
+          .filter((t) => !t.closest('[aria-hidden="true"]') && t.checkVisibility())
+          .map((t) => t.getAttribute('data-testid') ?? ''),
+      );
+    return ids.map((id) => Number(id.replace(/^menu-dish-|-card$/g, '')));
+  }
+
+  dish(dishId: number): Locator {
+    return this.page.getByTestId(`menu-dish-${dishId}`).last();
+  }
+
+  foodTypeTile(name: string): Locator {
+    return this.page.getByTestId('food-subtype-row').last().getByText(name, { exact: true });
+  }
+
+  /** The back arrow of the screen in view: a menu's own bar or a stand-in's. */
+  async back(): Promise<void> {
+    await this.page
+      .locator(
+        '[data-testid="app-top-bar-back"]:visible, [data-testid="top-bar-left-arrow"]:visible',
+      )
+      .last()
+      .click();
+  }
+
+  /** The stand-in of a dish popup and the parameters it was opened with. */
+  async popupParams(route: string): Promise<{ dishData: { dishId: number } }> {
+    const params = this.page.getByTestId(`placeholder-${route}-params`);
+    await params.waitFor();
+    return JSON.parse((await params.textContent()) ?? '{}');
+  }
+}
