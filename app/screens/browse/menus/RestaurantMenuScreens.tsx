@@ -26,7 +26,7 @@ import { FriendActivityLine } from './FriendActivityLine';
 import { MenuDishGrid } from './MenuDishGrid';
 import { MenuDishTile, MenuHeaderImage, type MenuDish } from './MenuDishTile';
 import { MEAL_PLAN_MENU, ON_DEMAND_MENU, PICK_UP_MENU, type MenuKind } from './menuKinds';
-import { PopularDishTile } from './pendingBrowseParts';
+import { PopularDishTile } from '../views/BrowseTiles';
 
 export interface RestaurantMenuParams {
   restaurantId: number;

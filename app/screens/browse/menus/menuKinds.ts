@@ -1,7 +1,7 @@
 import type React from 'react';
 import { RouteNames } from '../../../core/config/routeNames';
 import { DishType } from '../../../core/models/DishType';
-import { OrderPreviewBar, PickUpOrderPreviewBar, ViewCartBar } from './pendingBrowseParts';
+import { OrderPreviewBar, PickUpOrderPreviewBar, ViewCartBar } from '../home/FloatingOrderBars';
 
 /** What a menu screen takes from its order kind: the kind sent, the dish popup and the bar. */
 export interface MenuKind {

@@ -16,7 +16,7 @@ import { TitleList } from '../../../ui/lists/Lists';
 import { AppTopBar } from '../../../ui/topBars/AppTopBar';
 import { MenuDishGrid } from '../menus/MenuDishGrid';
 import { MenuDishTile, type MenuDish } from '../menus/MenuDishTile';
-import { FoodTypeTile } from '../menus/pendingBrowseParts';
+import { FoodTypeTile } from './BrowseTiles';
 
 export interface FoodTypeParams {
   tagId: number;
