@@ -101,7 +101,7 @@ async function benchLargeMenus(browser: Browser, siteUrl: string): Promise<void>
       await firstScreenful(page, E.CUS_GET_ON_DEMAND_CURATED_MENU_DETAIL_API.path),
     );
     results.drawn.push(await tilesAtTheEnd(page, lastDishId));
-    await page.getByTestId('top-bar-left-arrow').last().click();
+    await page.locator('[data-testid="app-top-bar-back"]:visible').last().click();
     await page.getByText(LARGE_MENU.foodTypeName).first().click();
     results.foodType.push(await firstScreenful(page, E.CUS_GET_TAG_ITEMS.path));
     results.drawn.push(await tilesAtTheEnd(page, lastDishId));

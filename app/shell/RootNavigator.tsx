@@ -45,7 +45,9 @@ export function RootNavigator(): React.JSX.Element {
           <NavigationContainer ref={rootNavigationRef} documentTitle={DOCUMENT_TITLE}>
             <Stack.Navigator
               initialRouteName={RouteNames.SplashScreen}
-              screenOptions={{ headerShown: false, presentation: 'card' }}
+              // A floating header mode keeps each screen to the window's height in a browser, so
+              // the screens' own lists scroll and virtualise instead of the page growing.
+              screenOptions={{ headerShown: false, presentation: 'card', headerMode: 'float' }}
             >
               {STACK_ROUTES.map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />
