@@ -97,7 +97,9 @@ describe('MenuHeaderImage', () => {
         title={<AppText>Title here</AppText>}
       />,
     );
-    expect(flat('menu-header')).toMatchObject({ width: W, height: W * 0.75 });
+    // In a browser the screen is the app's column, so the width is read under the platform set.
+    const width = screenSize().width;
+    expect(flat('menu-header')).toMatchObject({ width, height: width * 0.75 });
     expect(flat('menu-header-strip')).toMatchObject({ height: 92, bottom: 0 });
     const [from, to] = Theme.color.gradient;
     expect(flat('menu-header-strip')[key]).toBe(`linear-gradient(${from}, ${to})`);
