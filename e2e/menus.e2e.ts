@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ENDPOINT_TABLE as E } from '../app/core/config/endpoints';
-import { DEMO_CUSTOMER } from '../devserver';
+import { addLargeMenus, DEMO_CUSTOMER, LARGE_MENU } from '../devserver';
 import { orderCartOf } from '../devserver/routes/carts';
 import { BrowsePage, MenuPage } from './pages/menus';
 import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
@@ -92,5 +92,24 @@ it('a curated menu shows "View Order" while the on-demand cart holds lines', asy
     const bar = page.locator('[data-testid="order-preview-bar"]:visible');
     await bar.getByText('View Order').waitFor();
     expect(await bar.count()).toBe(1);
+  });
+});
+
+it('a curated menu of 2,000 dishes draws only the tiles near the window', async () => {
+  addLargeMenus(app.server.state, 2000);
+  const page = await openAsCustomer();
+  await step(page, 'long curated menu', async () => {
+    await new BrowsePage(page).curatedTile(LARGE_MENU.curatedMenuTitle).click();
+    const menu = new MenuPage(page);
+    await menu.dish(190001).waitFor();
+    // The screen keeps to the window, so its grid scrolls instead of the page.
+    const grid = page.getByTestId('menu-dish-grid').last();
+    const { clientHeight, scrollHeight } = await grid.evaluate((el) => ({
+      clientHeight: el.clientHeight,
+      scrollHeight: el.scrollHeight,
+    }));
+    expect(clientHeight).toBeLessThanOrEqual(page.viewportSize()!.height);
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
+    expect((await menu.dishIds()).length).toBeLessThan(100);
   });
 });
