@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { MenuPage } from './pages/menus';
 import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
 import { putLines } from './support/carts';
 
@@ -47,8 +48,10 @@ describe('browsing the home tab', () => {
       await back(page);
 
       await page.getByTestId('food-type-tile').getByText('Pizza').click();
-      await page.getByTestId('placeholder-TagOrFoodTypeScreen').waitFor();
-      expect(await paramsOf(page, 'TagOrFoodTypeScreen')).toEqual({ tagId: 61, name: 'Pizza' });
+      // The food type's own screen, with the type's subtypes over its dishes.
+      const menu = new MenuPage(page);
+      await menu.foodTypeTile('Mushroom').waitFor();
+      expect(await menu.dishIds()).toEqual([1101, 1102]);
     });
   });
 
