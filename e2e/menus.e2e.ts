@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { ENDPOINT_TABLE as E } from '../app/core/config/endpoints';
-import { addLargeMenus, DEMO_CUSTOMER, LARGE_MENU } from '../devserver';
-import { orderCartOf } from '../devserver/routes/carts';
+import { addLargeMenus, LARGE_MENU } from '../devserver';
 import { BrowsePage, MenuPage } from './pages/menus';
 import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
+import { putLines } from './support/carts';
 
 const app = withWebApp();
 
@@ -74,16 +74,7 @@ describe.each(kinds)('from the $view view', ({ view, curated, curatedDishes, pop
 });
 
 it('a curated menu shows "View Order" while the on-demand cart holds lines', async () => {
-  const user = app.server.state.userById(DEMO_CUSTOMER.userId)!;
-  orderCartOf(app.server.state, user, 'onDemand').lines.push({
-    cartItemId: 8801,
-    dishId: 1103,
-    quantity: 2,
-    notes: '',
-    reservedDate: new Date(Date.now() + 86_400_000).toISOString(),
-    deliveryTimeInMinutes: -1,
-    modifierIds: [],
-  });
+  putLines(app.server, 'onDemand', [[8801, 1103, 2]]);
   const page = await openAsCustomer();
   await step(page, 'view order on the curated menu', async () => {
     await new BrowsePage(page).curatedTile('Light and bright').click();
