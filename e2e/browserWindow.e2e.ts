@@ -83,6 +83,29 @@ describe('the app in a browser window', () => {
     });
   });
 
+  it('draws the address selector sheet inside the column', async () => {
+    const page = await app.open(DESKTOP);
+    await storeCustomerSession(page, app.server);
+    await step(page, 'address selector in the column', async () => {
+      await page.goto(app.url);
+      await tabBar(page);
+      await page.getByTestId('home-address-bar').click();
+      await page.getByTestId('address-selector').getByText('Address List').waitFor();
+      // The sheet slides up; measure it once it has arrived.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="address-selector-column"]')?.getBoundingClientRect()
+            .y === 0,
+      );
+      expect(await box(page, 'address-selector-column')).toEqual({
+        x: 400,
+        y: 0,
+        width: 480,
+        height: DESKTOP.height,
+      });
+    });
+  });
+
   it('draws the alert inside the column', async () => {
     const page = await app.open(DESKTOP);
     await storeCustomerSession(page, app.server);

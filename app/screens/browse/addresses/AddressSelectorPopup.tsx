@@ -7,6 +7,7 @@ import { logger } from '../../../core/logger';
 import type { Address } from '../../../core/session';
 import type { PopupModal } from '../../../ui/popups/PopupModal';
 import { AppText } from '../../../ui/texts/AppText';
+import { PhoneColumn } from '../../../ui/views/PhoneColumn';
 import { AddressDetailPopup } from './AddressDetailPopup';
 import { AddressCell } from './AddressRows';
 import { NewAddressForm } from './NewAddressForm';
@@ -214,7 +215,7 @@ export class AddressSelectorPopup extends React.Component<
           presentationStyle={Platform.OS === 'ios' ? 'pageSheet' : 'fullScreen'}
           onRequestClose={this.onBack}
         >
-          <View style={styles.sheet}>
+          <PhoneColumn testID="address-selector-column" style={styles.sheet}>
             <View style={styles.header}>
               <View style={styles.side}>
                 {list.length > 0 ? (
@@ -243,7 +244,7 @@ export class AddressSelectorPopup extends React.Component<
               />
               {this.renderBody()}
             </ScrollView>
-          </View>
+          </PhoneColumn>
         </Modal>
         {/* Outside the sheet, so that it stays in existence (and keeps its lists) while hidden. */}
         <AddressDetailPopup
