@@ -14,15 +14,6 @@ async function openHome(): Promise<Page> {
   return page;
 }
 
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('top-bar-left-arrow').last().click();
-  await page.getByTestId('browse-sections').waitFor();
-}
-
-async function paramsOf(page: Page, route: string): Promise<unknown> {
-  return JSON.parse(await page.getByTestId(`placeholder-${route}-params`).innerText());
-}
-
 describe('browsing the home tab', () => {
   it('shows the Delivery sections, switches to Pick-up and back, and opens a dish and a food type', async () => {
     const page = await openHome();
@@ -41,11 +32,9 @@ describe('browsing the home tab', () => {
       expect(await page.getByTestId('PickUpView').count()).toBe(0);
 
       await page.getByTestId('browse-subtype-611').getByText('Margherita').click();
-      await page.getByTestId('placeholder-OnDemandDishDetailPopupScreen').waitFor();
-      expect(await paramsOf(page, 'OnDemandDishDetailPopupScreen')).toMatchObject({
-        dishData: { dishId: 1101, dishName: 'Margherita', restaurantId: 11 },
-      });
-      await back(page);
+      await page.getByTestId('dish-popup-1101').waitFor();
+      await page.getByTestId('dish-popup-close').click();
+      await page.getByTestId('browse-sections').waitFor();
 
       await page.getByTestId('food-type-tile').getByText('Pizza').click();
       // The food type's own screen, with the type's subtypes over its dishes.

@@ -12,13 +12,11 @@ const kinds = [
     view: 'Delivery',
     curated: 'Weeknight comfort',
     curatedDishes: [1101, 1201, 1203],
-    popup: 'OnDemandDishDetailPopupScreen',
   },
   {
     view: 'Pick-up',
     curated: 'Pick-up favourites',
     curatedDishes: [1102, 1202],
-    popup: 'PickUpDishDetailPopupScreen',
   },
 ] as const;
 
@@ -30,7 +28,7 @@ async function openAsCustomer(): Promise<Page> {
   return page;
 }
 
-describe.each(kinds)('from the $view view', ({ view, curated, curatedDishes, popup }) => {
+describe.each(kinds)('from the $view view', ({ view, curated, curatedDishes }) => {
   it('a curated menu and a food type open with their dishes, and a dish opens its popup', async () => {
     const page = await openAsCustomer();
     const browse = new BrowsePage(page);
@@ -44,7 +42,7 @@ describe.each(kinds)('from the $view view', ({ view, curated, curatedDishes, pop
       expect(await menu.dishIds()).toEqual(curatedDishes);
 
       await menu.dish(curatedDishes[1]).click();
-      expect((await menu.popupParams(popup)).dishData.dishId).toBe(curatedDishes[1]);
+      await menu.popup(curatedDishes[1]).waitFor();
       await menu.back();
       await menu.back();
     });

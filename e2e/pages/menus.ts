@@ -42,20 +42,18 @@ export class MenuPage {
     return this.page.getByTestId('food-subtype-row').last().getByText(name, { exact: true });
   }
 
-  /** The back arrow of the screen in view: a menu's own bar or a stand-in's. */
+  /** The back arrow of the screen in view: a menu's own bar, a dish popup's or a stand-in's. */
   async back(): Promise<void> {
     await this.page
       .locator(
-        '[data-testid="app-top-bar-back"]:visible, [data-testid="top-bar-left-arrow"]:visible',
+        '[data-testid="app-top-bar-back"]:visible, [data-testid="top-bar-left-arrow"]:visible, [data-testid="dish-popup-close"]:visible',
       )
       .last()
       .click();
   }
 
-  /** The stand-in of a dish popup and the parameters it was opened with. */
-  async popupParams(route: string): Promise<{ dishData: { dishId: number } }> {
-    const params = this.page.getByTestId(`placeholder-${route}-params`);
-    await params.waitFor();
-    return JSON.parse((await params.textContent()) ?? '{}');
+  /** The dish popup in view, opened for that dish. */
+  popup(dishId: number): Locator {
+    return this.page.getByTestId(`dish-popup-${dishId}`).last();
   }
 }

@@ -10,4 +10,11 @@ export {
 } from './ModifiersSelection';
 export { isValidModifiers, withoutRepeats } from './modifierRules';
 export { DeliveryDayTimePicker, type DeliveryDayTimePickerProps } from './DeliveryDayTimePicker';
+export {
+  OnDemandDishDetailPopupScreen,
+  PickUpDishDetailPopupScreen,
+  DIFFERENT_RESTAURANT_QUESTION,
+  type DishPopupParams,
+  type UpdatableLine,
+} from './DishDetailPopupScreens';
 export { asSoonAsPossible } from './dishPopupRules';

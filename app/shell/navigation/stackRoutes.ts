@@ -60,6 +60,16 @@ const foodTypes = (name: FoodTypeRoute): RouteComponent =>
     name,
   );
 
+// The two dish popups come with the dish-selection pieces the carts' other screens share.
+const dishPopup = (
+  name: 'OnDemandDishDetailPopupScreen' | 'PickUpDishDetailPopupScreen',
+): RouteComponent =>
+  lazyScreen(
+    () => import('../../screens/checkout'),
+    (m) => m[name],
+    name,
+  );
+
 /**
  * The stack's routes in the order they are registered; the first is where the app starts. Only the
  * splash and the dashboard load with the app; every other screen is fetched when first opened.
@@ -80,7 +90,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.OrderHistoryScreen, standIn('OrderHistoryScreen')],
   [RouteNames.OrderDetailsScreen, standIn('OrderDetailsScreen')],
   [RouteNames.OnDemandCuratedMenuScreen, curatedMenus('OnDemandCuratedMenuScreen')],
-  [RouteNames.OnDemandDishDetailPopupScreen, standIn('OnDemandDishDetailPopupScreen')],
+  [RouteNames.OnDemandDishDetailPopupScreen, dishPopup('OnDemandDishDetailPopupScreen')],
   [RouteNames.OnDemandOrderSummaryScreen, standIn('OnDemandOrderSummaryScreen')],
   [RouteNames.TagOrFoodTypeScreen, foodTypes('TagOrFoodTypeScreen')],
   [RouteNames.InputPreferenceScreen, standIn('InputPreferenceScreen')],
@@ -93,7 +103,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.PickUpRestaurantsByTypeScreen, foodTypes('PickUpRestaurantsByTypeScreen')],
   [RouteNames.PickUpRestaurantMenuScreen, restaurantMenus('PickUpRestaurantMenuScreen')],
   [RouteNames.PickUpCuratedMenuScreen, curatedMenus('PickUpCuratedMenuScreen')],
-  [RouteNames.PickUpDishDetailPopupScreen, standIn('PickUpDishDetailPopupScreen')],
+  [RouteNames.PickUpDishDetailPopupScreen, dishPopup('PickUpDishDetailPopupScreen')],
   [RouteNames.PickUpOrderSummaryScreen, standIn('PickUpOrderSummaryScreen')],
   [RouteNames.PaymentInformationScreen, paymentScreen('PaymentInformationRoute')],
   [RouteNames.LegalScreen, standIn('LegalScreen')],

@@ -13,15 +13,9 @@ export const CartSummaryScreen = screenPlaceholder(RouteNames.CartSummaryScreen)
 export const DishDetailPopupScreen = scrollPlaceholder(RouteNames.DishDetailPopupScreen);
 export const OrderHistoryScreen = screenPlaceholder(RouteNames.OrderHistoryScreen);
 export const OrderDetailsScreen = screenPlaceholder(RouteNames.OrderDetailsScreen);
-export const OnDemandDishDetailPopupScreen = scrollPlaceholder(
-  RouteNames.OnDemandDishDetailPopupScreen,
-);
 export const OnDemandOrderSummaryScreen = screenPlaceholder(RouteNames.OnDemandOrderSummaryScreen);
 export const InputPreferenceScreen = screenPlaceholder(RouteNames.InputPreferenceScreen);
 export const AdvertisementScreen = screenPlaceholder(RouteNames.AdvertisementScreen);
-export const PickUpDishDetailPopupScreen = scrollPlaceholder(
-  RouteNames.PickUpDishDetailPopupScreen,
-);
 export const PickUpOrderSummaryScreen = screenPlaceholder(RouteNames.PickUpOrderSummaryScreen);
 export const LegalScreen = screenPlaceholder(RouteNames.LegalScreen);
 export const OrderLineItemDetailScreen = scrollPlaceholder(RouteNames.OrderLineItemDetailScreen);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ok } from '../../../../devserver';
 import { ENDPOINT_TABLE as E } from '../../../core/config/endpoints';
 import { hidePopupForReset } from '../../../ui/popups';
-import { run, until, withSignedInDouble } from '../test-support/signedInDouble';
+import { run, until, withSignedInDouble } from '../../browse/__tests__/menuHarness';
 import { DeliveryDayTimePicker, type DeliveryDayTimePickerProps } from '../DeliveryDayTimePicker';
 import { freezeClock, hoursReply, turnWheel, wheelRows } from '../test-support/fixtures';
 

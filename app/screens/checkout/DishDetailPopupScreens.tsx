@@ -1,0 +1,589 @@
+import React from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Strings } from '../../core/config/strings';
+import { Theme } from '../../core/config/theme';
+import { RouteNames } from '../../core/config/routeNames';
+import { logger } from '../../core/logger';
+import type {
+  Dish,
+  LatestFriendFeed,
+  ModifierGroup,
+  RestaurantTimeZone,
+} from '../../core/models/catalogue';
+import { OrderItemUpdatableData } from '../../core/models/orders';
+import type { OrderSummaryCart } from '../../core/repositories/cartOrderSummaryBase';
+import { latestFriendFeedRepository } from '../../core/repositories/friendFeedRepository';
+import { modifierRepository } from '../../core/repositories/modifierRepository';
+import { OnDemandRepo } from '../../core/repositories/onDemandRepo';
+import { orderRepository } from '../../core/repositories/orderRepository';
+import { pickUpOrderRepository } from '../../core/repositories/pickUpOrderRepository';
+import { restInfoRepository } from '../../core/repositories/restInfoRepository';
+import { DateUtils, type DateInput } from '../../core/time/DateUtils';
+import { DeliveryTimeUtils } from '../../core/time/DeliveryTimeUtils';
+import { Images } from '../../assets/images';
+import { BaseScrollView, type PopupScreenBaseProps } from '../../shell/bases';
+import { OrderButton, OrderButtonBlankView } from '../../ui/buttons/BaseButton';
+import { ButtonStyles } from '../../ui/buttons/ButtonStyles';
+import { checkStringNullOrEmpty, formatWithDollar, waitFor, waitForIOS } from '../../ui/helpers';
+import { AppIcons } from '../../ui/icons/AppIcons';
+import { HorizontalDivider, TextInputWithTitle } from '../../ui/inputs/TextInputs';
+import {
+  AddedToOrderPopup,
+  ConfirmationPopup,
+  alertMessage,
+  type PopupModal,
+} from '../../ui/popups';
+import { screenSize } from '../../ui/screenWidth';
+import { AppText } from '../../ui/texts/AppText';
+import { AvatarSmall } from '../../ui/views/Avatars';
+import { StarRating } from '../../ui/views/StarRating';
+import { DishReviewedInfoPopup } from '../browse/menus/DishReviewedInfoPopup';
+import { ActionSheet } from './ActionSheet';
+import { DeliveryDayTimePicker } from './DeliveryDayTimePicker';
+import {
+  asSoonAsPossible,
+  availableTimeOf,
+  disableOrderButton,
+  effectiveDayAndTime,
+  friendActivityText,
+  holdsAnotherRestaurant,
+  roundedUpMinutes,
+  zoneOf,
+  type AvailableTime,
+  type DayAndTime,
+} from './dishPopupRules';
+import { withoutRepeats } from './modifierRules';
+import { ModifiersSelection } from './ModifiersSelection';
+import { QuantityStepper } from './QuantityStepper';
+
+export { asSoonAsPossible };
+
+/** The question asked before a dish of another restaurant joins the cart. */
+export const DIFFERENT_RESTAURANT_QUESTION =
+  'Your current cart is for a different restaurant. Would you like to clear it and start a new one?';
+
+/** The line being edited, as the order summaries hand it over. */
+export interface UpdatableLine {
+  quantity: number;
+  reservedDate: DateInput;
+  deliveryTimeInMinutes: number;
+  notes?: string | null;
+  modifierIds?: number[] | null;
+  cartItemId?: number | null;
+}
+
+export interface DishPopupParams {
+  dishData: Dish;
+  updatableData?: UpdatableLine | null;
+  onSucceed?: (() => void) | null;
+}
+
+type Props = PopupScreenBaseProps;
+
+interface DishPopupState {
+  selectedDay: DateInput | null;
+  selectedTime: number | null;
+  notes: string | null;
+  selectedModifierIds: number[];
+  cartItemId: number | null;
+  pickerVisible: boolean;
+}
+
+/** What differs between the delivery popup and the pick-up popup. */
+interface DishPopupKind {
+  name: string;
+  isOnDemand: boolean;
+  cart: () => OrderSummaryCart;
+  lineCheck: (cartItemId: number) => Promise<unknown>;
+  lineCheckTag: string;
+}
+
+const ON_DEMAND: DishPopupKind = {
+  name: RouteNames.OnDemandDishDetailPopupScreen,
+  isOnDemand: true,
+  cart: () => orderRepository,
+  lineCheck: (id) => OnDemandRepo.getNextAvailabeTimeOnDemand(id),
+  lineCheckTag: 'Error when getNextAvailableTime: ',
+};
+
+const PICK_UP: DishPopupKind = {
+  name: RouteNames.PickUpDishDetailPopupScreen,
+  isOnDemand: false,
+  cart: () => pickUpOrderRepository,
+  lineCheck: (id) => pickUpOrderRepository.getNextAvailabeTimePickUp(id),
+  lineCheckTag: 'Error when getNextAvailabeTime: ',
+};
+
+const CLOSE_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+
+function shade(): ViewStyle {
+  const gradient = 'linear-gradient(#00000000, #000000)';
+  return Platform.OS === 'web'
+    ? ({ backgroundImage: gradient } as ViewStyle)
+    : ({ experimental_backgroundImage: gradient } as ViewStyle);
+}
+
+/** A dish and what goes with it, added as a cart line or updating one. */
+abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState> {
+  protected abstract readonly kind: DishPopupKind;
+
+  modifierGroups: ModifierGroup[] = [];
+  restaurantTimeZone: RestaurantTimeZone | null = null;
+  latestFriendFeedForDish: LatestFriendFeed | null = null;
+  availableTime: AvailableTime | null = null;
+  quantity: number;
+
+  readonly actionSheet = React.createRef<ActionSheet>();
+  readonly addedToOrderPopup = React.createRef<PopupModal>();
+  readonly confirmationPopup = React.createRef<PopupModal>();
+  readonly reviewPopup = React.createRef<DishReviewedInfoPopup>();
+
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.shouldShowNavigationBar = false;
+    this.shouldWrapInSafeAreaView = false;
+    this.statusBarTranslucent = true;
+    this.statusBarBackgroundColor = 'transparent';
+    this.statusStyle = 'light-content';
+    const line = this.params.updatableData;
+    this.quantity = line ? line.quantity : 1;
+    this.state = line
+      ? {
+          selectedDay: line.reservedDate,
+          selectedTime: line.deliveryTimeInMinutes,
+          notes: line.notes ?? null,
+          selectedModifierIds: line.modifierIds ?? [],
+          cartItemId: line.cartItemId ?? null,
+          pickerVisible: false,
+        }
+      : {
+          selectedDay: DateUtils.getTodayUTCDate(),
+          selectedTime: Theme.DELIVERY_TIME_ASAP,
+          notes: null,
+          selectedModifierIds: [],
+          cartItemId: null,
+          pickerVisible: false,
+        };
+  }
+
+  get params(): DishPopupParams {
+    return (this.props.route?.params ?? {}) as DishPopupParams;
+  }
+
+  get dish(): Dish {
+    return this.params.dishData;
+  }
+
+  get isEditMode(): boolean {
+    return !!this.params.updatableData;
+  }
+
+  get onSucceed(): () => void {
+    return this.params.onSucceed ?? (() => {});
+  }
+
+  onComponentDidMount(): void {
+    this.mounted = true;
+    void this.loadData();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  /** Redraws only while the popup is open: late answers change nothing. */
+  private redraw(): void {
+    if (this.mounted) this.forceUpdate();
+  }
+
+  loadData = async (): Promise<void> => {
+    this.showLoading();
+    const dish = this.dish;
+    if (this.isEditMode) {
+      const cartItemId = this.state.cartItemId;
+      if (cartItemId !== null) {
+        try {
+          this.availableTime = availableTimeOf(await this.kind.lineCheck(cartItemId));
+        } catch (error) {
+          logger.log(this.kind.lineCheckTag, error);
+        }
+      }
+    } else {
+      try {
+        const next = await restInfoRepository.getNextAvailableTimeForDish(dish.dishId);
+        if (next.needUpdateTime && this.mounted) {
+          this.setState({
+            selectedDay: next.nextAvailableTimeUTC,
+            selectedTime: roundedUpMinutes(next.nextAvailableLocalTime),
+          });
+        }
+      } catch (error) {
+        logger.log(`${this.kind.name}.getNextAvailableTimeForDish error: `, error);
+      }
+    }
+    try {
+      this.modifierGroups = await modifierRepository.getModifierGroups(dish.dishId);
+    } catch (error) {
+      logger.log('Error when getModifierGroups: ', error);
+    }
+    try {
+      this.restaurantTimeZone = await restInfoRepository.getRestaurantTimeZone(dish.restaurantId);
+    } catch (error) {
+      logger.log('Error when getRestaurantTimeZone: ', error);
+    }
+    void this.loadFriendActivity();
+    await waitForIOS();
+    if (!this.mounted) return;
+    this.stopLoading();
+    this.redraw();
+  };
+
+  private async loadFriendActivity(): Promise<void> {
+    try {
+      const dish = this.dish;
+      const feed = await latestFriendFeedRepository.getLatestFriendFeedForDish(
+        dish.restaurantId,
+        dish.dishId,
+      );
+      this.latestFriendFeedForDish = feed;
+      this.redraw();
+    } catch (error) {
+      logger.log('Error when getLatestFriendFeedForDish: ', error);
+    }
+  }
+
+  /** The zone the labels and the cart use; the device's when the restaurant's is unknown. */
+  get zone(): string {
+    return zoneOf(this.restaurantTimeZone);
+  }
+
+  getNextAvailabeDateAndTime(): DayAndTime {
+    return effectiveDayAndTime(
+      this.state.selectedDay,
+      this.state.selectedTime,
+      this.availableTime,
+      this.zone,
+    );
+  }
+
+  getDeliveryDayLabel(day: DateInput | null): string {
+    if (!day || !this.restaurantTimeZone) return '';
+    return DeliveryTimeUtils.getDayLabel(day, this.zone) ?? '';
+  }
+
+  get disableOrderButton(): boolean {
+    return disableOrderButton(
+      this.modifierGroups,
+      this.state.selectedModifierIds,
+      this.getNextAvailabeDateAndTime().day,
+      this.state.selectedTime,
+    );
+  }
+
+  onSelectedModifierIdsChange = (ids: number[]): void => {
+    this.setState({ selectedModifierIds: withoutRepeats(ids) });
+  };
+
+  removeSelectedOption = (id: number): void => {
+    this.setState((s) => ({ selectedModifierIds: s.selectedModifierIds.filter((x) => x !== id) }));
+  };
+
+  onDeliveryTimeSelect = (day: DateInput | null, time: number | null): void => {
+    this.setState({ selectedDay: day, selectedTime: time });
+  };
+
+  confirmCartBeforeAddToOrder = (): void => {
+    const summary = this.kind.cart().orderSummary;
+    if (summary) {
+      try {
+        if (holdsAnotherRestaurant(summary, this.dish.restaurantId)) {
+          this.confirmationPopup.current?.show();
+          return;
+        }
+      } catch (error) {
+        logger.log('confirmCartError: ', error);
+      }
+    }
+    void this.onAddToOrderPress();
+  };
+
+  onConfirmYes = async (): Promise<void> => {
+    this.confirmationPopup.current?.hide();
+    await waitForIOS();
+    await this.onAddToOrderPress();
+  };
+
+  onConfirmNo = (): void => {
+    this.confirmationPopup.current?.hide();
+  };
+
+  onAddToOrderPress = async (): Promise<void> => {
+    const { day, time } = this.getNextAvailabeDateAndTime();
+    const line = new OrderItemUpdatableData(
+      this.quantity,
+      DateUtils.getUTCDay(day ?? DateUtils.getTodayUTCDate()),
+      time ?? Theme.DELIVERY_TIME_ASAP,
+      this.state.notes,
+      this.state.selectedModifierIds,
+      this.isEditMode ? this.state.cartItemId : null,
+    );
+    const zone = this.zone;
+    const cart = this.kind.cart();
+    this.showLoading();
+    try {
+      if (this.isEditMode) await cart.updateOrderItem(this.dish.dishId, line, zone);
+      else await cart.addToOrder(this.dish.dishId, line, zone);
+    } catch (error) {
+      logger.log(`${this.kind.name}.onAddToOrderPress: `, error);
+      this.stopLoading();
+      await waitForIOS();
+      await alertMessage(error);
+      return;
+    }
+    this.stopLoading();
+    this.onSucceed();
+    await waitForIOS();
+    this.addedToOrderPopup.current?.show();
+    await waitFor(1);
+    this.addedToOrderPopup.current?.hide();
+    if (this.mounted) this.pop();
+  };
+
+  renderHeader(): React.ReactNode {
+    const dish = this.dish;
+    const uri = dish.dishResizedImage;
+    const picture = checkStringNullOrEmpty(uri) ? Images.top_bar : { uri };
+    const width = screenSize().width;
+    const header = { width, height: width * 0.75 };
+    return (
+      <View style={header} testID={`dish-popup-${dish.dishId}`}>
+        <Image testID="dish-popup-image" source={picture} resizeMode="cover" style={header} />
+        <TouchableOpacity
+          testID="dish-popup-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={CLOSE_SLOP}
+          style={styles.close}
+          onPress={this.pop}
+        >
+          <AppIcons.ArrowLeftIcon size={24} />
+        </TouchableOpacity>
+        <View style={[styles.band, { width, height: width * 0.24 }, shade()]}>
+          <View style={styles.grow}>
+            <AppText fontWeight="bold" numberOfLines={2} style={styles.dishName}>
+              {dish.dishName}
+            </AppText>
+            <StarRating rating={dish.dishStarRating} ratingNumber={dish.dishNumberOfRating} />
+          </View>
+          <AppText fontWeight="bold" style={styles.price}>
+            {formatWithDollar(dish.dishPriceInCash)}
+          </AppText>
+        </View>
+      </View>
+    );
+  }
+
+  renderFriendLine(): React.ReactNode {
+    const feed = this.latestFriendFeedForDish;
+    // An answer without a friend is no activity to tell about.
+    if (!feed || checkStringNullOrEmpty(feed.friendName)) return null;
+    const tappable = !!(feed.isReview || feed.isRated);
+    return (
+      <>
+        <Pressable
+          testID="dish-popup-friend-line"
+          style={styles.friendLine}
+          disabled={!tappable}
+          onPress={() => this.reviewPopup.current?.show()}
+        >
+          <AvatarSmall uri={feed.friendAvatar} />
+          <AppText numberOfLines={3} style={styles.friendText}>
+            {`${feed.friendName} ${friendActivityText(feed)}`}
+          </AppText>
+        </Pressable>
+        {tappable ? <DishReviewedInfoPopup ref={this.reviewPopup} data={feed} /> : null}
+      </>
+    );
+  }
+
+  renderDescription(): React.ReactNode {
+    const text = this.dish.dishDescription;
+    if (checkStringNullOrEmpty(text)) return null;
+    return (
+      <AppText numberOfLines={3} style={styles.description}>
+        {text}
+      </AppText>
+    );
+  }
+
+  renderDayAndTime(): React.ReactNode {
+    const { day, time } = this.getNextAvailabeDateAndTime();
+    const open = () => this.setState({ pickerVisible: true });
+    return (
+      <View style={styles.boxes}>
+        <DayTimeBox
+          testID="dish-popup-day"
+          text={this.getDeliveryDayLabel(day)}
+          placeholder={Strings.dayPlaceHolder}
+          onPress={open}
+        />
+        <DayTimeBox
+          testID="dish-popup-time"
+          text={DeliveryTimeUtils.getDeliveryTimeLabel(time) ?? ''}
+          placeholder={Strings.mealTimePlaceHolder}
+          onPress={open}
+        />
+      </View>
+    );
+  }
+
+  renderContentScrollView(): React.ReactNode {
+    const { selectedModifierIds, notes, selectedDay, selectedTime, pickerVisible } = this.state;
+    return (
+      <View>
+        {this.renderHeader()}
+        <View style={styles.body}>
+          {this.renderFriendLine()}
+          {this.renderDescription()}
+          <ModifiersSelection
+            modifierGroups={this.modifierGroups}
+            selectedModifierIds={selectedModifierIds}
+            actionSheet={this.actionSheet}
+            onSelectedModifierIdsChange={this.onSelectedModifierIdsChange}
+          />
+          <AppText fontWeight="bold" style={styles.caption}>
+            {Strings.specialInstructions}
+          </AppText>
+          <TextInputWithTitle
+            testID="dish-popup-notes"
+            placeholder={Strings.notesPlaceHolder}
+            value={notes ?? ''}
+            onChange={(text) => this.setState({ notes: text })}
+            textInputAttrb={{ multiline: true, numberOfLines: 2, textAlignVertical: 'top' }}
+            style={styles.notes}
+          />
+          <HorizontalDivider style={styles.divider} />
+          {this.renderDayAndTime()}
+          <AppText style={styles.caption}>{Strings.quantity}</AppText>
+          <QuantityStepper
+            initialValue={this.quantity}
+            onStepperChange={(value) => {
+              this.quantity = value;
+            }}
+          />
+          <OrderButtonBlankView />
+        </View>
+        <DeliveryDayTimePicker
+          visible={pickerVisible}
+          restaurantId={this.dish.restaurantId}
+          isOnDemand={this.kind.isOnDemand}
+          selectedDay={selectedDay}
+          selectedTime={selectedTime}
+          onDismiss={() => this.setState({ pickerVisible: false })}
+          onSelectPress={this.onDeliveryTimeSelect}
+        />
+        <ActionSheet
+          ref={this.actionSheet}
+          selectedOptions={selectedModifierIds}
+          removeSelectedOption={this.removeSelectedOption}
+        />
+        <AddedToOrderPopup modalRef={this.addedToOrderPopup} />
+        <ConfirmationPopup
+          modalRef={this.confirmationPopup}
+          text={DIFFERENT_RESTAURANT_QUESTION}
+          tapYes={() => void this.onConfirmYes()}
+          tapNo={this.onConfirmNo}
+        />
+      </View>
+    );
+  }
+
+  renderBottomView(): React.ReactNode {
+    return (
+      <OrderButton
+        testID="dish-popup-order"
+        title={this.isEditMode ? Strings.updateItem : Strings.addToOrder}
+        disabled={this.disableOrderButton}
+        disableStyle={ButtonStyles.disabledButton.view}
+        disableTextStyle={ButtonStyles.disabledButton.title}
+        onClick={this.confirmCartBeforeAddToOrder}
+      />
+    );
+  }
+}
+
+function DayTimeBox(props: {
+  testID: string;
+  text: string;
+  placeholder: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const empty = props.text === '';
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole="button"
+      style={[styles.box, { width: screenSize().width * 0.45 }]}
+      onPress={props.onPress}
+    >
+      <AppText numberOfLines={1} style={empty ? styles.placeholder : styles.boxText}>
+        {empty ? props.placeholder : props.text}
+      </AppText>
+    </TouchableOpacity>
+  );
+}
+
+/** The delivery popup: fills the on-demand cart. */
+export class OnDemandDishDetailPopupScreen extends OrderDishDetailPopup {
+  protected readonly kind = ON_DEMAND;
+}
+
+/** The pick-up popup: fills the pick-up cart with pick-up hours. */
+export class PickUpDishDetailPopupScreen extends OrderDishDetailPopup {
+  protected readonly kind = PICK_UP;
+}
+
+const styles = StyleSheet.create({
+  close: { position: 'absolute', top: Theme.PADDING * 3, left: Theme.PADDING },
+  band: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: Theme.PADDING,
+    paddingBottom: Theme.PADDING_SMALL,
+  },
+  grow: { flex: 1 },
+  dishName: { color: Theme.color.white, fontSize: Theme.FONT_H4 },
+  price: { color: Theme.color.white, fontSize: Theme.FONT_H4, marginLeft: Theme.PADDING_SMALL },
+  body: { paddingHorizontal: Theme.PADDING },
+  friendLine: { flexDirection: 'row', alignItems: 'center', marginTop: Theme.PADDING },
+  friendText: { flex: 1, marginLeft: Theme.PADDING_SMALL },
+  description: { marginTop: Theme.PADDING, color: Theme.color.darkGrey },
+  caption: { marginTop: Theme.PADDING, marginBottom: Theme.PADDING_SMALL },
+  notes: { minHeight: 56, textAlignVertical: 'top' },
+  divider: { marginTop: Theme.PADDING },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Theme.PADDING },
+  box: {
+    height: 44,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Theme.color.lightGrey,
+    borderRadius: Theme.BORDER_RADIUS,
+    paddingHorizontal: Theme.PADDING_SMALL,
+  },
+  boxText: { fontSize: Theme.FONT_BODY },
+  placeholder: { fontSize: Theme.FONT_BODY, color: Theme.color.grey },
+});

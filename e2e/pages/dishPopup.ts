@@ -1,0 +1,60 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** Rows of a wheel in the browser are 60 apart; a scroll that comes to rest picks the row. */
+const WHEEL_PITCH = 60;
+
+/** A dish popup on top of the stack and the sheet and picker it opens. */
+export class DishPopupPage {
+  constructor(private readonly page: Page) {}
+
+  root(dishId: number): Locator {
+    return this.page.getByTestId(`dish-popup-${dishId}`).last();
+  }
+
+  /** The text a day or time box shows. */
+  async box(which: 'day' | 'time'): Promise<string> {
+    return ((await this.page.getByTestId(`dish-popup-${which}`).last().textContent()) ?? '').trim();
+  }
+
+  private async turnWheel(testID: string, row: number): Promise<void> {
+    const wheel = this.page.getByTestId(`${testID}-scroll`).last();
+    await wheel.waitFor();
+    await wheel.evaluate((el, top) => {
+      el.scrollTop = top;
+    }, row * WHEEL_PITCH);
+    // The wheel takes a scroll that stops for 150 ms as its choice.
+    await this.page.waitForTimeout(400);
+  }
+
+  private async select(): Promise<void> {
+    await this.page.getByText('Select', { exact: true }).last().click();
+  }
+
+  async chooseOnWheel(groupId: number, row: number): Promise<void> {
+    await this.page.getByTestId(`modifier-group-${groupId}-box`).last().click();
+    await this.turnWheel('modifier-wheel', row);
+    await this.select();
+    await this.page.getByTestId('modifier-wheel').waitFor({ state: 'detached' });
+  }
+
+  async tick(option: string): Promise<void> {
+    await this.page.getByRole('checkbox', { name: option }).last().click();
+  }
+
+  async pickDayAndTime(dayRow: number, timeRow: number): Promise<void> {
+    await this.page.getByTestId('dish-popup-day').last().click();
+    await this.page.getByTestId('delivery-picker-panel').waitFor();
+    await this.turnWheel('delivery-picker-days', dayRow);
+    await this.turnWheel('delivery-picker-times', timeRow);
+    await this.select();
+    await this.page.getByTestId('delivery-picker-panel').waitFor({ state: 'detached' });
+  }
+
+  async moreQuantity(): Promise<void> {
+    await this.page.getByLabel('More', { exact: true }).last().click();
+  }
+
+  async order(): Promise<void> {
+    await this.page.getByTestId('dish-popup-order').last().click();
+  }
+}
