@@ -96,3 +96,11 @@ export {
   type PayPalCreditChoice,
   type PurchaseCreditsPopupProps,
 } from './widgets/PurchaseCreditsPopup';
+export {
+  AddCreditFlow,
+  PAYMENT_CONFIRMED,
+  type AddCreditFlowProps,
+  type AddCreditFlowState,
+} from './flows/AddCreditFlow';
+export { AddCreditButton, type AddCreditButtonProps } from './flows/AddCreditButton';
+export { GetMealPlanLoadingView, GETTING_USER_MEAL_PLAN } from './flows/GetMealPlanLoadingView';

@@ -1,0 +1,459 @@
+import React from 'react';
+import { RouteNames } from '../../../core/config/routeNames';
+import { Strings } from '../../../core/config/strings';
+import { failureSummary } from '../../../core/api/redact';
+import { logger } from '../../../core/logger';
+import { CardInfo, type MonthlyPlan } from '../../../core/models/account';
+import type { MonthlyPlanTier } from '../../../core/models/catalogue';
+import { NavService } from '../../../core/navigation/NavService';
+import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
+import { userRepository } from '../../../core/repositories/userRepository';
+import { CreditCardService, payPalService } from '../../../core/services/payments';
+import type { CardToken } from '../../../platform/cardProcessor';
+import { waitFor, waitForIOS } from '../../../ui';
+import {
+  alertErrorMessage,
+  alertMessage,
+  CreditProcessingPopup,
+  SucceedMessagePopup,
+  type PopupModal,
+} from '../../../ui/popups';
+import type { SavedCardInfo, SavedCardSelection } from '../methods/PaymentMethodChoicePopup';
+import { applePayCardInfo, errorCodeOf, payPalAlertOf } from './oneTimeCharges';
+import { ChangeMealPlanPopup } from '../plans/ChangeMealPlanPopup';
+import {
+  PurchaseCreditsPopup,
+  type CreditChoice,
+  type PayPalCreditChoice,
+} from '../widgets/PurchaseCreditsPopup';
+
+export const PAYMENT_CONFIRMED = 'Payment Confirmed';
+
+export const FLOW_LOG_TAGS = {
+  balance: 'AddCreditFlow.getCreditBalance',
+  plan: 'AddCreditFlow.getCurrentMonthlyPlan',
+  reloadApplePay: 'Error when buy credits in AddCreditFlow: ',
+  reloadPayPal: 'Error when add credit (Paypal): ',
+  reloadCard: 'Error when press add credit payment (Stripe): ',
+  planCard: 'AddCreditFlow.didMealPlanSelectAvailableCreditCard',
+  planApplePay: 'Error when buy subscription mealplan in Add Credit Flow (ApplePay): ',
+  planPayPal: 'Error when buy mealplan subcription (Paypal): ',
+} as const;
+
+export interface AddCreditFlowProps {
+  /** The host's route; after a purchase made on a card screen the customer is brought back to it. */
+  onSuccessCallbackScreen?: string;
+  /** Called each time a current-plan read ends, whatever its outcome. */
+  onDone?: () => void;
+  onPaymentSuccess?: () => void;
+  isShowSubscriptionIfNeed?: boolean;
+}
+
+export interface AddCreditFlowState {
+  /** Unset at start and while it is read again. */
+  balance: number | undefined;
+  /** Null when no plan is held or none was read yet. */
+  plan: MonthlyPlan | null;
+}
+
+/** The Apple Pay label of credits bought: "50 credits". */
+export function creditsApplePayLabel(credits: number): string {
+  return `${credits} ${Strings.credits}`;
+}
+
+/** A saved method's card record as a charge carries it: never a card number. */
+export function chargeCardInfo(saved: SavedCardInfo | null | undefined): CardInfo | null {
+  if (!saved) return null;
+  return new CardInfo(
+    null,
+    saved.cardHolderName ?? '',
+    saved.cardType,
+    saved.lastFour,
+    saved.expMonth,
+    saved.expYear,
+    saved.zipCode ?? '',
+  );
+}
+
+/**
+ * Sells credits and monthly plans from the screens where money runs short. It has no face of its
+ * own: it reads the balance and the held plan and runs the purchases behind its popups. Its
+ * operations are set per instance in the constructor, so that a derived flow replacing one (the
+ * plan read) replaces it for every step of this class too.
+ */
+export class AddCreditFlow<
+  P extends AddCreditFlowProps = AddCreditFlowProps,
+  S extends AddCreditFlowState = AddCreditFlowState,
+> extends React.Component<P, S> {
+  readonly changeMealPlanPopup = React.createRef<ChangeMealPlanPopup>();
+  readonly purchaseCreditsPopup = React.createRef<PurchaseCreditsPopup>();
+  readonly processingPopup = React.createRef<PopupModal>();
+  readonly succeedPopup = React.createRef<PopupModal>();
+  protected mounted = false;
+
+  showAddCreditFlow: () => void;
+  refresh: () => void;
+  getCreditBalance: () => Promise<void>;
+  getCurrentMonthlyPlan: () => Promise<void>;
+  onPaymentSuccess: () => void;
+  showSubscriptionIfNeed: () => void;
+  showMonthlyPlanPopup: () => void;
+  hideMonthlyPlanPopup: () => void;
+  showAddCreditPopup: () => void;
+  hideAddCreditPopup: () => void;
+  showProcessing: () => void;
+  hideProcessing: () => void;
+  showSucceed: () => Promise<void>;
+  hideSucceed: () => void;
+  didAddCreditSelectApplePay: (choice: CreditChoice) => Promise<void>;
+  didAddCreditSelectPaypal: (choice: PayPalCreditChoice) => Promise<void>;
+  didAddCreditSelectCredit: (choice: CreditChoice) => Promise<void>;
+  didMealPlanSelectAvailableCreditCard: (
+    plan: MonthlyPlanTier,
+    selection: SavedCardSelection,
+  ) => Promise<void>;
+  didMealPlanSelectCredit: (plan: MonthlyPlanTier) => void;
+  didMealPlanSelectApplePay: (plan: MonthlyPlanTier) => Promise<void>;
+  didMealPlanSelectPaypal: (plan: MonthlyPlanTier) => Promise<void>;
+  didCancelMealPlan: () => Promise<void>;
+  onGetMealPlanComplete: (plan: MonthlyPlan | null) => void;
+  /** The change-plan popup's plan list, read again; resolves when the read has ended. */
+  reloadPlanList: () => Promise<void>;
+  renderLoadingView: () => React.ReactNode;
+
+  constructor(props: P) {
+    super(props);
+    this.state = { balance: undefined, plan: null } as S;
+
+    this.getCreditBalance = async () => {
+      try {
+        const balance = await userRepository.getCurrentBalance();
+        await this.update({ balance });
+      } catch (error) {
+        logger.log(FLOW_LOG_TAGS.balance, failureSummary(error));
+        if (errorCodeOf(error) === 400) await this.update({ balance: 0 });
+        else void alertErrorMessage(error);
+      }
+    };
+
+    this.getCurrentMonthlyPlan = async () => {
+      try {
+        const plan = await userRepository.getCurrentMonthlyPlan();
+        if (plan.monthlyTierTypeId !== 0) {
+          await this.update({ plan });
+        } else {
+          await this.update({ plan: null });
+          this.showSubscriptionIfNeed();
+        }
+      } catch (error) {
+        logger.log(FLOW_LOG_TAGS.plan, failureSummary(error));
+      }
+      this.props.onDone?.();
+    };
+
+    this.showAddCreditFlow = () => {
+      const popup = this.purchaseCreditsPopup.current;
+      if (!popup) return;
+      void popup.fetchItems();
+      popup.refreshCredit(this.state.balance);
+      void popup.fetchPaymentMethods();
+      popup.show();
+    };
+
+    this.refresh = () => {
+      void this.getCurrentMonthlyPlan();
+      this.setState({ balance: undefined });
+      void this.getCreditBalance();
+    };
+
+    this.onPaymentSuccess = () => {
+      const host = this.props.onSuccessCallbackScreen;
+      // A host without a route name stays where it is; the rest of the ending still runs.
+      if (host) NavService.navigate(host);
+      this.setState({ balance: undefined });
+      void this.getCreditBalance();
+      this.changeMealPlanPopup.current?.getMonthlyMealPlan();
+      this.props.onPaymentSuccess?.();
+    };
+
+    this.showSubscriptionIfNeed = () => {
+      if (this.props.isShowSubscriptionIfNeed && this.state.plan === null) {
+        this.showMonthlyPlanPopup();
+      }
+    };
+
+    this.showMonthlyPlanPopup = () => this.changeMealPlanPopup.current?.show();
+    this.hideMonthlyPlanPopup = () => this.changeMealPlanPopup.current?.hide();
+    this.showAddCreditPopup = () => this.purchaseCreditsPopup.current?.show();
+    this.hideAddCreditPopup = () => this.purchaseCreditsPopup.current?.hide();
+    this.showProcessing = () => this.processingPopup.current?.show();
+    this.hideProcessing = () => this.processingPopup.current?.hide();
+    this.hideSucceed = () => this.succeedPopup.current?.hide();
+    this.showSucceed = async () => {
+      this.succeedPopup.current?.show();
+      await waitFor(1);
+      this.hideSucceed();
+    };
+
+    this.reloadPlanList = () =>
+      new Promise<void>((resolve) => {
+        const popup = this.changeMealPlanPopup.current;
+        if (popup) popup.getMonthlyMealPlan(resolve);
+        else resolve();
+      });
+
+    this.didAddCreditSelectApplePay = async ({ tier, paymentToken, cardInfo }) => {
+      let token: CardToken;
+      try {
+        // The card service closes a sheet that fails or is closed by the customer.
+        token = await CreditCardService.requestApplePay(
+          creditsApplePayLabel(tier.credits),
+          tier.price,
+        );
+      } catch (error) {
+        logger.log(FLOW_LOG_TAGS.reloadApplePay, failureSummary(error));
+        return;
+      }
+      try {
+        await CreditCardService.chargeCardStripe(
+          token.tokenId,
+          cardInfo ? paymentToken : null,
+          tier,
+          true,
+          cardInfo ? chargeCardInfo(cardInfo) : applePayCardInfo(token),
+        );
+      } catch (error) {
+        await CreditCardService.cancelApplePay().catch(() => undefined);
+        logger.log(FLOW_LOG_TAGS.reloadApplePay, failureSummary(error));
+        return;
+      }
+      // Paid: from here on the sheet closes as paid, whatever follows.
+      let creditFailure: unknown;
+      try {
+        await userRepository.updateCredit(tier.id);
+      } catch (error) {
+        creditFailure = error;
+        logger.log(FLOW_LOG_TAGS.reloadApplePay, failureSummary(error));
+      }
+      await this.getCreditBalance();
+      await this.completeApplePay(FLOW_LOG_TAGS.reloadApplePay);
+      this.hideAddCreditPopup();
+      if (creditFailure !== undefined) {
+        void alertErrorMessage(creditFailure);
+        return;
+      }
+      this.props.onPaymentSuccess?.();
+    };
+
+    this.didAddCreditSelectPaypal = async ({ tier, email }) => {
+      this.hideAddCreditPopup();
+      this.showProcessing();
+      try {
+        // Every PayPal reload goes through PayPal's one-time payment; a saved method is not charged.
+        const result = await payPalService.requestOneTimePayment(tier.price);
+        await payPalService.chargeCardPayPal(result.nonce, tier, email ? email : result.email);
+        await userRepository.updateCredit(tier.id);
+        await this.getCreditBalance();
+      } catch (error) {
+        this.hideProcessing();
+        void alertErrorMessage(payPalAlertOf(error));
+        logger.log(FLOW_LOG_TAGS.reloadPayPal, failureSummary(error));
+        return;
+      }
+      this.hideProcessing();
+      await this.showSucceed();
+      this.props.onPaymentSuccess?.();
+    };
+
+    this.didAddCreditSelectCredit = async ({ tier, paymentToken, cardInfo }) => {
+      this.hideAddCreditPopup();
+      this.showProcessing();
+      try {
+        await CreditCardService.chargeCardStripe(
+          null,
+          paymentToken,
+          tier,
+          false,
+          chargeCardInfo(cardInfo),
+        );
+        // The purchase is confirmed only once the credits are there.
+        await userRepository.updateCredit(tier.id);
+      } catch (error) {
+        this.hideProcessing();
+        void alertErrorMessage(error);
+        logger.log(FLOW_LOG_TAGS.reloadCard, failureSummary(error));
+        return;
+      }
+      this.hideProcessing();
+      void this.showSucceed();
+      this.props.onPaymentSuccess?.();
+    };
+
+    this.didMealPlanSelectAvailableCreditCard = async (plan, selection) => {
+      this.hideMonthlyPlanPopup();
+      this.showProcessing();
+      try {
+        await mealPlanRepository.subscribeStripeMonthlyMealPlan(
+          plan.id,
+          null,
+          false,
+          chargeCardInfo(selection.cardInfo),
+        );
+      } catch (error) {
+        this.hideProcessing();
+        await waitForIOS();
+        void alertErrorMessage(error);
+        logger.log(FLOW_LOG_TAGS.planCard, failureSummary(error));
+        return;
+      }
+      this.hideProcessing();
+      this.props.onPaymentSuccess?.();
+    };
+
+    this.didMealPlanSelectCredit = (plan) => {
+      this.hideMonthlyPlanPopup();
+      NavService.push(RouteNames.CreditPaymentScreen, { plan: planParam(plan) });
+      CreditCardService.setOnPaymentSuccess(this.onPaymentSuccess);
+    };
+
+    this.didMealPlanSelectApplePay = async (plan) => {
+      let token: CardToken;
+      try {
+        token = await CreditCardService.requestApplePay(
+          creditsApplePayLabel(plan.credits),
+          plan.price,
+        );
+      } catch (error) {
+        logger.log(FLOW_LOG_TAGS.planApplePay, failureSummary(error));
+        return;
+      }
+      try {
+        await mealPlanRepository.subscribeStripeMonthlyMealPlan(
+          plan.id,
+          token.tokenId,
+          true,
+          applePayCardInfo(token),
+        );
+      } catch (error) {
+        await CreditCardService.cancelApplePay().catch(() => undefined);
+        logger.log(FLOW_LOG_TAGS.planApplePay, failureSummary(error));
+        return;
+      }
+      await Promise.all([
+        this.getCurrentMonthlyPlan(),
+        this.getCreditBalance(),
+        this.reloadPlanList(),
+      ]);
+      await this.completeApplePay(FLOW_LOG_TAGS.planApplePay);
+      this.hideMonthlyPlanPopup();
+      this.props.onPaymentSuccess?.();
+    };
+
+    this.didMealPlanSelectPaypal = async (plan) => {
+      this.hideMonthlyPlanPopup();
+      this.showProcessing();
+      try {
+        const result = await payPalService.requestBillingAgreement();
+        await mealPlanRepository.subscribePaypalMonthlyMealPlan(plan.id, {
+          nonce: result.nonce,
+          email: result.email ?? '',
+        });
+      } catch (error) {
+        this.hideProcessing();
+        void alertMessage(error);
+        logger.log(FLOW_LOG_TAGS.planPayPal, failureSummary(error));
+        return;
+      }
+      await this.getCurrentMonthlyPlan();
+      await this.getCreditBalance();
+      await this.reloadPlanList();
+      this.hideProcessing();
+      await this.showSucceed();
+      this.props.onPaymentSuccess?.();
+    };
+
+    this.didCancelMealPlan = async () => {
+      await this.getCurrentMonthlyPlan();
+      this.hideMonthlyPlanPopup();
+    };
+
+    this.onGetMealPlanComplete = () => undefined;
+    this.renderLoadingView = () => null;
+  }
+
+  /** Sets state and resolves once it is applied; an unmounted flow changes nothing. */
+  protected update(patch: Partial<AddCreditFlowState>): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    return new Promise((resolve) => this.setState(patch as S, resolve));
+  }
+
+  /** Closes a paid sheet; a failure to close it changes nothing of the payment. */
+  private async completeApplePay(tag: string): Promise<void> {
+    try {
+      await CreditCardService.completeApplePay();
+    } catch (error) {
+      logger.log(tag, failureSummary(error));
+    }
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.getCreditBalance();
+    void this.getCurrentMonthlyPlan();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  render(): React.ReactNode {
+    const plan = this.state.plan;
+    return (
+      <>
+        <PurchaseCreditsPopup
+          ref={this.purchaseCreditsPopup}
+          didSelectApplePay={(choice) => void this.didAddCreditSelectApplePay(choice)}
+          didSelectPaypal={(choice) => void this.didAddCreditSelectPaypal(choice)}
+          didSelectCredit={(choice) => void this.didAddCreditSelectCredit(choice)}
+          onCancel={() => this.hideAddCreditPopup()}
+          onPaymentSuccess={() => this.onPaymentSuccess()}
+        />
+        <ChangeMealPlanPopup
+          ref={this.changeMealPlanPopup}
+          id={plan ? plan.monthlyTierTypeId : null}
+          enabledCancelButton={plan !== null}
+          didSelectAvailableCreditCard={(p, s) =>
+            void this.didMealPlanSelectAvailableCreditCard(p, s)
+          }
+          didSelectCredit={(p) => this.didMealPlanSelectCredit(p)}
+          didSelectApplePay={(p) => void this.didMealPlanSelectApplePay(p)}
+          didSelectPaypal={(p) => void this.didMealPlanSelectPaypal(p)}
+          onCancel={() => this.hideMonthlyPlanPopup()}
+          didCancelMealPlan={() => void this.didCancelMealPlan()}
+        />
+        <CreditProcessingPopup modalRef={this.processingPopup} testID="add-credit-processing" />
+        <SucceedMessagePopup
+          modalRef={this.succeedPopup}
+          testID="add-credit-succeed"
+          message={PAYMENT_CONFIRMED}
+          overlayDismiss
+        />
+        {this.renderLoadingView()}
+      </>
+    );
+  }
+}
+
+/** What the plan card screen reads of a plan. */
+function planParam(plan: MonthlyPlanTier) {
+  return {
+    id: plan.id,
+    name: plan.name,
+    price: plan.price,
+    credits: plan.credits,
+    basePrice: plan.basePrice ?? null,
+    newUserDiscountEnable: plan.newUserDiscountEnable ?? null,
+    newUserDiscountPrice: plan.newUserDiscountPrice,
+    newUserReferralPrice: plan.newUserReferralPrice,
+  };
+}
