@@ -103,4 +103,5 @@ export {
   type AddCreditFlowState,
 } from './flows/AddCreditFlow';
 export { AddCreditButton, type AddCreditButtonProps } from './flows/AddCreditButton';
+export { PaymentProcess } from './flows/PaymentProcess';
 export { GetMealPlanLoadingView, GETTING_USER_MEAL_PLAN } from './flows/GetMealPlanLoadingView';
