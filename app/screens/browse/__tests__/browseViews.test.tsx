@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { ok } from '../../../../devserver';
 import { createBrowseSeed, type BrowseSeed } from '../../../../devserver/seed/browse';
 import type { Address } from '../../../core/session';
@@ -14,6 +14,7 @@ import {
   captureLog,
   HeldPaths,
   PATHS,
+  pause,
   putLines,
   until,
   withSignedInCustomer,
@@ -159,7 +160,10 @@ describe('the mount load of a browse view', () => {
 
       // Asked again: the kept list is handed over, yet the answer says nothing was cached.
       const handed: boolean[] = [];
-      const answer = await view.current!.getCuratedMenus((hit) => handed.push(hit));
+      let answer: unknown;
+      await act(async () => {
+        answer = await view.current!.getCuratedMenus((hit) => handed.push(hit));
+      });
       expect(handed).toEqual([true]);
       expect(answer).toEqual({ cached: false });
     },
@@ -277,7 +281,7 @@ describe('dropping the cart lines that a new address cannot receive', () => {
     ['home', [501, 502, 503]],
   ])('for the address named %s removes the lines %j', async (name, removed) => {
     const view = await mountWithCart();
-    await view.removeItemsOutOfRange(address(name));
+    await act(() => view.removeItemsOutOfRange(address(name)));
     await quietDouble(double.server);
 
     expect(sent('inRange').map((r) => (r.body as { restaurantId: number }).restaurantId)).toEqual([
@@ -294,10 +298,10 @@ describe('dropping the cart lines that a new address cannot receive', () => {
     const holds = new HeldPaths(double.server, ['inRange']);
     const walk = view.removeItemsOutOfRange(address('Home'));
     await until(() => holds.arrived().length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await pause(60);
     expect(holds.arrived()).toHaveLength(1);
     holds.release('inRange');
-    await walk;
+    await act(() => walk);
     expect(holds.arrived()).toHaveLength(3);
   });
 
@@ -305,7 +309,7 @@ describe('dropping the cart lines that a new address cannot receive', () => {
     putLines(double.server, 'onDemand', [[501, 1301, 1]]);
     const holds = new HeldPaths(double.server, ['onDemandCurated']);
     const view = mount('Delivery');
-    await (view.current as OnDemandView).removeItemsOutOfRange(address('Home'));
+    await act(() => (view.current as OnDemandView).removeItemsOutOfRange(address('Home')));
 
     expect(log.filter((t) => t === 'OnDemandView/removeItemsOutOfRange')).toHaveLength(1);
     expect(sent('inRange')).toHaveLength(0);

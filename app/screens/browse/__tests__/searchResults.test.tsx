@@ -165,6 +165,8 @@ describe('the dish search results', () => {
     await until(() => tileNames().length === 1);
     await act(async () => fireEvent.press(screen.getByTestId('search-dish-tile')));
     await until(() => screen.queryByTestId(`route-${route}`) !== null);
+    // The transition's last frames.
+    await pause(50);
 
     const params = JSON.parse(screen.getByTestId(`route-${route}`).props.children as string);
     expect(Object.keys(params)).toEqual(['dishData', 'onSucceed']);
