@@ -34,11 +34,15 @@ function Blocks({ blocks }: { blocks: readonly SkeletonBlock[] }) {
     <>
       {blocks.map((block) =>
         block.children ? (
-          <View key={block.key} style={blockStyle(block)}>
+          <View key={block.key} testID={`skeleton-${block.key}`} style={blockStyle(block)}>
             <Blocks blocks={block.children} />
           </View>
         ) : (
-          <View key={block.key} style={[styles.block, blockStyle(block)]} />
+          <View
+            key={block.key}
+            testID={`skeleton-${block.key}`}
+            style={[styles.block, blockStyle(block)]}
+          />
         ),
       )}
     </>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RouteNames } from '../../../core/config/routeNames';
 import { CuratedMenu, Dish, FoodType, type Cart, type OrderSummary } from '../../../core/models';
@@ -16,6 +16,8 @@ import {
   SubtypeDishTile,
 } from '../views/BrowseTiles';
 import { CuratedMenuOfferPopup } from '../views/CuratedMenuOfferPopup';
+import { skeletonLayout } from '../views/OnDemandView';
+import { SkeletonPlaceholder } from '../../../ui/views/SkeletonPlaceholder';
 import { putLines, renderInStack, until, withSignedInCustomer } from './browseKit';
 
 const double = withSignedInCustomer();
@@ -308,5 +310,47 @@ describe('the curated-menu offer', () => {
     await act(async () => ref.current!.show());
     await act(async () => fireEvent.press(screen.getByText('Yes')));
     expect(navCuratedMenu).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the loading skeleton', () => {
+  it('draws a row of five food-type blocks and three titled rows of four, then gives way to the content', () => {
+    const view = render(
+      <SkeletonPlaceholder isLoading duration={1500} layout={skeletonLayout}>
+        <Text>sections</Text>
+      </SkeletonPlaceholder>,
+    );
+    expect(screen.queryByText('sections')).toBeNull();
+    expect(skeletonLayout).toHaveLength(7);
+    const blocks = (row: string) =>
+      within(screen.getByTestId(`skeleton-${row}`))
+        .getAllByTestId(new RegExp(`^skeleton-${row}-\\d$`))
+        .map((b) => StyleSheet.flatten(b.props.style));
+
+    expect(styleOf('skeleton-food-types')).toMatchObject({ marginTop: 32, marginLeft: 15 });
+    const types = blocks('food-types');
+    expect(types).toHaveLength(5);
+    expect(types[0]).toMatchObject({ width: 65, height: 70, borderRadius: 8, marginRight: 20 });
+    for (const n of [1, 2, 3]) {
+      expect(styleOf(`skeleton-title-${n}`)).toMatchObject({
+        width: 150,
+        height: 30,
+        marginTop: 40,
+        marginLeft: 15,
+        borderRadius: 8,
+      });
+      expect(styleOf(`skeleton-row-${n}`)).toMatchObject({ marginTop: 15, marginLeft: 15 });
+      const row = blocks(`row-${n}`);
+      expect(row).toHaveLength(4);
+      expect(row[0]).toMatchObject({ width: 95, height: 105, borderRadius: 8, marginRight: 20 });
+    }
+
+    view.rerender(
+      <SkeletonPlaceholder isLoading={false} duration={1500} layout={skeletonLayout}>
+        <Text>sections</Text>
+      </SkeletonPlaceholder>,
+    );
+    expect(screen.getByText('sections')).toBeTruthy();
+    expect(screen.queryByTestId('skeleton-placeholder')).toBeNull();
   });
 });
