@@ -172,6 +172,8 @@ describe('links that reach the running app', () => {
 describe('app-wide reactions of the screens', () => {
   it('opens the reward popup 500 ms after the next update, once', async () => {
     await startAsGuest();
+    // The home tab's own loads end first, so that they do not stretch the timed steps.
+    await quietDouble(double.server);
     signalRService.onHandlerArchivedTier({ tierName: 'Gold', creditReward: 10 } as never);
     expect(rewardTierService.archivedTier).not.toBeNull();
 
