@@ -39,7 +39,9 @@ async function readyAndPress(os: 'ios' | 'android', awaitAdd = true) {
   await openPopup('OnDemandDishDetailPopupScreen', { dishData: poke });
   await until(() => screen.queryByText('Loading') === null && screen.queryByText('Sauce') !== null);
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  fireEvent.press(screen.getByTestId('dish-popup-order'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('dish-popup-order'));
+  });
   if (!awaitAdd) return;
   await untilAnswered(
     () => double.server.requestsTo(ADD).length === 1 && screen.queryByText('Loading') === null,

@@ -457,6 +457,16 @@ describe('what a popup does without parts of its data', () => {
     expect(screen.queryByText('Crisp and light.') !== null).toBe(tappable);
   });
 
+  it('shows no friend line when no friend had the dish', async () => {
+    const funghi = new Dish(1102, 'Funghi', '', '', 4.2, 11, 9, 13.5, '', 11);
+    await openPopup('OnDemandDishDetailPopupScreen', { dishData: funghi });
+    await ready();
+    await until(() => sent(FRIEND).length === 1);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('dish-popup-friend-line')).toBeNull();
+    expect(screen.queryByText(/this dish/)).toBeNull();
+  });
+
   it('shows the friend line whenever it comes, without holding the popup back', async () => {
     const friend = double.server.script('POST', FRIEND, { hold: true, passThrough: true });
     await openPopup('OnDemandDishDetailPopupScreen', { dishData: margherita });
