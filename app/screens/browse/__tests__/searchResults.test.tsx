@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RouteNames } from '../../../core/config/routeNames';
 import { DishType } from '../../../core/models';
@@ -201,5 +201,33 @@ describe('the dish search results', () => {
     });
     expect(screen.getByText('Plain').props.numberOfLines).toBe(2);
     expect(screen.getByText('$4.00')).toBeTruthy();
+  });
+
+  it('in a browser, tiles follow the window when it is resized', () => {
+    const original = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const os = Platform.OS;
+    const resize = (width: number, height: number) =>
+      act(() =>
+        Dimensions.set({
+          window: { width, height, scale: 1, fontScale: 1 },
+          screen: { width: 1920, height: 1080, scale: 1, fontScale: 1 },
+        }),
+      );
+    const tileWidth = () =>
+      StyleSheet.flatten(screen.getByTestId('search-dish-tile-card').props.style).width;
+    Platform.OS = 'web';
+    try {
+      resize(1280, 800);
+      render(
+        <SearchDishTile data={{ dishId: 9, dishName: 'Plain', dishResizedImage: '' } as never} />,
+      );
+      // The app's column is at most 480 wide.
+      expect(tileWidth()).toBe(searchTileWidth(480));
+      resize(390, 844);
+      expect(tileWidth()).toBe(175);
+    } finally {
+      Platform.OS = os;
+      act(() => Dimensions.set(original));
+    }
   });
 });

@@ -6,8 +6,21 @@ import { BlueBorderButton, BlueGuy } from '../../../ui/buttons/BaseButton';
 import { PopupCard } from '../../../ui/cards';
 import { DismissKeyboardOnTap } from '../../../ui/inputs/TextInputs';
 import { PopupModal } from '../../../ui/popups/PopupModal';
-import { screenSize } from '../../../ui/screenWidth';
+import { useScreenWidth } from '../../../ui/screenWidth';
 import { AppText } from '../../../ui/texts/AppText';
+
+// As wide as the screen inside its padding, three quarters of that high; follows a resized window.
+function OfferImage({ uri }: { uri: string }) {
+  const width = useScreenWidth() - 2 * Theme.PADDING;
+  return (
+    <Image
+      testID="curated-menu-offer-image"
+      source={uri ? { uri } : undefined}
+      resizeMode="cover"
+      style={[styles.image, { width, height: width * 0.75 }]}
+    />
+  );
+}
 
 export interface CuratedMenuOfferPopupProps {
   menus?: CuratedMenu[] | null;
@@ -40,7 +53,6 @@ export class CuratedMenuOfferPopup extends React.Component<CuratedMenuOfferPopup
   render(): React.ReactNode {
     const first = this.props.menus?.[0];
     if (!first) return null;
-    const imageWidth = screenSize().width - 2 * Theme.PADDING;
     return (
       <PopupModal
         ref={this.modalRef}
@@ -52,12 +64,7 @@ export class CuratedMenuOfferPopup extends React.Component<CuratedMenuOfferPopup
       >
         <PopupCard style={styles.card}>
           <DismissKeyboardOnTap>
-            <Image
-              testID="curated-menu-offer-image"
-              source={first.imageUrl ? { uri: first.imageUrl } : undefined}
-              resizeMode="cover"
-              style={[styles.image, { width: imageWidth, height: imageWidth * 0.75 }]}
-            />
+            <OfferImage uri={first.imageUrl} />
             <AppText fontWeight="bold" style={styles.question}>
               {`Go to ${first.title} menu?`}
             </AppText>

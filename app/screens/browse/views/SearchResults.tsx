@@ -10,13 +10,18 @@ import { describeFailure } from '../../../core/repositories/replyData';
 import { searchItemsRepository } from '../../../core/repositories/searchItemsRepository';
 import { DishCard } from '../../../ui/cards';
 import { checkStringNullOrEmpty, formatWithDollar } from '../../../ui/helpers';
-import { screenSize } from '../../../ui/screenWidth';
+import { screenSize, useScreenWidth } from '../../../ui/screenWidth';
 import { AppText } from '../../../ui/texts/AppText';
 import { StarRating } from '../../../ui/views/StarRating';
 
 /** Two tiles and a small gap inside the screen's side padding. */
 export function searchTileWidth(screenWidth: number = screenSize().width): number {
   return (screenWidth - 2 * Theme.PADDING - Theme.PADDING_SMALL) / 2;
+}
+
+// Tiles are drawn again when the window is resized.
+function AtTileWidth({ children }: { children: (width: number) => React.ReactNode }) {
+  return <>{children(searchTileWidth(useScreenWidth()))}</>;
 }
 
 export interface SearchDishTileProps {
@@ -55,20 +60,23 @@ export class SearchDishTile extends React.Component<SearchDishTileProps> {
   render(): React.ReactNode {
     const dish = this.props.data;
     if (!dish) return null;
-    const width = searchTileWidth();
     return (
-      <DishCard testID="search-dish-tile" onPress={this.onDishTilePress} style={{ width }}>
-        {this.renderDishImage(width)}
-        <View style={styles.tileText}>
-          <AppText numberOfLines={2} style={styles.name}>
-            {dish.dishName}
-          </AppText>
-          <StarRating rating={dish.dishStarRating} ratingNumber={dish.dishNumberOfRating} />
-          <AppText numberOfLines={1} style={styles.price}>
-            {formatWithDollar(dish.dishPriceInCash)}
-          </AppText>
-        </View>
-      </DishCard>
+      <AtTileWidth>
+        {(width) => (
+          <DishCard testID="search-dish-tile" onPress={this.onDishTilePress} style={{ width }}>
+            {this.renderDishImage(width)}
+            <View style={styles.tileText}>
+              <AppText numberOfLines={2} style={styles.name}>
+                {dish.dishName}
+              </AppText>
+              <StarRating rating={dish.dishStarRating} ratingNumber={dish.dishNumberOfRating} />
+              <AppText numberOfLines={1} style={styles.price}>
+                {formatWithDollar(dish.dishPriceInCash)}
+              </AppText>
+            </View>
+          </DishCard>
+        )}
+      </AtTileWidth>
     );
   }
 }
