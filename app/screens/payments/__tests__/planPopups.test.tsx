@@ -196,6 +196,16 @@ describe('ChangeMealPlanPopup', () => {
     },
   );
 
+  it('Cancel tells the owner; a tap outside the card closes it without telling', async () => {
+    const onCancel = jest.fn();
+    await open({ onCancel });
+    pressId('change-plan-cancel');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('change-meal-plan-popup-overlay'));
+    expect(visible('change-meal-plan-popup')).toBe(false);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the cancellation on to the owner', async () => {
     const didCancelMealPlan = jest.fn();
     await open({ id: 2, enabledCancelButton: true, didCancelMealPlan });

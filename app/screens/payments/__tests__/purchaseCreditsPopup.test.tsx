@@ -308,10 +308,13 @@ describe('PurchaseCreditsPopup', () => {
     await until(() => double.requests(METHODS).length > loads);
   });
 
-  it('Cancel tells the owner', async () => {
+  it('Cancel tells the owner; a tap outside the card closes it without telling', async () => {
     const callbacks = owner();
     await open();
     fireEvent.press(screen.getByTestId('purchase-cancel'));
+    expect(callbacks.onCancel).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('purchase-credits-popup-overlay'));
+    expect(shown()).toBe(false);
     expect(callbacks.onCancel).toHaveBeenCalledTimes(1);
   });
 

@@ -236,21 +236,14 @@ export class PurchaseCreditsPopup extends React.Component<
         return;
       }
       const isPayPal = first.paymentType === SAVED_METHOD_TYPES.PayPal;
-      const record = cardRecord(first);
       this.setValue(this.state.paymentSelected ? 0 : null);
       this.setState({
         paymentMethods,
         paymentSelected: first.paymentType,
         paymentMethodId: first.paymentMethodId,
         paymentEmail: isPayPal ? first.paymentEmail : '',
-        cardInfo: isPayPal
-          ? {
-              ...record,
-              expMonth: '' as unknown as number,
-              expYear: '' as unknown as number,
-              lastFour: '',
-            }
-          : record,
+        // A PayPal account has no card; the PayPal path reads only its e-mail and id.
+        cardInfo: isPayPal ? null : cardRecord(first),
       });
     };
 
