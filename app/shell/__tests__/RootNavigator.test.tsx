@@ -132,7 +132,8 @@ describe('the dashboard', () => {
     ],
     [
       'the home tab',
-      { screen: 'HomeTab', params: { shouldShowReferralPopup: true, isPaymentSuccess: true } },
+      // A payment success would open an order summary over the tabs.
+      { screen: 'HomeTab', params: { shouldShowReferralPopup: true, isOneTimePayment: true } },
       'HomeTab',
       { shouldShowReferralPopup: false, isPaymentSuccess: false, isOneTimePayment: false },
     ],

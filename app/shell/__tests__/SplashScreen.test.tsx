@@ -93,7 +93,8 @@ describe('the splash for a signed-in customer', () => {
     expect(probe[0].token).toBe(token);
     expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(0);
     expect(AuthService.isAuthenticated).toBe(true);
-    expect(hubStarts).toHaveBeenCalledTimes(1);
+    // The splash's start, then the home tab's, which finds the connection made.
+    expect(hubStarts).toHaveBeenCalledTimes(2);
     expect(shownTab()).toEqual({ name: 'HomeTab', params: {} });
   });
 
@@ -210,7 +211,7 @@ describe('the splash for a signed-in customer', () => {
     expect(stack()).toEqual(['DashboardScreen']);
   });
 
-  it('opens the dashboard without starting the hub when the proving call fails', async () => {
+  it('opens the dashboard without the splash starting the hub when the proving call fails', async () => {
     await storeCustomerSession(double.server);
     double.server.script('POST', CURATED_MENUS, { status: 500, body: { message: 'down' } });
     renderApp();
@@ -219,7 +220,8 @@ describe('the splash for a signed-in customer', () => {
 
     expect(shownTab()).toEqual({ name: 'HomeTab', params: {} });
     expect(AuthService.isAuthenticated).toBe(false);
-    expect(hubStarts).not.toHaveBeenCalled();
+    // Only the home tab's own start, for the customer still signed in.
+    expect(hubStarts).toHaveBeenCalledTimes(1);
     expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(0);
   });
 });
