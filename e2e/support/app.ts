@@ -1,6 +1,12 @@
 import { mkdirSync, writeFileSync } from 'fs';
 import { join } from 'path';
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  ConsoleMessage,
+  Page,
+} from 'playwright-core';
 import { DEMO_CUSTOMER, startDevServer, type DevServer } from '../../devserver';
 import { serveStatic } from '../../scripts/staticServer';
 import { SecretList, secretsInText } from '../../testSecrets';
@@ -64,8 +70,14 @@ async function consoleText(message: ConsoleMessage): Promise<string> {
 export interface AppUnderTest {
   readonly server: DevServer;
   readonly url: string;
-  /** A fresh browser profile (empty storage) with one page, 420 × 860 unless told. */
-  open(viewport?: { width: number; height: number }): Promise<Page>;
+  /**
+   * A fresh browser profile (empty storage) with one page, 420 × 860 unless told; `options` adds
+   * to the profile (a position and its permission, for one).
+   */
+  open(
+    viewport?: { width: number; height: number },
+    options?: BrowserContextOptions,
+  ): Promise<Page>;
   /** Another page of the profile `open` made last: the same storage, as a second tab. */
   openTab(): Promise<Page>;
 }
@@ -127,8 +139,8 @@ export function withWebApp(): AppUnderTest {
     get url() {
       return site!.url;
     },
-    async open(viewport = { width: 420, height: 860 }) {
-      context = await browser!.newContext({ viewport });
+    async open(viewport = { width: 420, height: 860 }, options: BrowserContextOptions = {}) {
+      context = await browser!.newContext({ ...options, viewport });
       await blankSeedPictures(context);
       return watch(await context.newPage());
     },

@@ -1,0 +1,102 @@
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { DEMO_CUSTOMER } from '../devserver';
+import { accountData } from '../devserver/routes/account';
+import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
+
+const app = withWebApp();
+
+async function openAsCustomer(path = '/', options?: BrowserContextOptions): Promise<Page> {
+  const page = await app.open(undefined, options);
+  await storeCustomerSession(page, app.server);
+  await page.goto(app.url + path);
+  await tabBar(page);
+  await page.getByTestId('home-screen').waitFor();
+  return page;
+}
+
+async function paramsOf(page: Page, route: string): Promise<unknown> {
+  return JSON.parse(await page.getByTestId(`placeholder-${route}-params`).innerText());
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('top-bar-left-arrow').last().click();
+}
+
+describe('the home tab in a browser', () => {
+  it('shows the gifts received while away one after the other', async () => {
+    for (const [name, credits] of [
+      ['Ann', 10],
+      ['Bo', 20],
+    ] as const) {
+      accountData(app.server.state).unregisteredGifts.push({
+        email: DEMO_CUSTOMER.email,
+        customerId: 9000 + credits,
+        customerName: name,
+        creditReward: credits,
+      });
+    }
+    const page = await openAsCustomer();
+    await step(page, 'two gifts', async () => {
+      const heading = page.getByTestId('gift-popup-heading');
+      await heading.getByText("You've Received a Gift from Ann!").waitFor();
+      await page.getByTestId('gift-popup-credit').getByText('10 Credits!').waitFor();
+      await page.getByTestId('gift-popup-close').click();
+      await heading.getByText("You've Received a Gift from Bo!").waitFor();
+      await page.getByTestId('gift-popup-credit').getByText('20 Credits!').waitFor();
+      // The button takes no second press within a second.
+      await page.waitForTimeout(1100);
+      await page.getByTestId('gift-popup-close').click();
+      await heading.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('searches from Delivery, opens a dish, shows pick-up results on Pick-up and clears the search', async () => {
+    const page = await openAsCustomer();
+    await step(page, 'search', async () => {
+      await page.getByTestId('browse-sections').first().waitFor();
+      await page.getByTestId('home-search-button').click();
+      await page.getByTestId('home-search-input').fill('Margherita');
+      const results = page.getByTestId('search-results');
+      await results.getByText('Margherita').first().click();
+      await page.getByTestId('placeholder-OnDemandDishDetailPopupScreen').waitFor();
+      expect(await paramsOf(page, 'OnDemandDishDetailPopupScreen')).toMatchObject({
+        dishData: { dishId: 1101, dishName: 'Margherita' },
+        onSucceed: null,
+      });
+      await back(page);
+
+      await results.getByText('Margherita').first().waitFor();
+      await page.getByRole('tab', { name: 'Pick-up' }).click();
+      expect(await page.getByTestId('PickUpView').count()).toBe(0);
+      await results.getByText('Margherita').first().click();
+      await page.getByTestId('placeholder-PickUpDishDetailPopupScreen').waitFor();
+      await back(page);
+
+      await page.getByTestId('home-search-clear').click();
+      await page.getByTestId('PickUpView').waitFor();
+      expect(await page.getByTestId('search-results').count()).toBe(0);
+      await page.getByTestId('home-search-button').waitFor();
+    });
+  });
+
+  it('opens the referral popup from the "referral" link; copy alerts and "OK" closes it', async () => {
+    const page = await openAsCustomer('/x/referral', {
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    await step(page, 'referral', async () => {
+      await page.getByText('Referral code', { exact: true }).waitFor();
+      const code = page.getByTestId('referral-code-input');
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="referral-code-input"]') as HTMLInputElement)
+            ?.value === 'DANA-7Q2',
+      );
+      expect(await code.inputValue()).toBe('DANA-7Q2');
+      await page.getByTestId('referral-copy-button').click();
+      await page.getByTestId('alert-host-message').getByText('Promo code copied!').waitFor();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DANA-7Q2');
+      await page.getByTestId('alert-host-button-0').click();
+      await page.getByText('Referral code', { exact: true }).waitFor({ state: 'detached' });
+    });
+  });
+});
