@@ -14,6 +14,17 @@ async function openAsCustomer(path = '/', options?: BrowserContextOptions): Prom
   return page;
 }
 
+// A position the double's reverse geocoder knows: 100 Bleecker Street.
+const BLEECKER = { latitude: 40.7265, longitude: -73.9982 };
+const GEOCODER = '/maps/api/geocode/json';
+
+async function openAsGuest(options?: BrowserContextOptions): Promise<Page> {
+  const page = await app.open(undefined, options);
+  await page.goto(app.url);
+  await tabBar(page);
+  return page;
+}
+
 async function paramsOf(page: Page, route: string): Promise<unknown> {
   return JSON.parse(await page.getByTestId(`placeholder-${route}-params`).innerText());
 }
@@ -97,6 +108,39 @@ describe('the home tab in a browser', () => {
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DANA-7Q2');
       await page.getByTestId('alert-host-button-0').click();
       await page.getByText('Referral code', { exact: true }).waitFor({ state: 'detached' });
+    });
+  });
+
+  it('a guest without an address, the position allowed, gets "Loading" and then the selector with the guessed address, again after a tab switch', async () => {
+    const geocoder = app.server.script('GET', GEOCODER, { hold: true, passThrough: true });
+    const page = await openAsGuest({ geolocation: BLEECKER, permissions: ['geolocation'] });
+    await step(page, 'guessed address', async () => {
+      const selector = page.getByTestId('address-selector');
+      const search = page.getByTestId('places-search-input');
+      for (const tab of ['Delivery', 'Pick-up']) {
+        if (tab === 'Pick-up') {
+          await page.getByTestId('address-selector-close').click();
+          await selector.waitFor({ state: 'hidden' });
+          await page.getByRole('tab', { name: 'Pick-up' }).click();
+        }
+        await page.getByText('Loading', { exact: true }).waitFor();
+        geocoder.release();
+        await selector.waitFor();
+        await page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden' });
+        expect(await search.inputValue()).toBe('100 Bleecker Street, New York, NY 10012');
+      }
+      const asked = app.server.requestsTo(GEOCODER);
+      expect(asked.length).toBeGreaterThanOrEqual(2);
+      expect(asked[0].query).toMatchObject({ latlng: '40.7265,-73.9982' });
+    });
+  });
+
+  it('a guest who refuses the position gets the selector with an empty search', async () => {
+    const page = await openAsGuest();
+    await step(page, 'refused position', async () => {
+      await page.getByTestId('address-selector').waitFor();
+      expect(await page.getByTestId('places-search-input').inputValue()).toBe('');
+      expect(app.server.requestsTo(GEOCODER)).toHaveLength(0);
     });
   });
 });

@@ -1,11 +1,17 @@
 import { join } from 'path';
 
-/** The address check and the places box ask the backend double too, which fakes both services. */
+/**
+ * The address check, the places box and the reverse geocoder ask the backend double too, which
+ * fakes these services.
+ */
 export function pointMapsServicesAt(apiUrl: string): void {
   process.env.TAVOLU_GEOCODE_URL = `${apiUrl}/maps/api/geocode/json`;
   process.env.TAVOLU_PLACES_PROXY_URL = `${apiUrl}/places`;
   // The double refuses a request without a key, as the services do; any key passes there.
   if (!process.env.TAVOLU_MAPS_API_KEY) process.env.TAVOLU_MAPS_API_KEY = 'backend-double-maps-key';
+  if (!process.env.TAVOLU_REVERSE_GEOCODE_API_KEY) {
+    process.env.TAVOLU_REVERSE_GEOCODE_API_KEY = 'backend-double-reverse-key';
+  }
 }
 
 /** Builds the production web bundle into `outDir`, talking to the backend double at `apiUrl`. */
