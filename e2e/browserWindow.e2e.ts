@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../devserver';
-import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
+import { giveGuestAnAddress, step, storeCustomerSession, tabBar, withWebApp } from './support/app';
 
 const app = withWebApp();
+// A guest without an address would find the address selector over the tabs.
+beforeEach(() => giveGuestAnAddress(app.server));
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };

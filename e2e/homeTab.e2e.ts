@@ -25,6 +25,14 @@ async function openAsGuest(options?: BrowserContextOptions): Promise<Page> {
   return page;
 }
 
+async function waitUntil(check: () => boolean, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function paramsOf(page: Page, route: string): Promise<unknown> {
   return JSON.parse(await page.getByTestId(`placeholder-${route}-params`).innerText());
 }
@@ -111,27 +119,36 @@ describe('the home tab in a browser', () => {
     });
   });
 
-  it('a guest without an address, the position allowed, gets "Loading" and then the selector with the guessed address, again after a tab switch', async () => {
+  it('a guest without an address, the position allowed, gets "Loading" and then the selector with the guessed address', async () => {
     const geocoder = app.server.script('GET', GEOCODER, { hold: true, passThrough: true });
     const page = await openAsGuest({ geolocation: BLEECKER, permissions: ['geolocation'] });
     await step(page, 'guessed address', async () => {
-      const selector = page.getByTestId('address-selector');
-      const search = page.getByTestId('places-search-input');
-      for (const tab of ['Delivery', 'Pick-up']) {
-        if (tab === 'Pick-up') {
-          await page.getByTestId('address-selector-close').click();
-          await selector.waitFor({ state: 'hidden' });
-          await page.getByRole('tab', { name: 'Pick-up' }).click();
-        }
-        await page.getByText('Loading', { exact: true }).waitFor();
-        geocoder.release();
-        await selector.waitFor();
-        await page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden' });
-        expect(await search.inputValue()).toBe('100 Bleecker Street, New York, NY 10012');
-      }
-      const asked = app.server.requestsTo(GEOCODER);
-      expect(asked.length).toBeGreaterThanOrEqual(2);
-      expect(asked[0].query).toMatchObject({ latlng: '40.7265,-73.9982' });
+      await page.getByText('Loading', { exact: true }).waitFor();
+      geocoder.release();
+      await page.getByTestId('address-selector').waitFor();
+      await page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden' });
+      expect(await page.getByTestId('places-search-input').inputValue()).toBe(
+        '100 Bleecker Street, New York, NY 10012',
+      );
+      expect(app.server.requestsTo(GEOCODER)[0].query).toMatchObject({
+        latlng: '40.7265,-73.9982',
+      });
+    });
+  });
+
+  it('a tab switch runs the prompt again', async () => {
+    // The geocoder has no result list here, so the first prompt leaves the tabs free.
+    const page = await openAsGuest({
+      geolocation: { latitude: 90, longitude: 0 },
+      permissions: ['geolocation'],
+    });
+    await step(page, 'prompt after a switch', async () => {
+      await waitUntil(() => app.server.requestsTo(GEOCODER).length === 1);
+      await page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden' });
+      await page.getByRole('tab', { name: 'Pick-up' }).click();
+      await page.getByTestId('PickUpView').waitFor();
+      await waitUntil(() => app.server.requestsTo(GEOCODER).length === 2);
+      expect(await page.getByTestId('address-selector').isVisible()).toBe(false);
     });
   });
 

@@ -1,9 +1,11 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page, Route } from 'playwright-core';
-import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
+import { giveGuestAnAddress, step, storeCustomerSession, tabBar, withWebApp } from './support/app';
 
 const app = withWebApp();
+// A guest without an address would find the address selector over the tabs.
+beforeEach(() => giveGuestAnAddress(app.server));
 
 // The code the page names itself: what every start loads.
 function startUpCode(): Set<string> {

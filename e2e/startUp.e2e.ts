@@ -1,5 +1,6 @@
 import { ENDPOINT_TABLE } from '../app/core/config/endpoints';
 import {
+  giveGuestAnAddress,
   requestsBeforeDashboard,
   step,
   storeCustomerSession,
@@ -19,6 +20,8 @@ const TAB_TITLES = [
 ];
 
 const app = withWebApp();
+// A guest without an address would find the address selector over the tabs.
+beforeEach(() => giveGuestAnAddress(app.server));
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -7,6 +7,7 @@ import type {
   ConsoleMessage,
   Page,
 } from 'playwright-core';
+import { ENDPOINT_TABLE } from '../../app/core/config/endpoints';
 import { DEMO_CUSTOMER, startDevServer, type DevServer } from '../../devserver';
 import { serveStatic } from '../../scripts/staticServer';
 import { SecretList, secretsInText } from '../../testSecrets';
@@ -227,4 +228,27 @@ export async function requestsBeforeDashboard(page: Page, server: DevServer, pat
   const shownAt = (await page.evaluate('window.__dashboardShownAt')) as number | undefined;
   if (shownAt === undefined) throw new Error('the dashboard has not shown');
   return server.requestsTo(path).filter((r) => r.at < shownAt);
+}
+
+/**
+ * Answers the address list with one default address, for tests that start as a guest: without
+ * one, the home tab opens the address selector over the tabs at every mount.
+ */
+export function giveGuestAnAddress(server: DevServer): void {
+  server.script('POST', ENDPOINT_TABLE.CUS_GET_DELIVERY_LOCATION_LIST_API.path, {
+    body: [
+      {
+        id: 901,
+        name: 'Home',
+        street: '100 Bleecker St',
+        state: 'NY',
+        city: 'New York',
+        zipCode: '10012',
+        customerId: 0,
+        tips: '',
+        deliveryMethodId: 1,
+        isDefaultAddress: true,
+      },
+    ],
+  });
 }

@@ -10,6 +10,7 @@ import { signalRService } from '../../../../core/realtime/signalRService';
 import { guestUserRepository } from '../../../../core/services/guest';
 import { KEY_STORE, LocalStorage, userService } from '../../../../core/session';
 import { locationPlatform } from '../../../../platform/location';
+import { AddressDetailPopup } from '../../addresses/AddressDetailPopup';
 import {
   onDashboard,
   pause,
@@ -78,6 +79,13 @@ async function openAsCustomer({ firstTimeOffer = false, params }: OpenOptions = 
   renderApp();
   await onDashboard();
   if (params) await run(() => NavService.resetRouteWith('DashboardScreen', params));
+}
+
+/** The device stands at a position, or has no position service (null). */
+function standAt(position: { latitude: number; longitude: number } | null): void {
+  locationPlatform.source = position && {
+    getCurrentPosition: (success) => success({ coords: position }),
+  };
 }
 
 const shown = (text: string) => screen.queryByText(text) !== null;
@@ -353,5 +361,101 @@ describe('the search field', () => {
     expect(screen.queryByTestId('home-search-input')).toBeNull();
     expect(screen.getByTestId('home-search-button')).toBeTruthy();
     await until(() => screen.queryByTestId('PickUpView') !== null);
+  });
+});
+
+describe('the address prompt', () => {
+  const GEOCODER = '/maps/api/geocode/json';
+  const selectorShown = () => screen.queryByTestId('address-selector') !== null;
+  const searchBox = () => screen.getByTestId('places-search-input');
+  const loadingShown = () => screen.queryByText('Loading') !== null;
+
+  it('shows "Loading" during the lookup, then the selector searching the guessed address', async () => {
+    dropAddresses(double.server);
+    standAt({ latitude: 40.7265, longitude: -73.9982 });
+    const geocoder = double.server.script('GET', GEOCODER, { hold: true, passThrough: true });
+    await openAsCustomer();
+    await until(() => geocoder.calls === 1);
+    expect(loadingShown()).toBe(true);
+    expect(selectorShown()).toBe(false);
+    geocoder.release();
+    await until(() => selectorShown());
+    expect(loadingShown()).toBe(false);
+    expect(searchBox().props.value).toBe('100 Bleecker Street, New York, NY 10012');
+    // The geocoder never sees the session's token.
+    expect(double.server.requestsTo(GEOCODER)[0].token).toBeNull();
+  });
+
+  // The street is the number, a blank and the road, also without a number.
+  it.each<[string, string | null, boolean, { latitude: number; longitude: number } | null]>([
+    [
+      'a road without a house number',
+      ' Hudson Place, Hoboken, NJ 07030',
+      false,
+      { latitude: 40.7359, longitude: -74.0291 },
+    ],
+    ['no position service', '', true, null],
+    ['a position without an address', '', true, { latitude: 0, longitude: 0 }],
+    ['a reply without a result list', null, false, { latitude: 90, longitude: 0 }],
+  ])(
+    'with %s the selector searches %j (null: none opens), the failure logged: %s',
+    async (_n, search, logged, position) => {
+      dropAddresses(double.server);
+      standAt(position);
+      await openAsCustomer();
+      if (search === null) {
+        // Nothing to guess from: the loading popup goes and nothing opens.
+        await until(() => double.server.requestsTo(GEOCODER).length === 1);
+        await pause(1500);
+        expect(loadingShown()).toBe(false);
+        expect(selectorShown()).toBe(false);
+      } else {
+        await until(() => selectorShown());
+        expect(loadingShown()).toBe(false);
+        expect(searchBox().props.value).toBe(search);
+      }
+      const line = logs.find((l) => l.tag === 'Can not find address from Google API ');
+      expect(line?.level).toBe(logged ? 'error' : undefined);
+    },
+  );
+
+  it('a failed address list opens the prompt too', async () => {
+    double.server.script('POST', ADDRESSES, { status: 500 });
+    await openAsCustomer();
+    await until(() => promptShown());
+    expect(logs.some((l) => l.tag === 'HomeScreen getDeliveryLocationList error: ')).toBe(true);
+  });
+
+  it('a tab tap switches at once and then runs the prompt again', async () => {
+    dropAddresses(double.server);
+    // A position the geocoder has no result list for: the prompt ends without the selector.
+    standAt({ latitude: 90, longitude: 0 });
+    await openAsCustomer();
+    await until(() => double.server.requestsTo(GEOCODER).length === 1);
+    await until(() => !loadingShown());
+    await run(() => fireEvent.press(screen.getByRole('tab', { name: 'Pick-up' })));
+    expect(screen.getByTestId('PickUpView')).toBeTruthy();
+    await until(() => double.server.requestsTo(GEOCODER).length === 2);
+  });
+});
+
+describe("the home tab's own address detail popup", () => {
+  it.each([
+    ['Delivery', 'OnDemandView'],
+    ['Pick-up', 'PickUpView'],
+  ])('on %s, after a save, offers the first pick-up curated menu', async (tab, view) => {
+    await openAsCustomer();
+    if (tab === 'Pick-up') await run(() => fireEvent.press(screen.getByRole('tab', { name: tab })));
+    await until(() => screen.queryByTestId(view) !== null);
+    await until(() => screen.queryByTestId('skeleton-placeholder') === null);
+    const asked = double.server.requestsTo(PICK_UP_CURATED).length;
+    // Only the home tab's own popup is handed the offer; nothing in the app opens that popup.
+    const popups = screen
+      .UNSAFE_getAllByType(AddressDetailPopup)
+      .filter((p) => p.props.loadCuratedMenus !== undefined);
+    expect(popups).toHaveLength(1);
+    await run(() => popups[0].props.loadCuratedMenus());
+    await until(() => double.server.requestsTo(PICK_UP_CURATED).length === asked + 1);
+    await until(() => screen.queryByText(/^Go to .* menu\?$/) !== null);
   });
 });
