@@ -16,6 +16,7 @@ import { GuestUserOneTimePaymentScreen } from '..';
 import {
   alertTexts,
   asAndroid,
+  bottom,
   flush,
   mountScreen,
   stackNames,
@@ -40,6 +41,18 @@ const HOME_PAID = {
   screen: RouteNames.HomeTab,
   params: { isPaymentSuccess: true, isOneTimePayment: true },
 };
+
+const SUMMARY_OF = {
+  [DishType.OnDemand]: RouteNames.OnDemandOrderSummaryScreen,
+  [DishType.PickUp]: RouteNames.PickUpOrderSummaryScreen,
+} as Record<DishType, string>;
+
+/** Home with the payment made: the home tab then opens the kept kind's summary to place it. */
+async function untilHomePaid(kind: DishType = DishType.OnDemand, timeoutMs?: number) {
+  await until(() => stackNames().join() === `DashboardScreen,${SUMMARY_OF[kind]}`, timeoutMs);
+  expect(bottom().params).toEqual(HOME_PAID);
+  expect(top().params).toEqual({ isPaymentSuccess: true, isOneTimePayment: true });
+}
 
 /** The screen as the navigator mounts it, kept for the steps no tile reaches. */
 const made: GuestUserOneTimePaymentScreen[] = [];
@@ -171,9 +184,7 @@ describe('GuestUserOneTimePaymentScreen buttons', () => {
     fireEvent.changeText(field('cvc'), '123');
     fireEvent.changeText(field('zip'), '10012');
     fireEvent.press(screen.getByTestId('card-confirm'));
-    await until(() => top().name === RouteNames.DashboardScreen, 5000);
-    expect(top().params).toEqual(HOME_PAID);
-    expect(stackNames()).toEqual([RouteNames.DashboardScreen]);
+    await untilHomePaid(DishType.PickUp, 5000);
     expect(double.requests(CHARGE)[0].body).toMatchObject({
       Amount: String(remainder),
       isOneTimePayment: true,
@@ -187,8 +198,7 @@ describe('GuestUserOneTimePaymentScreen buttons', () => {
     await openScreen();
     press('Apple Pay');
     press('Submit');
-    await until(() => top().name === RouteNames.DashboardScreen);
-    expect(top().params).toEqual(HOME_PAID);
+    await untilHomePaid();
     expect(cardProcessor.applePayRequests[0].items[0].label).toBe(`${remainder} $`);
     expect(cardProcessor.applePaySheet).toBe('completed');
     expect(double.requests(CHARGE)[0].body).toMatchObject({
@@ -216,8 +226,7 @@ describe('GuestUserOneTimePaymentScreen steps no tile reaches', () => {
     const remainder = await guestCartOf(DishType.OnDemand);
     await openScreen(PROBE[0]);
     await act(async () => void shown().didSelectPaypal());
-    await until(() => top().name === RouteNames.DashboardScreen);
-    expect(top().params).toEqual(HOME_PAID);
+    await untilHomePaid();
     expect(double.requests(PAYPAL_CHARGE)[0].body).toMatchObject({
       Amount: String(remainder),
       isOneTimePayment: true,
@@ -246,7 +255,7 @@ describe('GuestUserOneTimePaymentScreen steps no tile reaches', () => {
       await shown().didCompleteZage(result);
     });
     await flush();
-    expect(top().name).toBe(home ? RouteNames.DashboardScreen : PROBE[0]);
-    if (home) expect(top().params).toEqual(HOME_PAID);
+    if (home) await untilHomePaid();
+    else expect(top().name).toBe(PROBE[0]);
   });
 });

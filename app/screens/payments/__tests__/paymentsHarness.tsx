@@ -126,6 +126,12 @@ export function top(): { name: string; params: unknown } {
   return { name: route.name, params: route.params };
 }
 
+/** The route at the bottom of the stack and its parameters. */
+export function bottom(): { name: string; params: unknown } {
+  const route = (navigationRef.getRootState() as NavigationState).routes[0];
+  return { name: route.name, params: route.params };
+}
+
 /** The dashboard's tab on view, when the dashboard is on top. */
 export function shownTab(): string | undefined {
   const state = navigationRef.getRootState() as NavigationState;
