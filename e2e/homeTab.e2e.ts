@@ -1,4 +1,5 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
+import { ENDPOINT_TABLE } from '../app/core/config/endpoints';
 import { DEMO_CUSTOMER } from '../devserver';
 import { accountData } from '../devserver/routes/account';
 import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
@@ -17,6 +18,7 @@ async function openAsCustomer(path = '/', options?: BrowserContextOptions): Prom
 // A position the double's reverse geocoder knows: 100 Bleecker Street.
 const BLEECKER = { latitude: 40.7265, longitude: -73.9982 };
 const GEOCODER = '/maps/api/geocode/json';
+const SEARCH = ENDPOINT_TABLE.CUS_SEARCH_ITEMS_API.path;
 
 async function openAsGuest(options?: BrowserContextOptions): Promise<Page> {
   const page = await app.open(undefined, options);
@@ -31,14 +33,6 @@ async function waitUntil(check: () => boolean, timeoutMs = 10000): Promise<void>
     if (Date.now() > end) throw new Error('timed out waiting');
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-}
-
-async function paramsOf(page: Page, route: string): Promise<unknown> {
-  return JSON.parse(await page.getByTestId(`placeholder-${route}-params`).innerText());
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('top-bar-left-arrow').last().click();
 }
 
 describe('the home tab in a browser', () => {
@@ -69,7 +63,7 @@ describe('the home tab in a browser', () => {
     });
   });
 
-  it('searches from Delivery, opens a dish, shows pick-up results on Pick-up and clears the search', async () => {
+  it('searches from Delivery, opens a dish, asks pick-up results on Pick-up and clears the search', async () => {
     const page = await openAsCustomer();
     await step(page, 'search', async () => {
       await page.getByTestId('browse-sections').first().waitFor();
@@ -77,19 +71,24 @@ describe('the home tab in a browser', () => {
       await page.getByTestId('home-search-input').fill('Margherita');
       const results = page.getByTestId('search-results');
       await results.getByText('Margherita').first().click();
-      await page.getByTestId('placeholder-OnDemandDishDetailPopupScreen').waitFor();
-      expect(await paramsOf(page, 'OnDemandDishDetailPopupScreen')).toMatchObject({
-        dishData: { dishId: 1101, dishName: 'Margherita' },
-        onSucceed: null,
-      });
-      await back(page);
+      await page.getByTestId('dish-popup-1101').waitFor();
+      await page.getByTestId('dish-popup-close').click();
+      await page.getByTestId('dish-popup-1101').waitFor({ state: 'detached' });
 
+      // The results stay while the dish popup is closed again, and the other tab asks its kind.
       await results.getByText('Margherita').first().waitFor();
       await page.getByRole('tab', { name: 'Pick-up' }).click();
       expect(await page.getByTestId('PickUpView').count()).toBe(0);
+      await results.getByText('Margherita').first().waitFor();
+      const searches = app.server.requestsTo(SEARCH);
+      expect(searches.map((r) => (r.body as { DishType: number }).DishType)).toEqual([2, 3]);
+      expect(
+        searches.every((r) => (r.body as { SearchString: string }).SearchString === 'Margherita'),
+      ).toBe(true);
       await results.getByText('Margherita').first().click();
-      await page.getByTestId('placeholder-PickUpDishDetailPopupScreen').waitFor();
-      await back(page);
+      await page.getByTestId('dish-popup-1101').waitFor();
+      await page.getByTestId('dish-popup-close').click();
+      await page.getByTestId('dish-popup-1101').waitFor({ state: 'detached' });
 
       await page.getByTestId('home-search-clear').click();
       await page.getByTestId('PickUpView').waitFor();
