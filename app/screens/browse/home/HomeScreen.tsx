@@ -139,9 +139,11 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
       gifts = await userRepository.getUnregisterGifts();
     } catch (error) {
       logger.log('userRepository.getUnregisterGifts error: ', error);
-      this.checkShouldShowMonthlyPlanPopup();
+      if (this.homeMounted) this.checkShouldShowMonthlyPlanPopup();
       return;
     }
+    // A tab left meanwhile ends its chain here.
+    if (!this.homeMounted) return;
     await waitForIOS();
     if (!this.homeMounted) return;
     if (gifts.length > 0) this.showUnregisterGiftPopups(gifts);
@@ -149,6 +151,7 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
   };
 
   onDismissUnregisterGift(): void {
+    if (!this.homeMounted) return;
     void waitForIOS().then(() => {
       if (this.homeMounted) this.checkShouldShowMonthlyPlanPopup();
     });
@@ -178,8 +181,9 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
   };
 
   onDismissMealPlanPricing = async (): Promise<void> => {
+    if (!this.homeMounted) return;
     await waitForIOS();
-    await this.showAlertAddress();
+    if (this.homeMounted) await this.showAlertAddress();
   };
 
   // ---- Address prompt ----
@@ -190,10 +194,10 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
       addresses = await deliveryRepository.getDeliveryLocationList();
     } catch (error) {
       logger.log('HomeScreen getDeliveryLocationList error: ', error);
-      await this.showAlertAddress();
+      if (this.homeMounted) await this.showAlertAddress();
       return;
     }
-    if (addresses.length === 0) await this.showAlertAddress();
+    if (addresses.length === 0 && this.homeMounted) await this.showAlertAddress();
   };
 
   showAlertAddress = async (): Promise<void> => {
@@ -202,16 +206,19 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
     try {
       located = await locationService.getCurrentUserAddress();
     } catch (error) {
+      logger.error('Can not find address from Google API ', error);
+      if (!this.homeMounted) return;
       await waitForIOS();
       this.hideLoadingPopup();
+      if (!this.homeMounted) return;
       await waitForIOS();
-      this.showDeliveryInfo();
-      logger.error('Can not find address from Google API ', error);
+      if (this.homeMounted) this.showDeliveryInfo();
       return;
     }
+    if (!this.homeMounted) return;
     await waitForIOS();
     this.hideLoadingPopup();
-    if (located) {
+    if (located && this.homeMounted) {
       this.showDeliveryInfo({
         isDefaultAddress: true,
         state: located.state,
