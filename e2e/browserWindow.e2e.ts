@@ -3,8 +3,6 @@ import { DEMO_CUSTOMER } from '../devserver';
 import { giveGuestAnAddress, step, storeCustomerSession, tabBar, withWebApp } from './support/app';
 
 const app = withWebApp();
-// A guest without an address would find the address selector over the tabs.
-beforeEach(() => giveGuestAnAddress(app.server));
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -28,6 +26,8 @@ describe('the app in a browser window', () => {
     ['a desktop window', DESKTOP, 400, 480],
   ])('in %s draws in a centred column the full height', async (_name, viewport, left, width) => {
     const page = await app.open(viewport);
+    // A guest without an address would find the address selector over the tabs.
+    giveGuestAnAddress(app.server);
     await step(page, `column ${viewport.width}`, async () => {
       await page.goto(app.url);
       await tabBar(page);
@@ -51,6 +51,8 @@ describe('the app in a browser window', () => {
 
   it('follows the window when it is narrowed from 1280 to 390', async () => {
     const page = await app.open(DESKTOP);
+    // A guest without an address would find the address selector over the tabs.
+    giveGuestAnAddress(app.server);
     await step(page, 'resize', async () => {
       await page.goto(app.url);
       await tabBar(page);
