@@ -70,6 +70,16 @@ const dishPopup = (
     name,
   );
 
+// The placed-line editor, its re-edit screen and its summary open one after another.
+const orderLineScreen = (
+  name: 'OrderLineItemDetailScreen' | 'UpdateOrderLineItemScreen',
+): RouteComponent =>
+  lazyScreen(
+    () => import('../../screens/checkout/orderLines'),
+    (m) => m[name],
+    name,
+  );
+
 /**
  * The stack's routes in the order they are registered; the first is where the app starts. Only the
  * splash and the dashboard load with the app; every other screen is fetched when first opened.
@@ -107,7 +117,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.PickUpOrderSummaryScreen, standIn('PickUpOrderSummaryScreen')],
   [RouteNames.PaymentInformationScreen, paymentScreen('PaymentInformationRoute')],
   [RouteNames.LegalScreen, standIn('LegalScreen')],
-  [RouteNames.OrderLineItemDetailScreen, standIn('OrderLineItemDetailScreen')],
+  [RouteNames.OrderLineItemDetailScreen, orderLineScreen('OrderLineItemDetailScreen')],
   [RouteNames.GuestUserRegisterScreen, standIn('GuestUserRegisterScreen')],
   [RouteNames.GuestUserAuthScreen, standIn('GuestUserAuthScreen')],
   [RouteNames.GuestUserAddCreditScreen, standIn('GuestUserAddCreditScreen')],
@@ -118,5 +128,5 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   ],
   [RouteNames.GuestUserOneTimePaymentScreen, paymentScreen('GuestUserOneTimePaymentScreen')],
   [RouteNames.UpdateCartSummaryScreen, standIn('UpdateCartSummaryScreen')],
-  [RouteNames.UpdateOrderLineItemScreen, standIn('UpdateOrderLineItemScreen')],
+  [RouteNames.UpdateOrderLineItemScreen, orderLineScreen('UpdateOrderLineItemScreen')],
 ];

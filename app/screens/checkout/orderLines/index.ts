@@ -1,0 +1,6 @@
+export {
+  OrderLineItemDetailScreen,
+  UpdateOrderLineItemScreen,
+  type OrderLineItemDetailParams,
+  type UpdateOrderLineItemParams,
+} from './OrderLineEditScreens';
