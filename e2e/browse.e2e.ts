@@ -57,10 +57,7 @@ describe('browsing the home tab', () => {
       expect(await bar.getByTestId('order-preview-bar-thumbnail').count()).toBe(2);
 
       await bar.getByTestId('order-preview-bar-button').click();
-      await page.getByTestId('placeholder-OnDemandOrderSummaryScreen').waitFor();
-      expect(await page.getByTestId('placeholder-OnDemandOrderSummaryScreen-params').count()).toBe(
-        0,
-      );
+      await page.getByTestId('OnDemandOrderSummaryScreen-body').getByText('Margherita').waitFor();
     });
   });
 });

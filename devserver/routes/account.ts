@@ -454,6 +454,8 @@ export function registerAccountRoutes(r: RouteRegistry): void {
     const a = accountOf(state, user);
     if (data.promotionCodes.includes(code.toUpperCase())) {
       a.activePromotionCode = code.toUpperCase();
+      // Some codes are accepted with no message of their own.
+      if (data.silentPromotionCodes.includes(code.toUpperCase())) return ok({});
       return ok({ message: 'Your promo code has been applied.' });
     }
     const owner = data.accounts.find((x) => x.referralCode === code && x.userId !== user.userId);

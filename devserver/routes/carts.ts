@@ -27,6 +27,14 @@ export type CartKind = 'onDemand' | 'pickUp';
 const ORDER_TYPE: Record<CartKind, number> = { onDemand: 2, pickUp: 3 };
 const ON_DEMAND_MINIMUM_IN_CASH = 10;
 const ASAP = -1;
+/** What an applied promotion code takes off a bill, in dollars, at most the subtotal. */
+export const PROMOTION_DISCOUNT_IN_CASH = 2;
+const PROMOTION_TYPE_AMOUNT = 1;
+
+/** One order per restaurant and delivery day, numbered as the backend does. */
+function tempOrderIdOf(restaurantId: number, reservedDate: string): number {
+  return restaurantId * 100_000_000 + Number(reservedDate.slice(0, 10).replace(/-/g, ''));
+}
 
 export interface OrderCartLine {
   cartItemId: number;
@@ -98,7 +106,7 @@ function lineJson(state: DevState, line: OrderCartLine, d: SeedDish): Row {
     restaurantId: d.restaurantId,
     restaurantName: restaurant?.restaurantName,
     restaurantAddress: restaurant?.restaurantAddress,
-    itemCondition: 0,
+    itemCondition: d.itemCondition ?? 0,
     notes: line.notes,
     reservedDate: line.reservedDate,
     deliveryTimeInMinutes: line.deliveryTimeInMinutes,
@@ -106,7 +114,7 @@ function lineJson(state: DevState, line: OrderCartLine, d: SeedDish): Row {
     subtotal: unit * line.quantity,
     subtotalInCash: cents(unitCash * line.quantity),
     violateMinimumOrderSize: false,
-    tempOrderId: `${d.restaurantId}-${line.reservedDate.slice(0, 10)}`,
+    tempOrderId: tempOrderIdOf(d.restaurantId, line.reservedDate),
     timeZoneId: restaurant?.timeZoneId,
   };
 }
@@ -118,14 +126,28 @@ export function orderCartJson(state: DevState, user: DevUser, kind: CartKind): R
     const d = state.dishById(line.dishId);
     return d ? [lineJson(state, line, d)] : [];
   });
+  const minimum = kind === 'onDemand' ? ON_DEMAND_MINIMUM_IN_CASH : 0;
+  // The minimum holds for each order: the lines of one restaurant and day together.
+  const orderCash = new Map<unknown, number>();
+  for (const l of dishes) {
+    orderCash.set(
+      l.tempOrderId,
+      (orderCash.get(l.tempOrderId) ?? 0) + (l.subtotalInCash as number),
+    );
+  }
+  for (const l of dishes) l.violateMinimumOrderSize = orderCash.get(l.tempOrderId)! < minimum;
   const subTotal = dishes.reduce((sum, l) => sum + (l.subtotal as number), 0);
   const subTotalInCash = cents(dishes.reduce((sum, l) => sum + (l.subtotalInCash as number), 0));
   const totalTip = cents(cart.tip + (subTotalInCash * cart.tipPercentage) / 100);
-  const totalInCash = cents(subTotalInCash + totalTip);
-  const total = subTotal + Math.round(totalTip / CASH_PER_CREDIT);
-  const balance = accountOf(state, user).credits;
+  const account = accountOf(state, user);
+  const promotionCode = account.activePromotionCode;
+  const discount =
+    promotionCode && dishes.length > 0 ? Math.min(PROMOTION_DISCOUNT_IN_CASH, subTotalInCash) : 0;
+  const totalInCash = cents(subTotalInCash + totalTip - discount);
+  const total =
+    subTotal + Math.round(totalTip / CASH_PER_CREDIT) - Math.round(discount / CASH_PER_CREDIT);
+  const balance = account.credits;
   const creditApplied = Math.min(total, balance);
-  const minimum = kind === 'onDemand' ? ON_DEMAND_MINIMUM_IN_CASH : 0;
   const body: Row = {
     cartId: cart.cartId,
     dishes,
@@ -135,9 +157,9 @@ export function orderCartJson(state: DevState, user: DevUser, kind: CartKind): R
     subTotalInCash,
     totalTip,
     total,
-    promotionCode: null,
-    promotionDiscount: 0,
-    promotionType: 0,
+    promotionCode: promotionCode ?? null,
+    promotionDiscount: discount,
+    promotionType: promotionCode ? PROMOTION_TYPE_AMOUNT : 0,
     totalInCash,
     totalRemainingInCash: cents((total - creditApplied) * CASH_PER_CREDIT),
     creditApplied,

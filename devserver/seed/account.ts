@@ -136,6 +136,8 @@ export interface AccountSeed {
   interstitials: { numberOfAds: number; ads: SeedInterstitialAdvertisement[] };
   /** Codes the promo-code section accepts, beyond the customers' own referral codes. */
   promotionCodes: string[];
+  /** Codes among `promotionCodes` whose acceptance carries no message. */
+  silentPromotionCodes: string[];
   unregisteredGifts: SeedGift[];
   /** Gift tier of the customers (name and credits a gift carries). */
   creditGift: { name: string; creditReward: number };
@@ -448,7 +450,8 @@ export function createAccountSeed(): AccountSeed {
         },
       ],
     },
-    promotionCodes: ['WELCOME10', 'SPRING5'],
+    promotionCodes: ['WELCOME10', 'SPRING5', 'QUIET3'],
+    silentPromotionCodes: ['QUIET3'],
     unregisteredGifts: [
       {
         email: 'new.friend@tavolu.test',

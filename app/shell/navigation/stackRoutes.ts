@@ -80,6 +80,17 @@ const orderLineScreen = (
     name,
   );
 
+// The two order summaries share one chunk with the footer and tiles they are made of.
+function orderSummaryScreen(
+  name: 'OnDemandOrderSummaryScreen' | 'PickUpOrderSummaryScreen',
+): RouteComponent {
+  return lazyScreen(
+    () => import('../../screens/checkout/summary'),
+    (m) => m[name],
+    name,
+  );
+}
+
 /**
  * The stack's routes in the order they are registered; the first is where the app starts. Only the
  * splash and the dashboard load with the app; every other screen is fetched when first opened.
@@ -101,7 +112,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.OrderDetailsScreen, standIn('OrderDetailsScreen')],
   [RouteNames.OnDemandCuratedMenuScreen, curatedMenus('OnDemandCuratedMenuScreen')],
   [RouteNames.OnDemandDishDetailPopupScreen, dishPopup('OnDemandDishDetailPopupScreen')],
-  [RouteNames.OnDemandOrderSummaryScreen, standIn('OnDemandOrderSummaryScreen')],
+  [RouteNames.OnDemandOrderSummaryScreen, orderSummaryScreen('OnDemandOrderSummaryScreen')],
   [RouteNames.TagOrFoodTypeScreen, foodTypes('TagOrFoodTypeScreen')],
   [RouteNames.InputPreferenceScreen, standIn('InputPreferenceScreen')],
   [RouteNames.MealPlanPricingScreen, paymentScreen('MealPlanPricingScreen')],
@@ -114,7 +125,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.PickUpRestaurantMenuScreen, restaurantMenus('PickUpRestaurantMenuScreen')],
   [RouteNames.PickUpCuratedMenuScreen, curatedMenus('PickUpCuratedMenuScreen')],
   [RouteNames.PickUpDishDetailPopupScreen, dishPopup('PickUpDishDetailPopupScreen')],
-  [RouteNames.PickUpOrderSummaryScreen, standIn('PickUpOrderSummaryScreen')],
+  [RouteNames.PickUpOrderSummaryScreen, orderSummaryScreen('PickUpOrderSummaryScreen')],
   [RouteNames.PaymentInformationScreen, paymentScreen('PaymentInformationRoute')],
   [RouteNames.LegalScreen, standIn('LegalScreen')],
   [RouteNames.OrderLineItemDetailScreen, orderLineScreen('OrderLineItemDetailScreen')],

@@ -131,8 +131,8 @@ describe('OrderBillFooter', () => {
   });
 
   it('shows each new bill its owner passes, and the bill the tip operation hands back', async () => {
-    let answer: OrderBillInfo | undefined;
-    const owner = async () => answer;
+    const reply: { bill?: OrderBillInfo } = {};
+    const owner = async () => reply.bill;
     const view = render(
       <OrderBillFooter orderBillInfo={bill({ totalRemainingInCash: 5 })} onUpdateTip={owner} />,
     );
@@ -141,7 +141,7 @@ describe('OrderBillFooter', () => {
       <OrderBillFooter orderBillInfo={bill({ totalRemainingInCash: 7 })} onUpdateTip={owner} />,
     );
     expect(rowValue('total')).toBe('$7.00');
-    answer = bill({ totalRemainingInCash: 8, tipPercentage: 10 });
+    reply.bill = bill({ totalRemainingInCash: 8, tipPercentage: 10 });
     fireEvent.press(screen.getByText('10%'));
     await screen.findByText('$8.00');
     expect(markedTip()).toEqual(['10%']);

@@ -5,6 +5,7 @@ import { DishType } from '../../../../core/models/DishType';
 import { parseOrderItem } from '../../../../core/models/orderParsers';
 import type { OrderItem } from '../../../../core/models/orders';
 import { OrderItemsSection } from '../OrderItemsSection';
+import { ZageNoteTile } from '../SummaryTiles';
 import { generateSections, lineTimeLabel, orderBlocks } from '../orderSections';
 
 const ZONE = 'America/New_York';
@@ -159,5 +160,14 @@ describe('OrderItemsSection', () => {
       ['Pick up at Forno Verde', '120 Mercer St, New York, NY 10012'],
       ['Pick up at Saffron Lane', '45 Lexington Ave'],
     ]);
+  });
+});
+
+describe('ZageNoteTile', () => {
+  it('shows its text beside the vendor icon', () => {
+    render(<ZageNoteTile content="Pay by bank and save" />);
+    expect(
+      within(screen.getByTestId('zage-note-tile')).getByText('Pay by bank and save'),
+    ).toBeTruthy();
   });
 });
