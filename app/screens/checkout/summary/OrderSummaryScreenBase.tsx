@@ -37,6 +37,7 @@ import { isIPhoneX } from '../../../ui/topBars/statusBar';
 import { AppTopBar, TopBarButton } from '../../../ui/topBars/AppTopBar';
 import { AppText } from '../../../ui/texts/AppText';
 import { NoteTile } from '../../../ui/views/NoteTile';
+import { AddCreditButton } from '../../payments/flows/AddCreditButton';
 import { OnetimePaymentFlow } from '../../payments/flows/OnetimePaymentFlow';
 import { OrderBillFooter } from './OrderBillFooter';
 import { OrderItemsSection } from './OrderItemsSection';
@@ -71,11 +72,6 @@ export interface OrderSummaryKind {
     getCurrentPromo: string;
     deleteOrderItem: string;
   };
-}
-
-/** The credit button's flow as the summary reaches it: its refresh on each focus. */
-export interface CreditButtonHandle {
-  addCreditFlow: React.RefObject<{ refresh(): unknown } | null>;
 }
 
 /** A failed step of the cart load, or none. */
@@ -116,7 +112,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
 
   readonly cartLoadingPopup = React.createRef<PopupModal>();
   readonly onetimePaymentFlow = React.createRef<OnetimePaymentFlow>();
-  readonly creditButton = React.createRef<CreditButtonHandle>();
+  readonly creditButton = React.createRef<AddCreditButton>();
 
   /** Only the route's flag; fed to the footer for the whole life of the screen. */
   protected readonly isOneTimePayment: boolean;
@@ -414,11 +410,16 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
 
   // ---- Drawing
 
-  /** The credit button of the top bar: the credit purchase of the payments area. */
+  /** The credit button of the top bar; a purchase brings the summary back with the new balance. */
   protected renderAddCreditButton(): React.ReactNode {
-    // Slot for `AddCreditButton` (ref `creditButton`, `onSuccessCallbackScreen` = this route,
-    // `isShowSubscriptionIfNeed` false, `onPaymentSuccess` = `onCreditPurchased`).
-    return null;
+    return (
+      <AddCreditButton
+        ref={this.creditButton}
+        onSuccessCallbackScreen={this.kind.route}
+        isShowSubscriptionIfNeed={false}
+        onPaymentSuccess={this.onCreditPurchased}
+      />
+    );
   }
 
   renderTopBar(): React.ReactNode {

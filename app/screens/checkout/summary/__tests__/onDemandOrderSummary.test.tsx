@@ -117,6 +117,25 @@ describe('OnDemandOrderSummaryScreen body', () => {
   });
 });
 
+describe('OnDemandOrderSummaryScreen credit button', () => {
+  it('buys credits by the saved card from the top bar and shows the new balance', async () => {
+    await open();
+    await until(() => screen.queryByTestId('add-credit-button') !== null);
+    expect(within(screen.getByTestId('bill-row-remaining')).getByText('54 Credits')).toBeTruthy();
+    const loads = double.requests(P.get).length;
+    fireEvent.press(screen.getByTestId('add-credit-button'));
+    await until(() => screen.queryByTestId('purchase-tier-22') !== null);
+    await quiet(double);
+    fireEvent.press(screen.getByTestId('purchase-tier-22'));
+    fireEvent.press(screen.getByTestId('purchase-submit'));
+    await until(() => double.requests(P.get).length > loads, 6000);
+    await quiet(double);
+    // 64 + 50 bought, 10 of them for this cart.
+    await until(() => screen.queryByText('104 Credits') !== null);
+    expect(top().name).toBe(RouteNames.OnDemandOrderSummaryScreen);
+  });
+});
+
 describe('OnDemandOrderSummaryScreen cart edits', () => {
   it('sends a tip press, marks it when the new bill comes and asks for a new pay-by-bank token', async () => {
     double.setCredits(5);
