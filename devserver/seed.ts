@@ -30,8 +30,6 @@ export interface SeedDish {
   description: string;
   restaurantId: number;
   modifierGroups: SeedModifierGroup[];
-  /** 1 for alcohol, which the customer must prove to be old enough for. */
-  itemCondition?: number;
 }
 
 export interface SeedCategory {
@@ -271,17 +269,6 @@ export function createSeed(): Seed {
         },
         // An empty section: the app drops it.
         { categoryId: 113, categoryName: 'Desserts', categoryOrder: 3, dishes: [] },
-        {
-          categoryId: 114,
-          categoryName: 'Drinks',
-          categoryOrder: 4,
-          dishes: [
-            {
-              ...dish(1104, 11, 'House red wine', 7, 'A glass of Montepulciano'),
-              itemCondition: 1,
-            },
-          ],
-        },
       ],
       deliveryHours: hours('America/New_York', week([11, 0], [14, 0], [17, 0], [22, 0]), 30),
       pickUpHours: hours('America/New_York', week([11, 0], [21, 0], null, null), 15),

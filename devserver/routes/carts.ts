@@ -46,6 +46,8 @@ export interface OrderCartLine {
   /** UTC minute of the day, or -1. */
   deliveryTimeInMinutes: number;
   modifierIds: number[];
+  /** 1 marks an alcoholic line, which the customer proves age for after placing. */
+  itemCondition?: number;
 }
 
 export interface OrderCart {
@@ -106,7 +108,7 @@ function lineJson(state: DevState, line: OrderCartLine, d: SeedDish): Row {
     restaurantId: d.restaurantId,
     restaurantName: restaurant?.restaurantName,
     restaurantAddress: restaurant?.restaurantAddress,
-    itemCondition: d.itemCondition ?? 0,
+    itemCondition: line.itemCondition ?? 0,
     notes: line.notes,
     reservedDate: line.reservedDate,
     deliveryTimeInMinutes: line.deliveryTimeInMinutes,

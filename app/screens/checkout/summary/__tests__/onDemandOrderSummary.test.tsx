@@ -74,12 +74,12 @@ describe('OnDemandOrderSummaryScreen body', () => {
   });
 
   it('shows the lines, the address, the ETA rounded, the bill with the 20 % tip of the opening and the alcohol note', async () => {
-    double.put('onDemand', [{ id: 502, dishId: 1104 }]);
+    double.put('onDemand', [{ id: 502, dishId: 1102, itemCondition: 1 }]);
     double.shapeBill('onDemand', { expectedTime: 34.6 });
     await open();
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('Margherita')).toBeTruthy();
-    expect(screen.getByText('House red wine')).toBeTruthy();
+    expect(screen.getByText('Funghi')).toBeTruthy();
     expect(screen.getByText('35 minutes')).toBeTruthy();
     expect(screen.getByText(/Ordering alcohol will require you/)).toBeTruthy();
     expect(double.bodies(P.tip)).toEqual([

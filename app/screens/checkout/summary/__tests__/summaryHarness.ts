@@ -61,6 +61,7 @@ export interface LineSpec {
   /** UTC minute, -1 for ASAP (the default). */
   minutes?: number;
   modifierIds?: number[];
+  itemCondition?: number;
 }
 
 export interface SummaryDouble extends PaymentsDouble {
@@ -102,6 +103,7 @@ export function withSummaryDouble(): SummaryDouble {
           reservedDate: `${l.day ?? '2999-01-06'}T00:00:00.000Z`,
           deliveryTimeInMinutes: l.minutes ?? -1,
           modifierIds: l.modifierIds ?? [],
+          itemCondition: l.itemCondition,
         });
       }
     },
