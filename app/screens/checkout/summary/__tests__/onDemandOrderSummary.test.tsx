@@ -140,12 +140,11 @@ describe('OnDemandOrderSummaryScreen cart edits', () => {
   it('sends a tip press, marks it when the new bill comes and asks for a new pay-by-bank token', async () => {
     double.setCredits(5);
     await open();
-    const tokensBefore = double.bodies(PATHS.zage).length;
-    expect(tokensBefore).toBeGreaterThan(0);
+    // One token after the cart load, one after the opening's tip change.
+    await until(() => double.bodies(PATHS.zage).length === 2);
     pressText('10%');
-    await quiet(double);
+    await until(() => double.bodies(PATHS.zage).length === 3);
     expect(double.bodies(P.tip).at(-1)).toMatchObject({ Tip: 0, TipPercentage: 10 });
-    expect(double.bodies(PATHS.zage).length).toBe(tokensBefore + 1);
     const marked = screen
       .getAllByRole('button')
       .filter((b) => b.props.accessibilityState?.selected)
