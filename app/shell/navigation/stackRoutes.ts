@@ -72,7 +72,7 @@ const dishPopup = (
 
 // The placed-line editor, its re-edit screen and its summary open one after another.
 const orderLineScreen = (
-  name: 'OrderLineItemDetailScreen' | 'UpdateOrderLineItemScreen',
+  name: 'OrderLineItemDetailScreen' | 'UpdateOrderLineItemScreen' | 'UpdateCartSummaryScreen',
 ): RouteComponent =>
   lazyScreen(
     () => import('../../screens/checkout/orderLines'),
@@ -138,6 +138,6 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
     paymentScreen('GuestUserPaymentInformationScreen'),
   ],
   [RouteNames.GuestUserOneTimePaymentScreen, paymentScreen('GuestUserOneTimePaymentScreen')],
-  [RouteNames.UpdateCartSummaryScreen, standIn('UpdateCartSummaryScreen')],
+  [RouteNames.UpdateCartSummaryScreen, orderLineScreen('UpdateCartSummaryScreen')],
   [RouteNames.UpdateOrderLineItemScreen, orderLineScreen('UpdateOrderLineItemScreen')],
 ];

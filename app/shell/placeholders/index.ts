@@ -20,4 +20,3 @@ export const GuestUserRegisterScreen = screenPlaceholder(RouteNames.GuestUserReg
 export const GuestUserAuthScreen = screenPlaceholder(RouteNames.GuestUserAuthScreen);
 export const GuestUserAddCreditScreen = screenPlaceholder(RouteNames.GuestUserAddCreditScreen);
 export const GuestUserMonthlyPlanScreen = screenPlaceholder(RouteNames.GuestUserMonthlyPlanScreen);
-export const UpdateCartSummaryScreen = screenPlaceholder(RouteNames.UpdateCartSummaryScreen);

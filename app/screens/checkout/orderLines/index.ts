@@ -4,3 +4,4 @@ export {
   type OrderLineItemDetailParams,
   type UpdateOrderLineItemParams,
 } from './OrderLineEditScreens';
+export { UpdateCartSummaryScreen, type UpdateCartSummaryParams } from './UpdateCartSummaryScreen';
