@@ -7,6 +7,7 @@ import { logger } from '../../../core/logger';
 import type { ModifierItem } from '../../../core/models/catalogue';
 import {
   OrderBillInfo,
+  Promotion,
   type OrderLineItem,
   type OrderLinePaymentInfo,
 } from '../../../core/models/orders';
@@ -59,6 +60,9 @@ interface SummaryState extends ScreenBaseState {
   paidChange: PaidChange | null;
 }
 
+// A line change carries no code: the footer leaves the promotion row out.
+const NO_PROMOTION = new Promotion('', 0, 0);
+
 /** The bill of a line change: the payment detail's figures, nothing else. */
 function billOf(info: OrderLinePaymentInfo): OrderBillInfo {
   return new OrderBillInfo(
@@ -68,7 +72,7 @@ function billOf(info: OrderLinePaymentInfo): OrderBillInfo {
     info.subtotalInCash,
     0,
     0,
-    null as never,
+    NO_PROMOTION,
     0,
     info.totalRemainingInCash,
     info.creditApplied,
