@@ -445,7 +445,7 @@ export class AddCreditFlow<
 }
 
 /** What the plan card screen reads of a plan. */
-function planParam(plan: MonthlyPlanTier) {
+export function planParam(plan: MonthlyPlanTier) {
   return {
     id: plan.id,
     name: plan.name,
