@@ -12,7 +12,6 @@ import {
   AppText,
   BlueBorderButton,
   BlueGuy,
-  MealPlanFirstMonthText,
   TextInputWithTitle,
   ZeroFeeTextLine,
 } from '../../../ui';
@@ -23,9 +22,13 @@ import {
   PaymentMethodChoicePopup,
   type SavedCardSelection,
 } from '../methods/PaymentMethodChoicePopup';
-import { CreditDonut } from '../widgets/CreditDonut';
 import { CancelMembershipPopup } from './CancelMembershipPopup';
-import { GET_PLANS_FAILED, largestCredits, plansByName } from './planPricingParts';
+import {
+  GET_PLANS_FAILED,
+  largestCredits,
+  plansByName,
+  SelectablePlanTile,
+} from './planPricingParts';
 
 export const CHANGE_MEAL_PLAN_LISTENER = 'ChangeMealPlanPopup';
 
@@ -197,31 +200,15 @@ export class ChangeMealPlanPopup extends React.Component<
   }
 
   renderItem(plan: MonthlyPlanTier, largest: number): React.ReactNode {
-    const selected = plan.id === this.state.selectedId;
     return (
-      <TouchableOpacity
+      <SelectablePlanTile
         key={plan.id}
-        testID={`change-plan-tile-${plan.id}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
-        style={[styles.tile, selected && styles.selectedTile]}
-        onPress={() => this.onPressItem(plan)}
-      >
-        <CreditDonut
-          testID={`change-plan-gauge-${plan.id}`}
-          percentage={largest > 0 ? (100 * plan.credits) / largest : 0}
-          color={Theme.color.bluePrimary}
-          textColor="black"
-          credits={plan.credits}
-        />
-        <View style={styles.tileTexts}>
-          <AppText style={styles.credits}>{`${plan.credits} ${Strings.mealPlanCredit}`}</AppText>
-          <MealPlanFirstMonthText
-            price={plan.pricePerMonthContent}
-            firstMonth={plan.firstMonthContent}
-          />
-        </View>
-      </TouchableOpacity>
+        plan={plan}
+        maxCredits={largest}
+        selected={plan.id === this.state.selectedId}
+        testIDPrefix="change-plan"
+        onPress={this.onPressItem}
+      />
     );
   }
 
@@ -341,18 +328,6 @@ const styles = StyleSheet.create({
   card: { padding: Theme.PADDING },
   title: { fontSize: Theme.FONT_H3, textAlign: 'center' },
   subtitle: { fontSize: Theme.FONT_BODY, marginTop: Theme.PADDING_SMALL },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Theme.color.lightGrey,
-    borderRadius: Theme.BORDER_RADIUS_BUTTON,
-    padding: Theme.PADDING_SMALL,
-    marginTop: Theme.PADDING_SMALL,
-  },
-  selectedTile: { borderColor: Theme.color.bluePrimary },
-  tileTexts: { flex: 1, marginLeft: Theme.PADDING },
-  credits: { fontSize: Theme.FONT_BODY },
   cancelLink: {
     color: Theme.color.darkGrey,
     textAlign: 'center',

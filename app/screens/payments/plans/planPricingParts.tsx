@@ -76,6 +76,52 @@ export function PlanPricingTile({
   );
 }
 
+export interface SelectablePlanTileProps {
+  plan: MonthlyPlanTier;
+  /** The largest credits of the list: a full gauge. */
+  maxCredits: number;
+  selected: boolean;
+  /** The tile is `${testIDPrefix}-tile-<id>`, its gauge `${testIDPrefix}-gauge-<id>`. */
+  testIDPrefix: string;
+  onPress: (plan: MonthlyPlanTier) => void;
+}
+
+/** A plan to pick before paying, drawn in the primary blue while picked. */
+export function SelectablePlanTile({
+  plan,
+  maxCredits,
+  selected,
+  testIDPrefix,
+  onPress,
+}: SelectablePlanTileProps): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      testID={`${testIDPrefix}-tile-${plan.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.tile, selected && styles.selectedTile]}
+      onPress={() => onPress(plan)}
+    >
+      <CreditDonut
+        testID={`${testIDPrefix}-gauge-${plan.id}`}
+        percentage={maxCredits > 0 ? (100 * plan.credits) / maxCredits : 0}
+        color={Theme.color.bluePrimary}
+        textColor="black"
+        credits={plan.credits}
+      />
+      <View style={styles.tileTexts}>
+        <AppText style={styles.selectableCredits}>
+          {`${plan.credits} ${Strings.mealPlanCredit}`}
+        </AppText>
+        <MealPlanFirstMonthText
+          price={plan.pricePerMonthContent}
+          firstMonth={plan.firstMonthContent}
+        />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
 export interface PromoCodeRowProps {
   value: string;
   editable: boolean;
@@ -140,7 +186,9 @@ const styles = StyleSheet.create({
     padding: Theme.PADDING_SMALL,
     marginTop: Theme.PADDING_SMALL,
   },
+  selectedTile: { borderColor: Theme.color.bluePrimary },
   tileTexts: { flex: 1, marginLeft: Theme.PADDING },
+  selectableCredits: { fontSize: Theme.FONT_BODY },
   codeSection: { marginTop: Theme.PADDING },
   referred: { fontSize: Theme.FONT_BODY, marginBottom: Theme.PADDING_SMALL },
   codeRow: { flexDirection: 'row', alignItems: 'center' },

@@ -154,8 +154,8 @@ export class PurchaseCreditsPopup extends React.Component<
   PurchaseCreditsPopupState
 > {
   readonly modal = React.createRef<PopupModal>();
-  private mounted = false;
-  private applePayCheck: Promise<boolean> = Promise.resolve(false);
+  protected mounted = false;
+  protected applePayCheck: Promise<boolean> = Promise.resolve(false);
   /** The key the dropdown shows; follows `value` and the customer's own picks. */
   private shownKey: number | string | null = null;
 
@@ -307,7 +307,7 @@ export class PurchaseCreditsPopup extends React.Component<
     };
   }
 
-  private setValue(value: number | null): void {
+  protected setValue(value: number | null): void {
     this.shownKey = value;
     this.setState({ value });
   }
@@ -376,10 +376,62 @@ export class PurchaseCreditsPopup extends React.Component<
     );
   }
 
-  render(): React.ReactNode {
-    const { items, credit } = this.state;
-    const largest = largestCredits(items);
+  headerTitle(): React.ReactNode {
+    return (
+      <>
+        <AppText fontWeight="medium" style={styles.title}>
+          {Strings.purchaseCredit}
+        </AppText>
+        <ZeroFeeTextLine />
+        <MealPlanDiscountPercent plans={this.state.items} />
+      </>
+    );
+  }
+
+  subTitle(): React.ReactNode {
+    const credit = this.state.credit;
     const balance = credit === null || credit === undefined ? '' : String(credit);
+    return (
+      <AppText fontWeight="medium" style={styles.subtitle}>
+        {`${Strings.creditBalance}: ${balance}`}
+      </AppText>
+    );
+  }
+
+  renderButtonGroup(): React.ReactNode {
+    return (
+      <View style={styles.buttonRow}>
+        <View style={[styles.buttonCell, styles.buttonGap]}>
+          <BlueBorderButton
+            testID="purchase-cancel"
+            title={Strings.cancel}
+            onClick={() => this.props.onCancel?.()}
+          />
+        </View>
+        <View style={styles.buttonCell}>
+          <BlueGuy testID="purchase-submit" title={Strings.submit} onClick={this.tapSubmit} />
+        </View>
+      </View>
+    );
+  }
+
+  /** Everything the card scrolls; a screen of the same purchase draws it without the popup. */
+  renderContent(): React.ReactNode {
+    const items = this.state.items;
+    const largest = largestCredits(items);
+    return (
+      <>
+        {this.headerTitle()}
+        {this.subTitle()}
+        {items.map((tier) => this.renderItem(tier, largest))}
+        {this.renderPaymentMethodDropdownList()}
+        {this.renderButtonGroup()}
+        <PaymentTermsFooter isForAddExtraCredit />
+      </>
+    );
+  }
+
+  render(): React.ReactNode {
     return (
       <PopupModal
         ref={this.modal}
@@ -391,31 +443,7 @@ export class PurchaseCreditsPopup extends React.Component<
         style={styles.overlay}
       >
         <PopupCard style={[styles.card, cardSize()]}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <AppText fontWeight="medium" style={styles.title}>
-              {Strings.purchaseCredit}
-            </AppText>
-            <ZeroFeeTextLine />
-            <MealPlanDiscountPercent plans={items} />
-            <AppText fontWeight="medium" style={styles.subtitle}>
-              {`${Strings.creditBalance}: ${balance}`}
-            </AppText>
-            {items.map((tier) => this.renderItem(tier, largest))}
-            {this.renderPaymentMethodDropdownList()}
-            <View style={styles.buttonRow}>
-              <View style={[styles.buttonCell, styles.buttonGap]}>
-                <BlueBorderButton
-                  testID="purchase-cancel"
-                  title={Strings.cancel}
-                  onClick={() => this.props.onCancel?.()}
-                />
-              </View>
-              <View style={styles.buttonCell}>
-                <BlueGuy testID="purchase-submit" title={Strings.submit} onClick={this.tapSubmit} />
-              </View>
-            </View>
-            <PaymentTermsFooter isForAddExtraCredit />
-          </ScrollView>
+          <ScrollView keyboardShouldPersistTaps="handled">{this.renderContent()}</ScrollView>
         </PopupCard>
       </PopupModal>
     );
