@@ -11,7 +11,15 @@ import {
 } from '../seed/account';
 import { tokenEmail } from './auth';
 import { curatedMenuJson } from './browse';
-import { authed as signedIn, bodyOf, refuseCardNumber, type Body } from './common';
+import { orderCartJson, type CartKind } from './carts';
+import {
+  authed as signedIn,
+  bodyOf,
+  CASH_PER_CREDIT,
+  cents,
+  refuseCardNumber,
+  type Body,
+} from './common';
 import { opsOf } from './operations';
 import type { RouteRegistry } from './registry';
 
@@ -21,6 +29,9 @@ import type { RouteRegistry } from './registry';
 type Handler = (req: DevRequest, state: DevState, user: DevUser) => DevReply;
 
 const EXTRA_KEY = 'account';
+
+/** The order kinds with a cart of their own, by `DishType`. */
+const CART_KINDS: Record<number, CartKind | undefined> = { 2: 'onDemand', 3: 'pickUp' };
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -222,17 +233,23 @@ export function registerAccountRoutes(r: RouteRegistry): void {
     return subscribe(state, user, b.tierId);
   });
 
+  // What buying the plan costs with an order: the plan's charge, and in cash what the plan's
+  // credits and the balance leave unpaid of the kind's cart.
   authed('POST', E.CUS_GET_SUBSCRIPTION_PAYMENT_DETAIL_API.path, (req, state, user) => {
     const b = bodyOf(req);
     const tier = accountData(state).monthlyTiers.find((t) => t.id === num(b.monthlyTierTypeId));
     if (!tier) return refuse('This plan is not available.');
-    const credits = accountOf(state, user).credits + tier.credits;
+    const kind = CART_KINDS[num(b.dishType)];
+    if (!kind) return refuse('Unknown order kind.');
+    const cart = orderCartJson(state, user, kind);
+    const balance = accountOf(state, user).credits;
+    const uncovered = Math.max(0, (cart.total as number) - balance - tier.credits);
+    const remainingOrderBalance = cents(uncovered * CASH_PER_CREDIT);
     return ok({
-      monthlyTierTypeId: tier.id,
-      dishType: b.dishType,
-      subscriptionPrice: tier.price,
-      creditsAfterSubscription: credits,
-      remainingOrderBalance: 0,
+      total: cents(tier.price + remainingOrderBalance),
+      remainingOrderBalance,
+      firstMonthCharge: tier.price,
+      monthlyCharge: tier.basePrice,
     });
   });
 
