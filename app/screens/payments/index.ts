@@ -105,3 +105,14 @@ export {
 export { AddCreditButton, type AddCreditButtonProps } from './flows/AddCreditButton';
 export { PaymentProcess } from './flows/PaymentProcess';
 export { GetMealPlanLoadingView, GETTING_USER_MEAL_PLAN } from './flows/GetMealPlanLoadingView';
+export { GuestAddCreditForm, GuestUserAddCreditScreen } from './guest/GuestUserAddCreditScreen';
+export {
+  GuestUserMonthlyPlanScreen,
+  GUEST_PLAN_LISTENER,
+} from './plans/GuestUserMonthlyPlanScreen';
+export {
+  SubscriptionForPaymentPopup,
+  type SubscriptionForPaymentPopupProps,
+} from './plans/SubscriptionForPaymentPopup';
+export { MealPlanSection, type MealPlanSectionProps } from './plans/MealPlanSection';
+export { AvailableCredit, type AvailableCreditProps } from './account/AvailableCredit';

@@ -26,6 +26,8 @@ function paymentScreen(
     | 'PaymentInformationRoute'
     | 'GuestUserPaymentInformationScreen'
     | 'GuestUserOneTimePaymentScreen'
+    | 'GuestUserAddCreditScreen'
+    | 'GuestUserMonthlyPlanScreen'
     | 'MealPlanPricingScreen',
 ): RouteComponent {
   return lazyScreen(
@@ -131,8 +133,8 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.OrderLineItemDetailScreen, orderLineScreen('OrderLineItemDetailScreen')],
   [RouteNames.GuestUserRegisterScreen, standIn('GuestUserRegisterScreen')],
   [RouteNames.GuestUserAuthScreen, standIn('GuestUserAuthScreen')],
-  [RouteNames.GuestUserAddCreditScreen, standIn('GuestUserAddCreditScreen')],
-  [RouteNames.GuestUserMonthlyPlanScreen, standIn('GuestUserMonthlyPlanScreen')],
+  [RouteNames.GuestUserAddCreditScreen, paymentScreen('GuestUserAddCreditScreen')],
+  [RouteNames.GuestUserMonthlyPlanScreen, paymentScreen('GuestUserMonthlyPlanScreen')],
   [
     RouteNames.GuestUserPaymentInformationScreen,
     paymentScreen('GuestUserPaymentInformationScreen'),

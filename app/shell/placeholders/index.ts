@@ -18,5 +18,3 @@ export const AdvertisementScreen = screenPlaceholder(RouteNames.AdvertisementScr
 export const LegalScreen = screenPlaceholder(RouteNames.LegalScreen);
 export const GuestUserRegisterScreen = screenPlaceholder(RouteNames.GuestUserRegisterScreen);
 export const GuestUserAuthScreen = screenPlaceholder(RouteNames.GuestUserAuthScreen);
-export const GuestUserAddCreditScreen = screenPlaceholder(RouteNames.GuestUserAddCreditScreen);
-export const GuestUserMonthlyPlanScreen = screenPlaceholder(RouteNames.GuestUserMonthlyPlanScreen);
