@@ -242,8 +242,10 @@ export function registerAccountRoutes(r: RouteRegistry): void {
     const kind = CART_KINDS[num(b.dishType)];
     if (!kind) return refuse('Unknown order kind.');
     const cart = orderCartJson(state, user, kind);
-    const balance = accountOf(state, user).credits;
-    const uncovered = Math.max(0, (cart.total as number) - balance - tier.credits);
+    const account = accountOf(state, user);
+    // Once the plan is held its credits are in the balance already.
+    const planCredits = account.currentPlan.monthlyTierTypeId === tier.id ? 0 : tier.credits;
+    const uncovered = Math.max(0, (cart.total as number) - account.credits - planCredits);
     const remainingOrderBalance = cents(uncovered * CASH_PER_CREDIT);
     return ok({
       total: cents(tier.price + remainingOrderBalance),
