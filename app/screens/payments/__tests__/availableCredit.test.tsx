@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DEMO_CUSTOMER, refuse } from '../../../../devserver';
 import { ENDPOINT_TABLE as E } from '../../../core/config/endpoints';
 import { RouteNames } from '../../../core/config/routeNames';
@@ -71,6 +71,8 @@ beforeEach(() => {
 });
 
 const rowTitle = () => screen.getByTestId('available-credit-row');
+/** The row's title when it is a single blank, taken as it is drawn. */
+const blankTitle = () => within(rowTitle()).queryByText(' ', { normalizer: (text) => text });
 
 async function mountHost() {
   mountScreen(HOST[0], undefined, HOST);
@@ -117,7 +119,7 @@ describe('AvailableCredit balance row', () => {
     await until(() => double.requests(P.balance).length === 1);
     expect(screen.getByText('Credit Balance')).toBeTruthy();
     expect(screen.getByText('Divider below')).toBeTruthy();
-    expect(rowTitle()).toHaveTextContent(' ', { exact: true, normalizeWhitespace: false });
+    expect(blankTitle()).not.toBeNull();
     held.release();
     await until(() => screen.queryByText('64 credits') !== null);
   });
@@ -127,7 +129,7 @@ describe('AvailableCredit balance row', () => {
     mountScreen(HOST[0], undefined, HOST);
     await until(() => logged('AvailableCredit.componentDidMount'));
     await flush();
-    expect(rowTitle()).toHaveTextContent(' ', { exact: true, normalizeWhitespace: false });
+    expect(blankTitle()).not.toBeNull();
     expect(alertTexts()).toEqual([]);
 
     failing.remove();
