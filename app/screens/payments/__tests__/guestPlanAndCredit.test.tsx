@@ -17,6 +17,7 @@ import {
   asAndroid,
   flush,
   mountScreen,
+  stackNames,
   top,
   until,
   withPaymentsDouble,
@@ -90,8 +91,10 @@ function saveCardForGuest() {
 }
 
 async function untilHome(params: unknown) {
-  await until(() => top().name === RouteNames.DashboardScreen, 5000);
-  expect(top().params).toEqual(params);
+  // The home tab may push the kept kind's summary right after the reset.
+  await until(() => resets.length > 0, 5000);
+  expect(resets.map((r) => r.params)).toEqual([params]);
+  await until(() => stackNames()[0] === RouteNames.DashboardScreen);
 }
 
 describe('GuestUserAddCreditScreen', () => {

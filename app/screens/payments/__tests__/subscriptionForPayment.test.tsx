@@ -5,6 +5,7 @@ import { accountData, accountOf } from '../../../../devserver/routes/account';
 import { orderCartOf } from '../../../../devserver/routes/carts';
 import { ENDPOINT_TABLE as E } from '../../../core/config/endpoints';
 import { RouteNames } from '../../../core/config/routeNames';
+import { NavService } from '../../../core/navigation/NavService';
 import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
 import { orderRepository } from '../../../core/repositories/orderRepository';
 import { CreditCardService } from '../../../core/services/payments';
@@ -18,7 +19,7 @@ import {
   alertTexts,
   flush,
   mountScreen,
-  shownTab,
+  stackNames,
   top,
   until,
   withPaymentsDouble,
@@ -135,10 +136,27 @@ const savedCard = () => {
 };
 const applePay = () => fireEvent.press(screen.getByText('Apple Pay'));
 
+/** The resets of the navigation, in order; the home tab may push a summary right after. */
+let resets: Array<{ name: string; params: unknown }> = [];
+beforeEach(() => {
+  resets = [];
+  const reset = NavService.resetRouteWith.bind(NavService);
+  jest.spyOn(NavService, 'resetRouteWith').mockImplementation((name, params) => {
+    resets.push({ name, params });
+    reset(name, params);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
 async function untilPlaced() {
-  await until(() => top().name === RouteNames.DashboardScreen, 5000);
-  expect(top().params).toEqual({ screen: RouteNames.HomeTab, params: { isPaymentSuccess: true } });
-  expect(shownTab()).toBe(RouteNames.HomeTab);
+  await until(() => resets.length > 0, 5000);
+  expect(resets).toEqual([
+    {
+      name: RouteNames.DashboardScreen,
+      params: { screen: RouteNames.HomeTab, params: { isPaymentSuccess: true } },
+    },
+  ]);
+  await until(() => stackNames()[0] === RouteNames.DashboardScreen);
 }
 
 describe('SubscriptionForPaymentPopup', () => {
