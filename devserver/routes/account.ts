@@ -1,5 +1,5 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
-import { done, empty, ok, refuse } from '../envelope';
+import { done, empty, ok, refuse, unauthorized } from '../envelope';
 import type { DevState, DevUser } from '../state';
 import type { DevReply, DevRequest } from '../types';
 import {
@@ -495,7 +495,10 @@ export function registerAccountRoutes(r: RouteRegistry): void {
     return ok({ name: user.name, phoneNumber: user.phoneNumber });
   });
 
-  authed('POST', E.VALIDATE_EMAIL_PASSWORD.path, (req, state) => {
+  // Also asked from the registration that the start portal opens, where no one is signed in: a
+  // request without a token is taken, one with an unknown token is not.
+  r.route('POST', E.VALIDATE_EMAIL_PASSWORD.path, (req, { state }) => {
+    if (req.token && !state.userOf(req)) return unauthorized();
     const b = bodyOf(req);
     const email = text(b.email).trim();
     if (!EMAIL.test(email)) return refuse('Please enter a valid e-mail.');

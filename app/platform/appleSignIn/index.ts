@@ -31,6 +31,8 @@ export class ScriptedAppleSignIn implements AppleSignInPlatform {
   /** The scopes asked for, one list per request. */
   readonly requestedScopes: AppleScope[][] = [];
   refusing = isReleaseBuild();
+  /** No browser offers it; a test sets it to stand for a device that does. */
+  isSupported = false;
   private outcomes: Outcome[] = [];
 
   async performLogin(scopes: AppleScope[]): Promise<AppleCredential> {
@@ -67,6 +69,7 @@ export class ScriptedAppleSignIn implements AppleSignInPlatform {
   reset(): void {
     this.requestedScopes.length = 0;
     this.outcomes = [];
+    this.isSupported = false;
   }
 }
 

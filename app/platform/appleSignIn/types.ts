@@ -17,6 +17,8 @@ export const APPLE_SIGN_IN_UNAVAILABLE = 'Sign in with Apple is not available in
 
 /** What the app needs of Sign in with Apple. */
 export interface AppleSignInPlatform {
+  /** Whether the device offers Sign in with Apple at all. */
+  readonly isSupported: boolean;
   /** The log-in request; a cancelled dialog fails. */
   performLogin(scopes: AppleScope[]): Promise<AppleCredential>;
 }

@@ -93,17 +93,35 @@ function orderSummaryScreen(
   );
 }
 
+// The sign-in screens share one chunk: one leads to the next.
+function authScreen(
+  name:
+    | 'UserPortalScreen'
+    | 'AuthMethodScreen'
+    | 'LoginScreen'
+    | 'RegisterScreen'
+    | 'ForgotPasswordScreen'
+    | 'GuestUserAuthScreen'
+    | 'GuestUserRegisterScreen',
+): RouteComponent {
+  return lazyScreen(
+    () => import('../../screens/auth'),
+    (m) => m[name],
+    name,
+  );
+}
+
 /**
  * The stack's routes in the order they are registered; the first is where the app starts. Only the
  * splash and the dashboard load with the app; every other screen is fetched when first opened.
  */
 export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.SplashScreen, SplashScreen],
-  [RouteNames.UserPortalScreen, standIn('UserPortalScreen')],
-  [RouteNames.RegisterScreen, standIn('RegisterScreen')],
-  [RouteNames.LoginScreen, standIn('LoginScreen')],
-  [RouteNames.AuthMethodScreen, standIn('AuthMethodScreen')],
-  [RouteNames.ForgotPasswordScreen, standIn('ForgotPasswordScreen')],
+  [RouteNames.UserPortalScreen, authScreen('UserPortalScreen')],
+  [RouteNames.RegisterScreen, authScreen('RegisterScreen')],
+  [RouteNames.LoginScreen, authScreen('LoginScreen')],
+  [RouteNames.AuthMethodScreen, authScreen('AuthMethodScreen')],
+  [RouteNames.ForgotPasswordScreen, authScreen('ForgotPasswordScreen')],
   [RouteNames.DashboardScreen, DashboardTabs],
   [RouteNames.CuratedMenuScreen, curatedMenus('CuratedMenuScreen')],
   [RouteNames.RestaurantMenuScreen, restaurantMenus('RestaurantMenuScreen')],
@@ -131,8 +149,8 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.PaymentInformationScreen, paymentScreen('PaymentInformationRoute')],
   [RouteNames.LegalScreen, standIn('LegalScreen')],
   [RouteNames.OrderLineItemDetailScreen, orderLineScreen('OrderLineItemDetailScreen')],
-  [RouteNames.GuestUserRegisterScreen, standIn('GuestUserRegisterScreen')],
-  [RouteNames.GuestUserAuthScreen, standIn('GuestUserAuthScreen')],
+  [RouteNames.GuestUserRegisterScreen, authScreen('GuestUserRegisterScreen')],
+  [RouteNames.GuestUserAuthScreen, authScreen('GuestUserAuthScreen')],
   [RouteNames.GuestUserAddCreditScreen, paymentScreen('GuestUserAddCreditScreen')],
   [RouteNames.GuestUserMonthlyPlanScreen, paymentScreen('GuestUserMonthlyPlanScreen')],
   [

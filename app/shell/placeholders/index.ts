@@ -4,11 +4,6 @@ import { screenPlaceholder, scrollPlaceholder } from './placeholderScreens';
 export { screenPlaceholder, scrollPlaceholder, tabPlaceholder } from './placeholderScreens';
 
 // Stand-ins until each screen's own module lands; each shows its route name and a back arrow.
-export const UserPortalScreen = screenPlaceholder(RouteNames.UserPortalScreen);
-export const RegisterScreen = screenPlaceholder(RouteNames.RegisterScreen);
-export const LoginScreen = screenPlaceholder(RouteNames.LoginScreen);
-export const AuthMethodScreen = screenPlaceholder(RouteNames.AuthMethodScreen);
-export const ForgotPasswordScreen = scrollPlaceholder(RouteNames.ForgotPasswordScreen);
 export const CartSummaryScreen = screenPlaceholder(RouteNames.CartSummaryScreen);
 export const DishDetailPopupScreen = scrollPlaceholder(RouteNames.DishDetailPopupScreen);
 export const OrderHistoryScreen = screenPlaceholder(RouteNames.OrderHistoryScreen);
@@ -16,5 +11,3 @@ export const OrderDetailsScreen = screenPlaceholder(RouteNames.OrderDetailsScree
 export const InputPreferenceScreen = screenPlaceholder(RouteNames.InputPreferenceScreen);
 export const AdvertisementScreen = screenPlaceholder(RouteNames.AdvertisementScreen);
 export const LegalScreen = screenPlaceholder(RouteNames.LegalScreen);
-export const GuestUserRegisterScreen = screenPlaceholder(RouteNames.GuestUserRegisterScreen);
-export const GuestUserAuthScreen = screenPlaceholder(RouteNames.GuestUserAuthScreen);
