@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DEMO_CUSTOMER } from '../../../../devserver';
+import { ENDPOINT_TABLE } from '../../../core/config/endpoints';
+import { RouteNames } from '../../../core/config/routeNames';
+import { AUTH_TYPES, AuthService } from '../../../core/services/auth';
+import { userService } from '../../../core/session';
+import {
+  alertTexts,
+  flush,
+  isDisabled,
+  mountScreen,
+  stackNames,
+  top,
+  type,
+  until,
+  withAuthDouble,
+} from './authHarness';
+
+const double = withAuthDouble();
+
+const VALIDATE = ENDPOINT_TABLE.VALIDATE_EMAIL_PASSWORD.path;
+const REGISTER = ENDPOINT_TABLE.CUS_REGISTER_API.path;
+const LOGIN = ENDPOINT_TABLE.CUS_LOGIN_API.path;
+const RECOVER = ENDPOINT_TABLE.CUS_RECOVER_PASSWORD_API.path;
+
+const NEW_EMAIL = 'rita.new@tavolu.test';
+const NEW_PASSWORD = 'Rita-pass-1';
+
+const endEditing = (id: string) => fireEvent(screen.getByTestId(id), 'endEditing', {});
+const wait = (ms: number) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+
+async function openRegister() {
+  mountScreen(RouteNames.RegisterScreen);
+  await until(() => screen.queryByText('Let’s create your account') !== null);
+}
+
+describe('RegisterScreen form', () => {
+  it('"*Invalid email" shows only when editing ends, and goes at the next valid end', async () => {
+    await openRegister();
+    type('register-email', 'rita');
+    expect(screen.queryByText('*Invalid email')).toBeNull();
+    endEditing('register-email');
+    expect(screen.getByText('*Invalid email')).toBeTruthy();
+    type('register-email', NEW_EMAIL);
+    expect(screen.getByText('*Invalid email')).toBeTruthy();
+    endEditing('register-email');
+    expect(screen.queryByText('*Invalid email')).toBeNull();
+  });
+
+  it('takes at most 45 characters in each field', async () => {
+    await openRegister();
+    expect(screen.getByPlaceholderText('Email').props.maxLength).toBe(45);
+    expect(screen.getByPlaceholderText('Password').props.maxLength).toBe(45);
+    expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['rita@', NEW_PASSWORD, true],
+    ['rita', NEW_PASSWORD, true],
+    [NEW_EMAIL, '', true],
+    ['', NEW_PASSWORD, true],
+    [NEW_EMAIL, ' ', false],
+    [NEW_EMAIL, NEW_PASSWORD, false],
+  ])('e-mail %j, password %j: "Create account" disabled %s', async (email, password, off) => {
+    await openRegister();
+    type('register-email', email);
+    type('register-password', password);
+    expect(isDisabled('register-submit')).toBe(off);
+  });
+});
+
+describe('RegisterScreen create account', () => {
+  it('checks, creates, signs in as a first-time user, confirms and opens the dashboard', async () => {
+    const held = double.server.script('POST', LOGIN, { hold: true, passThrough: true });
+    await openRegister();
+    type('register-email', NEW_EMAIL);
+    type('register-password', NEW_PASSWORD);
+    fireEvent.press(screen.getByText('Create account'));
+    await held.nextRequest();
+    await flush();
+    expect(screen.getByText('Creating account')).toBeTruthy();
+    held.release();
+    await until(() => screen.queryByText('Account created!') !== null);
+    expect(screen.queryByText('Creating account')).toBeNull();
+    expect(top().name).toBe(RouteNames.RegisterScreen);
+    await until(() => top().name === RouteNames.DashboardScreen, 3000);
+    expect(stackNames()).toEqual([RouteNames.DashboardScreen]);
+
+    // From the portal nobody is signed in: the check goes without a token.
+    expect(double.requests(VALIDATE)[0].body).toEqual({
+      email: NEW_EMAIL,
+      password: NEW_PASSWORD,
+      typeApp: 'Customer',
+    });
+    expect(double.requests(REGISTER)[0].body).toEqual({ Email: NEW_EMAIL, Password: NEW_PASSWORD });
+    expect(double.requests(LOGIN)[0].body).toMatchObject({ Email: NEW_EMAIL });
+    expect(userService.isFirstTimeUser).toBe(true);
+    expect(userService.isUserLoggedIn).toBe(true);
+    expect(AuthService.authType).toBe(AUTH_TYPES.email);
+    expect(double.logs.join('\n')).not.toContain(NEW_PASSWORD);
+  });
+
+  it('a taken e-mail is refused by the check: alert, nothing created, the screen stays', async () => {
+    await openRegister();
+    type('register-email', DEMO_CUSTOMER.email);
+    type('register-password', NEW_PASSWORD);
+    fireEvent.press(screen.getByText('Create account'));
+    await until(() => alertTexts().length > 0);
+    expect(alertTexts()).toEqual(['This e-mail is already registered.']);
+    expect(screen.queryByText('Creating account')).toBeNull();
+    expect(double.requests(REGISTER)).toHaveLength(0);
+    expect(stackNames()).toEqual([RouteNames.RegisterScreen]);
+    expect(isDisabled('register-submit')).toBe(false);
+    expect(double.logs.some((l) => l.includes('RegisterScreen.onCreateAccount'))).toBe(true);
+    expect(double.logs.join('\n')).not.toContain(NEW_PASSWORD);
+  });
+
+  it('an account created whose sign-in fails stays created; the error shows once', async () => {
+    double.server.script('POST', LOGIN, { status: 500, body: { message: 'Sign-in is down' } });
+    await openRegister();
+    type('register-email', NEW_EMAIL);
+    type('register-password', NEW_PASSWORD);
+    fireEvent.press(screen.getByText('Create account'));
+    await until(() => alertTexts().length > 0);
+    expect(alertTexts()).toEqual(['Sign-in is down']);
+    expect(double.server.state.userByEmail(NEW_EMAIL)).toBeDefined();
+    expect(double.requests(LOGIN)).toHaveLength(1);
+    expect(top().name).toBe(RouteNames.RegisterScreen);
+  });
+});
+
+describe('ForgotPasswordScreen', () => {
+  async function openRecovery() {
+    mountScreen(RouteNames.LoginScreen);
+    await until(() => screen.queryByText('Forgot Password?') !== null);
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    await until(() => screen.queryByText('Recover password') !== null);
+  }
+
+  it.each<[string, boolean]>([
+    ['', true],
+    ['rita', true],
+    ['rita@tavolu', true],
+    [NEW_EMAIL, false],
+  ])('with %j the button is disabled: %s', async (email, off) => {
+    await openRecovery();
+    type('forgot-password-email', email);
+    expect(isDisabled('forgot-password-submit')).toBe(off);
+  });
+
+  it('asks for the mail, confirms for about a second, then is back on the log-in', async () => {
+    await openRecovery();
+    expect(screen.getByText("Don't worry, happens to the best of us")).toBeTruthy();
+    type('forgot-password-email', NEW_EMAIL);
+    fireEvent.press(screen.getByText('email me my password'));
+    await until(() => screen.queryByText('Successfully send email') !== null);
+    expect(double.requests(RECOVER)[0].body).toEqual({ Email: NEW_EMAIL });
+    await wait(500);
+    expect(top().name).toBe(RouteNames.ForgotPasswordScreen);
+    await until(() => top().name === RouteNames.LoginScreen, 2000);
+    expect(stackNames()).toEqual([RouteNames.LoginScreen]);
+    expect(screen.queryByText('Successfully send email')).toBeNull();
+  });
+
+  it('a refused request is alerted and logged; the screen stays', async () => {
+    double.server.script('POST', RECOVER, {
+      status: 404,
+      body: { message: 'No account uses this e-mail' },
+    });
+    await openRecovery();
+    type('forgot-password-email', NEW_EMAIL);
+    fireEvent.press(screen.getByText('email me my password'));
+    await until(() => alertTexts().length > 0);
+    expect(alertTexts()).toEqual(['No account uses this e-mail']);
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(top().name).toBe(RouteNames.ForgotPasswordScreen);
+    expect(
+      double.logs.some((l) => l.includes('ForgotPasswordScreen.onRecoverPasswordButtonClick: ')),
+    ).toBe(true);
+  });
+});
