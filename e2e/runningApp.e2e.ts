@@ -77,7 +77,7 @@ describe('a signed-in customer in the running app', () => {
       const alert = page.getByTestId('alert-host-message');
       await alert.waitFor();
       expect(await alert.textContent()).toBe('Your account is currently on hold');
-      await page.getByTestId('placeholder-UserPortalScreen').waitFor({ state: 'attached' });
+      await page.getByTestId('user-portal').waitFor({ state: 'attached' });
 
       await page.getByTestId('alert-host-overlay').click({ position: { x: 10, y: 10 } });
       await page.keyboard.press('Escape');
@@ -85,7 +85,7 @@ describe('a signed-in customer in the running app', () => {
 
       await page.getByTestId('alert-host-button-0').getByText('OK').click();
       await alert.waitFor({ state: 'detached' });
-      await page.getByTestId('placeholder-UserPortalScreen').waitFor();
+      await page.getByTestId('user-portal').waitFor();
       const stored = await page.evaluate(() => localStorage.getItem('IS_USER_LOGGED_IN'));
       expect(stored).toBeNull();
       expect(problems).toEqual([]);
