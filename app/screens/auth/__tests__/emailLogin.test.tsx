@@ -8,6 +8,7 @@ import { AUTH_TYPES, AuthService } from '../../../core/services/auth';
 import { guestUserRepository } from '../../../core/services/guest';
 import { userService } from '../../../core/session';
 import {
+  allRouteParams,
   alertTexts,
   cartTotal,
   demoCustomer,
@@ -237,9 +238,9 @@ describe('LoginScreen for a payment', () => {
     await openLogin({ isLoginForPayment: true });
     fillDemo();
     await pressLogin();
-    await until(() => top().name === route);
-    expect(top().params).toEqual(params);
-    expect(stackNames()).toEqual([route]);
+    // The reset leaves one route; the home tab may then open the summary it pays above it.
+    await until(() => stackNames()[0] === route);
+    expect(JSON.parse(allRouteParams())[0]).toEqual(params ?? null);
     const read = kind === DishType.OnDemand ? ON_DEMAND_CART : PICK_UP_CART;
     expect(double.requests(read).length).toBeGreaterThan(0);
     // The cart is read again after the merge, with the customer's token.

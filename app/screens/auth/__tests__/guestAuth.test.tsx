@@ -9,6 +9,7 @@ import { userService } from '../../../core/session';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import {
+  allRouteParams,
   alertTexts,
   cartTotal,
   flush,
@@ -215,9 +216,9 @@ describe('GuestUserAuthView routing for a payment', () => {
     setCredits(double.server, guestId, credits(cartTotal(double.server, guestId, 'onDemand')));
     await openForPayment();
     fireEvent.press(screen.getByText('Sign up with Google'));
-    await until(() => top().name === route);
-    expect(top().params).toEqual(params);
-    expect(stackNames()).toEqual([route]);
+    // The reset leaves one route; the home tab may then open the summary it pays above it.
+    await until(() => stackNames()[0] === route);
+    expect(JSON.parse(allRouteParams())[0]).toEqual(params ?? null);
     expect(double.requests(GET_INFO)).toHaveLength(1);
     expect(double.requests(GET_INFO)[0].at).toBeLessThan(double.requests(ON_DEMAND_CART)[0].at);
     if (name && phone) {
