@@ -6,8 +6,9 @@ import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
 
 const app = withWebApp();
 
-// The push service's one expected complaint at load: no user is in memory yet to register.
-const EXPECTED_AT_LOAD = /Error sendNotificationToken/;
+// Expected complaints: the push service at load (no user in memory yet to register), and the
+// home tab of a new account, which has no address and may not read the browser's position.
+const EXPECTED_AT_LOAD = /Error sendNotificationToken|Can not find address from Google API/;
 
 function collectProblems(page: Page): string[] {
   const problems: string[] = [];
