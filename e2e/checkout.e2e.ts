@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+import { ENDPOINT_TABLE as E } from '../app/core/config/endpoints';
+import { DEMO_CUSTOMER } from '../devserver';
+import { accountOf } from '../devserver/routes/account';
+import { cardScreen } from './pages/cardScreen';
+import { OrderSummaryPage } from './pages/orderSummary';
+import { putLines } from './support/carts';
+import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
+
+const app = withWebApp();
+
+const PLACE = E.CUS_PLACE_ORDER_ON_DEMAND_API.path;
+const TIP = E.CUS_UPDATE_ORDER_SUMMARY_ON_DEMAND_API.path;
+const PROMO = E.CUS_SUBMIT_REFERRAL_CODE.path;
+const CHARGE = E.CUS_STRIPE_CHARGE_CARD_API.path;
+// Margherita of Forno Verde (restaurant 11): 8 credits, $12.
+const MARGHERITA = 1101;
+
+const customer = () => app.server.state.userById(DEMO_CUSTOMER.userId)!;
+const setCredits = (credits: number) => {
+  accountOf(app.server.state, customer()).credits = credits;
+};
+const bodies = (path: string) => app.server.requestsTo(path).map((r) => r.body);
+
+async function openAsCustomer(): Promise<Page> {
+  const page = await app.open();
+  await storeCustomerSession(page, app.server);
+  await page.goto(app.url);
+  await tabBar(page);
+  return page;
+}
+
+describe('the delivery checkout of a customer in the browser', () => {
+  it('changes the tip, applies a code on Place Order, places by credits and opens the advertisements', async () => {
+    putLines(app.server, 'onDemand', [[601, MARGHERITA, 1]]);
+    const page = await openAsCustomer();
+    const summary = new OrderSummaryPage(page, 'onDemand');
+
+    await step(page, 'checkout covered - tip', async () => {
+      await summary.openFromHome();
+      // The opening sets 20 %: $2.40 of $12, 10 credits in all of the 64.
+      await summary.waitForRow('tip', 'Tip $2.40');
+      await summary.waitForRow('remaining', 'Remaining credit balance 54 Credits');
+      await summary.pressTip('10%');
+      await summary.waitForRow('tip', 'Tip $1.20');
+      expect(bodies(TIP).map((b) => (b as { TipPercentage: number }).TipPercentage)).toEqual([
+        20, 10,
+      ]);
+    });
+
+    await step(page, 'checkout covered - code and place', async () => {
+      await summary.typeCode('WELCOME10');
+      await summary.placeOrder();
+      await page.getByText('Your promo code has been applied.').waitFor();
+      // The order is placed on the OK, on the bill the code brought.
+      await summary.waitForRow('promo', 'Promo: WELCOME10 -$2.00');
+      expect(bodies(PLACE)).toEqual([]);
+      await summary.answerAlert('Your promo code has been applied.');
+      await summary.expectAdvertisementOpenedFor(app.server, 11);
+      expect(bodies(PROMO)).toEqual([{ UserId: DEMO_CUSTOMER.userId, ReferralCode: 'WELCOME10' }]);
+      // $12 + $1.20 - $2 in credits: 8 + 1 - 1.
+      expect(bodies(PLACE)).toEqual([
+        { UserId: DEMO_CUSTOMER.userId, isOneTimePayment: false, amountCredit: 8, amountCash: 0 },
+      ]);
+      expect(accountOf(app.server.state, customer()).credits).toBe(56);
+    });
+  });
+
+  describe('short of credits by $1 or more, pays the remainder once and places', () => {
+    // 5 credits of the 10 the cart costs with the tip of the opening: $7.50 left to pay.
+    beforeEach(() => {
+      putLines(app.server, 'onDemand', [[601, MARGHERITA, 1]]);
+      setCredits(5);
+    });
+
+    const placedOnce = () =>
+      expect(bodies(PLACE)).toEqual([
+        { UserId: DEMO_CUSTOMER.userId, isOneTimePayment: true, amountCredit: 5, amountCash: 7.5 },
+      ]);
+
+    it('by the saved card', async () => {
+      const page = await openAsCustomer();
+      const summary = new OrderSummaryPage(page, 'onDemand');
+      await step(page, 'checkout short - saved card', async () => {
+        await summary.openFromHome();
+        await summary.waitForRow('total', 'Total $7.50');
+        await summary.placeOrder();
+        await page.getByText('Payment method', { exact: true }).waitFor();
+        await summary.pickInDropdown('saved-card-dropdown', 'Credit Card - 4242');
+        await page.getByTestId('payment-popup-submit').last().click();
+        await summary.expectAdvertisementOpenedFor(app.server, 11);
+        expect(bodies(CHARGE)).toEqual([
+          expect.objectContaining({ Amount: '7.5', isOneTimePayment: true }),
+        ]);
+        placedOnce();
+      });
+    });
+
+    it('by a new card on the one-time card screen', async () => {
+      const page = await openAsCustomer();
+      const summary = new OrderSummaryPage(page, 'onDemand');
+      await step(page, 'checkout short - new card', async () => {
+        await summary.openFromHome();
+        await summary.waitForRow('total', 'Total $7.50');
+        await summary.placeOrder();
+        await page.getByTestId('payment-tile-credit').last().click();
+        await page.getByTestId('payment-popup-submit').last().click();
+        await cardScreen.waitFor(page);
+        await cardScreen.fill(page, { number: '5555555555554444', expiry: '0430', cvc: '123' });
+        await cardScreen.confirm(page);
+        await summary.expectAdvertisementOpenedFor(app.server, 11);
+        expect(bodies(CHARGE)).toEqual([
+          expect.objectContaining({ Amount: '7.5', isOneTimePayment: true }),
+        ]);
+        placedOnce();
+      });
+    });
+  });
+});
