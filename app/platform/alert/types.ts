@@ -19,5 +19,10 @@ export interface ShownAlert {
 
 /** The system alert: a title, a text and buttons, closed by pressing one of them. */
 export interface AlertPlatform {
-  alert(title: string | null, message: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  alert(
+    title: string | null,
+    message: string,
+    buttons?: AlertButton[],
+    options?: AlertOptions,
+  ): void;
 }

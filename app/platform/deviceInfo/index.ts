@@ -19,8 +19,7 @@ function lockManager(): LockManagerLike | null {
 
 function randomHex(bytes: number): string {
   const out = new Uint8Array(bytes);
-  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } })
-    .crypto;
+  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
   if (c?.getRandomValues) c.getRandomValues(out);
   else for (let i = 0; i < bytes; i += 1) out[i] = Math.floor(Math.random() * 256);
   return Array.from(out, (b) => b.toString(16).padStart(2, '0')).join('');

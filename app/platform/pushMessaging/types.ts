@@ -19,7 +19,8 @@ export const AuthorizationStatus = Object.freeze({
   PROVISIONAL: 2,
 } as const);
 
-export type AuthorizationStatusValue = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
+export type AuthorizationStatusValue =
+  (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
 
 export type MessageHandler = (message: RemoteMessage) => void | Promise<void>;
 
