@@ -1,0 +1,6 @@
+export {
+  OrderAgainPopup,
+  orderAgainOnDemand,
+  type OrderAgainHost,
+  type OrderAgainPopupProps,
+} from './OrderAgainPopup';
