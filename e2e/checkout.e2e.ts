@@ -1,15 +1,17 @@
 import type { Page } from 'playwright-core';
 import { ENDPOINT_TABLE as E } from '../app/core/config/endpoints';
-import { DEMO_CUSTOMER } from '../devserver';
+import { DEMO_CUSTOMER, type DevUser } from '../devserver';
 import { accountOf } from '../devserver/routes/account';
+import { orderCartOf, type CartKind } from '../devserver/routes/carts';
 import { cardScreen } from './pages/cardScreen';
 import { OrderSummaryPage } from './pages/orderSummary';
 import { putLines } from './support/carts';
-import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
+import { giveGuestAnAddress, step, storeCustomerSession, tabBar, withWebApp } from './support/app';
 
 const app = withWebApp();
 
 const PLACE = E.CUS_PLACE_ORDER_ON_DEMAND_API.path;
+const PLACE_PICK_UP = E.CUS_PLACE_ORDER_PICK_UP_API.path;
 const TIP = E.CUS_UPDATE_ORDER_SUMMARY_ON_DEMAND_API.path;
 const PROMO = E.CUS_SUBMIT_REFERRAL_CODE.path;
 const CHARGE = E.CUS_STRIPE_CHARGE_CARD_API.path;
@@ -17,9 +19,10 @@ const CHARGE = E.CUS_STRIPE_CHARGE_CARD_API.path;
 const MARGHERITA = 1101;
 
 const customer = () => app.server.state.userById(DEMO_CUSTOMER.userId)!;
-const setCredits = (credits: number) => {
-  accountOf(app.server.state, customer()).credits = credits;
+const setCredits = (credits: number, user: DevUser = customer()) => {
+  accountOf(app.server.state, user).credits = credits;
 };
+const creditsOf = (user: DevUser) => accountOf(app.server.state, user).credits;
 const bodies = (path: string) => app.server.requestsTo(path).map((r) => r.body);
 
 async function openAsCustomer(): Promise<Page> {
@@ -28,6 +31,31 @@ async function openAsCustomer(): Promise<Page> {
   await page.goto(app.url);
   await tabBar(page);
   return page;
+}
+
+/**
+ * The device's guest, signed in by the splash, with a line in its cart of the kind; the page is
+ * loaded again so that the home tab reads that cart, and the guest, from the start.
+ */
+async function openAsGuestWithLine(kind: CartKind): Promise<{ page: Page; guest: DevUser }> {
+  giveGuestAnAddress(app.server);
+  const page = await app.open();
+  await page.goto(app.url);
+  await tabBar(page);
+  const guest = app.server.state.users.find((u) => u.role === 'Guest')!;
+  orderCartOf(app.server.state, guest, kind).lines.push({
+    cartItemId: 701,
+    dishId: MARGHERITA,
+    quantity: 1,
+    notes: '',
+    reservedDate: '2999-01-06T18:00:00.000Z',
+    deliveryTimeInMinutes: -1,
+    modifierIds: [],
+  });
+  await page.reload();
+  await tabBar(page);
+  expect(app.server.state.users.filter((u) => u.role === 'Guest')).toHaveLength(1);
+  return { page, guest };
 }
 
 describe('the delivery checkout of a customer in the browser', () => {
@@ -114,6 +142,108 @@ describe('the delivery checkout of a customer in the browser', () => {
         ]);
         placedOnce();
       });
+    });
+  });
+});
+
+describe('credits bought from the summary’s top bar', () => {
+  beforeEach(() => putLines(app.server, 'onDemand', [[601, MARGHERITA, 1]]));
+
+  /** The top-bar button, the 50-credit tier, then the payment chosen by `pay`. */
+  async function buyFifty(
+    page: Page,
+    pay: (summary: OrderSummaryPage) => Promise<void>,
+  ): Promise<OrderSummaryPage> {
+    const summary = new OrderSummaryPage(page, 'onDemand');
+    await summary.openFromHome();
+    await summary.waitForRow('remaining', 'Remaining credit balance 54 Credits');
+    await summary.openCreditPurchase();
+    await page.getByTestId('purchase-tier-22').last().click();
+    await pay(summary);
+    return summary;
+  }
+
+  it('by the saved card: the summary shows the new balance', async () => {
+    const page = await openAsCustomer();
+    await step(page, 'credits - saved card', async () => {
+      const summary = await buyFifty(page, async () => {
+        await page.getByTestId('purchase-submit').last().click();
+      });
+      // 64 + 50 bought, 10 of them for this cart.
+      await summary.waitForRow('remaining', 'Remaining credit balance 104 Credits');
+      expect(creditsOf(customer())).toBe(114);
+      await summary.waitForLines();
+    });
+  });
+
+  it('by "Add New Credit Card": the card screen leads back to the summary with the new balance', async () => {
+    const page = await openAsCustomer();
+    await step(page, 'credits - new card', async () => {
+      const summary = await buyFifty(page, async (opened) => {
+        await opened.pickInDropdown('purchase-method-dropdown', 'Add New Credit Card');
+        await page.getByTestId('purchase-submit').last().click();
+        await cardScreen.waitFor(page);
+        await cardScreen.fill(page, { number: '5555555555554444', expiry: '0430', cvc: '123' });
+        await cardScreen.confirm(page);
+      });
+      await page.getByText('Credit card details').waitFor({ state: 'detached' });
+      await summary.waitForRow('remaining', 'Remaining credit balance 104 Credits');
+      expect(creditsOf(customer())).toBe(114);
+    });
+  });
+});
+
+describe('the pick-up checkout of a guest', () => {
+  it('places a cart the credits cover as the guest and lands on the orders tab', async () => {
+    const { page, guest } = await openAsGuestWithLine('pickUp');
+    setCredits(20, guest);
+    const summary = new OrderSummaryPage(page, 'pickUp');
+    await step(page, 'guest pick-up covered', async () => {
+      await summary.openFromHome();
+      await summary.waitForRow('total', 'Total $0.00');
+      await summary.placeOrder();
+      await summary.expectOrdersTab();
+      expect(bodies(PLACE_PICK_UP)).toEqual([
+        { UserId: guest.userId, isOneTimePayment: false, amountCredit: 10, amountCash: 0 },
+      ]);
+      expect(creditsOf(guest)).toBe(10);
+    });
+  });
+
+  it('short of credits pays once by card, and the summary the home tab reopens places', async () => {
+    const { page, guest } = await openAsGuestWithLine('pickUp');
+    setCredits(0, guest);
+    const summary = new OrderSummaryPage(page, 'pickUp');
+    await step(page, 'guest pick-up short', async () => {
+      await summary.openFromHome();
+      await summary.waitForRow('total', 'Total $15.00');
+      await summary.placeOrder();
+      await page.getByTestId('guest-onetime-total').getByText('$15.00').waitFor();
+      await page.getByTestId('payment-tile-credit').last().click();
+      await page.getByTestId('guest-onetime-submit').click();
+      await cardScreen.waitFor(page);
+      await cardScreen.fill(page, { number: '5555555555554444', expiry: '0430', cvc: '123' });
+      await cardScreen.confirm(page);
+      await summary.expectOrdersTab();
+      expect(bodies(CHARGE)).toEqual([
+        expect.objectContaining({ Amount: '15', isOneTimePayment: true }),
+      ]);
+      expect(bodies(PLACE_PICK_UP)).toEqual([
+        { UserId: guest.userId, isOneTimePayment: true, amountCredit: 0, amountCash: 15 },
+      ]);
+    });
+  });
+});
+
+describe('the delivery checkout of a guest', () => {
+  it('sends the guest to sign in from Place Order, placing nothing', async () => {
+    const { page } = await openAsGuestWithLine('onDemand');
+    const summary = new OrderSummaryPage(page, 'onDemand');
+    await step(page, 'guest delivery', async () => {
+      await summary.openFromHome();
+      await summary.placeOrder();
+      await summary.expectGuestSignIn();
+      expect(bodies(PLACE)).toEqual([]);
     });
   });
 });

@@ -117,4 +117,13 @@ export class OrderSummaryPage {
     );
     await this.page.getByTestId(BODY[this.kind]).waitFor({ state: 'hidden' });
   }
+
+  /** The guest's sign-in before paying, stand-in or real. */
+  async expectGuestSignIn(): Promise<void> {
+    await this.page
+      .getByTestId('placeholder-GuestUserAuthScreen')
+      .or(this.page.getByText('Sign up with Email', { exact: true }))
+      .first()
+      .waitFor();
+  }
 }
