@@ -81,7 +81,11 @@ describe('the browser photo chooser', () => {
   it.each<[string, () => Promise<DecodedImage>, string]>([
     ['cannot be decoded', () => Promise.reject(new Error('bad image')), 'data:image/jpeg;base64,A'],
     ['has no pixels', decoded({ width: 0, height: 0 }), 'data:image/jpeg;base64,A'],
-    ['comes back as PNG from a canvas without JPEG', decoded({ width: 2, height: 2 }), 'data:image/png;base64,iVBO'],
+    [
+      'comes back as PNG from a canvas without JPEG',
+      decoded({ width: 2, height: 2 }),
+      'data:image/png;base64,iVBO',
+    ],
   ])('answers an error and no data when the file %s', async (_name, decode, url) => {
     const page = fakePage(() => url);
     const pick = fileInputSource(page.doc, decode)({ quality: 0.1 });

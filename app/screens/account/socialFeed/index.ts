@@ -1,0 +1,1 @@
+export { SocialFeedSection, type SocialFeedSectionProps } from './SocialFeedSection';
