@@ -45,6 +45,27 @@ const svgTouchableShim: Plugin = {
   },
 };
 
+// Every module the bundle holds, relative to the project, beside the bundler's own manifests:
+// a test reads it to check that no phone-only library reaches the browser.
+const moduleList: Plugin = {
+  name: 'tavolu-module-list',
+  generateBundle(_options, bundle) {
+    const root = fileURLToPath(new URL('.', import.meta.url));
+    const ids = new Set<string>();
+    for (const output of Object.values(bundle)) {
+      if (output.type !== 'chunk') continue;
+      for (const id of Object.keys(output.modules)) {
+        ids.add(id.startsWith(root) ? id.slice(root.length) : id);
+      }
+    }
+    this.emitFile({
+      type: 'asset',
+      fileName: '.vite/modules.json',
+      source: JSON.stringify([...ids].sort(), null, 1),
+    });
+  },
+};
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'TAVOLU_');
   const production = mode === 'production';
@@ -55,7 +76,7 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     root: 'web',
-    plugins: [expectedDirectives, svgTouchableShim],
+    plugins: [expectedDirectives, svgTouchableShim, moduleList],
     envDir: '..',
     build: {
       outDir: '../dist',

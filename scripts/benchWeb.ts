@@ -1,7 +1,8 @@
 // Builds the production web bundle, reports its size (the whole build, and the start-up part the
 // page loads before the dashboard's tab bar shows), times a guest's start-up to that tab bar, and
 // times the drawing of a 2,000-dish curated menu and food type, in chromium against the backend
-// double. A measurement, not a test.
+// double, and builds the two phone bundles beside it to print their sizes. A measurement, not a
+// test.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -11,6 +12,7 @@ import { addLargeMenus, LARGE_MENU, startDevServer } from '../devserver';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/chromium';
 import { buildWebApp } from './buildWeb';
+import { buildPhoneBundles, describeBundles } from './buildPhones';
 import { serveStatic } from './staticServer';
 
 const RUNS = 10;
@@ -170,6 +172,7 @@ async function main(): Promise<void> {
       );
       console.log(`Whole build (js, css, html): ${kib(whole.raw)} raw, ${kib(whole.gzip)} gzip`);
       console.log(`Whole build with fonts and pictures: ${kib(everything)}`);
+      for (const line of describeBundles(await buildPhoneBundles())) console.log(line);
       const rounded = times.map((t) => Math.round(t));
       console.log(`Page load to dashboard tab bar, guest, ${RUNS} runs: ${rounded.join(', ')} ms`);
       console.log(`Median: ${Math.round(median(times))} ms`);

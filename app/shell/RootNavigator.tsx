@@ -18,6 +18,7 @@ import '../core/services/notifications';
 import '../core/services/payments/CreditCardService';
 import { installIconFont } from '../ui/icons/iconFont';
 import { AlertHost } from '../ui/popups';
+import { TextMeasureHost } from '../platform/textMeasure';
 import { PhoneColumn } from '../ui/views/PhoneColumn';
 import appManifest from '../../app.json';
 import { STACK_ROUTES } from './navigation/stackRoutes';
@@ -56,6 +57,7 @@ export function RootNavigator(): React.JSX.Element {
           </NavigationContainer>
         </PhoneColumn>
         <AlertHost />
+        <TextMeasureHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

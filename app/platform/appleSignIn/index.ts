@@ -1,6 +1,7 @@
 import { isReleaseBuild } from '../releaseBuild';
 import {
   APPLE_SIGN_IN_UNAVAILABLE,
+  AppleSignInCancelled,
   type AppleCredential,
   type AppleFullName,
   type AppleScope,
@@ -8,14 +9,6 @@ import {
 } from './types';
 
 export * from './types';
-
-export class AppleSignInCancelled extends Error {
-  readonly code = 'APPLE_SIGN_IN_CANCELLED';
-  constructor() {
-    super('The Apple sign-in was cancelled');
-    this.name = 'AppleSignInCancelled';
-  }
-}
 
 type Outcome =
   | { kind: 'credential'; credential: AppleCredential }

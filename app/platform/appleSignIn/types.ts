@@ -13,6 +13,15 @@ export interface AppleCredential {
   email?: string | null;
 }
 
+/** The customer closed the Apple dialog without signing in. */
+export class AppleSignInCancelled extends Error {
+  readonly code = 'APPLE_SIGN_IN_CANCELLED';
+  constructor() {
+    super('The Apple sign-in was cancelled');
+    this.name = 'AppleSignInCancelled';
+  }
+}
+
 export const APPLE_SIGN_IN_UNAVAILABLE = 'Sign in with Apple is not available in the browser.';
 
 /** What the app needs of Sign in with Apple. */

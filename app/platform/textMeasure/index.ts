@@ -78,3 +78,8 @@ class TextMeasure implements TextMeasurePlatform {
 }
 
 export const textMeasure = new TextMeasure();
+
+/** The browser and the tests measure without laying texts out, so the root has nothing to host. */
+export function TextMeasureHost(): null {
+  return null;
+}

@@ -1,0 +1,330 @@
+/**
+ * The phone bindings of the adapters, each loaded against its library's Jest mock: what the app
+ * asks of the adapter reaches the library in the library's terms, and the answers come back in
+ * the app's.
+ */
+import { dirname, join } from 'path';
+import { Alert, PermissionsAndroid } from 'react-native';
+
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, { username: string; password: string }>();
+  return {
+    ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
+    setGenericPassword: jest.fn(
+      async (username: string, password: string, o: { service: string }) => {
+        entries.set(o.service, { username, password });
+        return { service: o.service, storage: 'keychain' };
+      },
+    ),
+    getGenericPassword: jest.fn(async (o: { service: string }) => {
+      const entry = entries.get(o.service);
+      return entry ? { ...entry, service: o.service, storage: 'keychain' } : false;
+    }),
+    resetGenericPassword: jest.fn(async (o: { service: string }) => entries.delete(o.service)),
+  };
+});
+jest.mock('react-native-device-info', () =>
+  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+jest.mock(
+  'react-native-fbsdk-next',
+  () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default,
+);
+jest.mock('@react-native-clipboard/clipboard', () =>
+  jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({ app: 'default' })),
+  requestPermission: jest.fn(),
+  getToken: jest.fn(async () => 'fcm-token'),
+  onMessage: jest.fn(() => jest.fn()),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+jest.mock('@react-native-community/geolocation', () => ({
+  requestAuthorization: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));
+jest.mock('@invertase/react-native-apple-authentication', () => ({
+  appleAuth: {
+    isSupported: true,
+    performRequest: jest.fn(),
+    Operation: { LOGIN: 1 },
+    Scope: { EMAIL: 0, FULL_NAME: 1 },
+    Error: { CANCELED: '1001' },
+  },
+}));
+jest.mock('react-native-image-picker', () => ({ launchImageLibrary: jest.fn() }));
+
+// The library's own mock, which stands in for its native module with its status codes.
+// The package exports no path to its mock; it is loaded from its folder.
+require(
+  join(
+    dirname(require.resolve('@react-native-google-signin/google-signin/package.json')),
+    'jest/build/jest/setup.js',
+  ),
+);
+
+type Mocked = jest.Mock;
+
+describe('secure storage on the keychain', () => {
+  const { secureStorage } = require('../secureStorage/index.native');
+  const Keychain = require('react-native-keychain');
+
+  it('keeps each key in an entry of its own, readable and removable alone', async () => {
+    await secureStorage.setItem('token', 'secret-1');
+    await secureStorage.setItem('refresh', 'secret-2');
+    expect(await secureStorage.getItem('token')).toBe('secret-1');
+    await secureStorage.removeItem('token');
+    expect(await secureStorage.getItem('token')).toBeNull();
+    expect(await secureStorage.getItem('refresh')).toBe('secret-2');
+    const services = (Keychain.setGenericPassword as Mocked).mock.calls.map((c) => c[2].service);
+    expect(new Set(services).size).toBe(2);
+    expect((Keychain.resetGenericPassword as Mocked).mock.calls).toEqual([
+      [{ service: services[0] }],
+    ]);
+  });
+});
+
+describe('the system alert', () => {
+  const { alertPlatform } = require('../alert/index.native');
+
+  it.each([
+    [{ cancelable: true }, true],
+    [{}, false],
+    [undefined, false],
+  ])('hands over title, buttons and cancelable (%j)', (options, cancelable) => {
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const onPress = jest.fn();
+    alertPlatform.alert(
+      null,
+      'Gone',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress },
+      ],
+      options,
+    );
+    const [title, message, buttons, opts] = spy.mock.calls[0];
+    expect([title, message, opts]).toEqual(['', 'Gone', { cancelable }]);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['OK', undefined],
+    ]);
+    buttons?.[1].onPress?.();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(alertPlatform.current()).toEqual([]);
+    spy.mockRestore();
+  });
+});
+
+describe('Google sign-in', () => {
+  const { googleSignIn, googleStatusCodes } = require('../googleSignIn/index.native');
+  const { GoogleSignin, statusCodes } = require('@react-native-google-signin/google-signin');
+
+  it('answers the identity token of a signed-in account', async () => {
+    await expect(googleSignIn.signIn()).resolves.toEqual({
+      idToken: 'mockIdToken',
+      user: { id: 'mockId', email: 'mockEmail', name: 'mockFullName' },
+    });
+  });
+
+  it.each([
+    ['a cancelled response', async () => ({ type: 'cancelled', data: null })],
+    [
+      'a cancellation failure',
+      async () => {
+        throw Object.assign(new Error('cancelled'), { code: statusCodes.SIGN_IN_CANCELLED });
+      },
+    ],
+  ])('turns %s into the app’s cancelled code', async (_name, answer) => {
+    jest.spyOn(GoogleSignin, 'signIn').mockImplementationOnce(answer);
+    await expect(googleSignIn.signIn()).rejects.toMatchObject({
+      code: googleStatusCodes.SIGN_IN_CANCELLED,
+    });
+  });
+
+  it('reports missing Play services with the app’s code', async () => {
+    jest
+      .spyOn(GoogleSignin, 'hasPlayServices')
+      .mockRejectedValueOnce(
+        Object.assign(new Error('no services'), { code: statusCodes.PLAY_SERVICES_NOT_AVAILABLE }),
+      );
+    await expect(googleSignIn.hasPlayServices()).rejects.toMatchObject({
+      code: googleStatusCodes.PLAY_SERVICES_NOT_AVAILABLE,
+    });
+  });
+});
+
+describe('push messaging', () => {
+  const { pushMessaging, AuthorizationStatus } = require('../pushMessaging/index.native');
+  const messaging = require('@react-native-firebase/messaging');
+
+  it.each([
+    [-1, AuthorizationStatus.NOT_DETERMINED],
+    [0, AuthorizationStatus.DENIED],
+    [1, AuthorizationStatus.AUTHORIZED],
+    [2, AuthorizationStatus.PROVISIONAL],
+    [3, AuthorizationStatus.AUTHORIZED],
+  ])('reads the permission answer %i as %i', async (answer, expected) => {
+    (messaging.requestPermission as Mocked).mockResolvedValueOnce(answer);
+    await expect(pushMessaging.requestPermission()).resolves.toBe(expected);
+  });
+
+  it('hands messages over with text data and returns the unsubscribe', async () => {
+    const unsubscribe = jest.fn();
+    (messaging.onMessage as Mocked).mockReturnValueOnce(unsubscribe);
+    const handler = jest.fn();
+    expect(pushMessaging.onMessage(handler)).toBe(unsubscribe);
+    const deliver = (messaging.onMessage as Mocked).mock.calls[0][1];
+    deliver({
+      messageId: 'm1',
+      notification: { title: 'T', body: 'B' },
+      data: { a: '1', b: { c: 2 } },
+    });
+    expect(handler).toHaveBeenCalledWith({
+      messageId: 'm1',
+      notification: { title: 'T', body: 'B' },
+      data: { a: '1', b: '{"c":2}' },
+    });
+    await expect(pushMessaging.getToken()).resolves.toBe('fcm-token');
+  });
+});
+
+describe('position', () => {
+  const { locationPlatform } = require('../location/index.native');
+  const Geolocation = require('@react-native-community/geolocation');
+
+  it.each([
+    [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
+    [PermissionsAndroid.RESULTS.DENIED, 'denied'],
+    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'never_ask_again'],
+  ])('reads the Android answer %s as %s', async (answer, expected) => {
+    const spy = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer);
+    const rationale = { title: 'Location', message: 'Why', buttonPositive: 'OK' };
+    await expect(locationPlatform.requestFinePermission(rationale)).resolves.toBe(expected);
+    expect(spy).toHaveBeenCalledWith(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      rationale,
+    );
+  });
+
+  it.each([
+    [1, 'denied'],
+    [2, 'unavailable'],
+    [3, 'timeout'],
+    [4, 'unavailable'],
+  ])('reports the service error %i as %s', (code, expected) => {
+    (Geolocation.getCurrentPosition as Mocked).mockImplementationOnce((_ok, fail) =>
+      fail({ code, message: 'no fix' }),
+    );
+    const onError = jest.fn();
+    locationPlatform.getCurrentPosition(jest.fn(), onError, {
+      enableHighAccuracy: true,
+      timeout: 5000,
+      maximumAge: 0,
+    });
+    expect(onError.mock.calls[0][0]).toMatchObject({ code: expected, message: 'no fix' });
+  });
+});
+
+describe('Sign in with Apple', () => {
+  const { appleSignIn, AppleSignInCancelled } = require('../appleSignIn/index.native');
+  const { appleAuth } = require('@invertase/react-native-apple-authentication');
+
+  it('asks for the scopes and answers the credential', async () => {
+    (appleAuth.performRequest as Mocked).mockResolvedValueOnce({
+      user: 'u1',
+      identityToken: 'tok',
+      fullName: { givenName: 'A', familyName: 'B', nickname: null },
+      email: null,
+    });
+    await expect(appleSignIn.performLogin(['email', 'fullName'])).resolves.toEqual({
+      user: 'u1',
+      identityToken: 'tok',
+      fullName: { givenName: 'A', familyName: 'B' },
+      email: null,
+    });
+    expect((appleAuth.performRequest as Mocked).mock.calls[0][0]).toEqual({
+      requestedOperation: 1,
+      requestedScopes: [0, 1],
+    });
+  });
+
+  it('fails a closed dialog as cancelled', async () => {
+    (appleAuth.performRequest as Mocked).mockRejectedValueOnce(
+      Object.assign(new Error('closed'), { code: '1001' }),
+    );
+    await expect(appleSignIn.performLogin(['email'])).rejects.toBeInstanceOf(AppleSignInCancelled);
+  });
+});
+
+describe('the other bindings', () => {
+  it('Facebook: the access token and a cancelled log-in', async () => {
+    const { facebookLogin } = require('../facebookLogin/index.native');
+    const { LoginManager, AccessToken } = require('react-native-fbsdk-next');
+    jest.spyOn(LoginManager, 'logInWithPermissions').mockResolvedValueOnce({ isCancelled: true });
+    await expect(facebookLogin.logInWithPermissions(['email'])).resolves.toEqual({
+      isCancelled: true,
+      grantedPermissions: undefined,
+    });
+    jest.spyOn(AccessToken, 'getCurrentAccessToken').mockResolvedValueOnce(null);
+    await expect(facebookLogin.getCurrentAccessToken()).resolves.toBeNull();
+  });
+
+  it('device id, clipboard and notifications reach their libraries', async () => {
+    const { deviceInfo } = require('../deviceInfo/index.native');
+    await expect(deviceInfo.getUniqueId()).resolves.toBe('unknown');
+
+    const { clipboard } = require('../clipboard/index.native');
+    const Clipboard = require('@react-native-clipboard/clipboard');
+    await clipboard.setString('CODE42');
+    expect(Clipboard.setString).toHaveBeenCalledWith('CODE42');
+
+    const { localNotifications } = require('../localNotifications/index.native');
+    const notifee = require('@notifee/react-native').default;
+    localNotifications.createChannel({
+      channelId: 'channel_01',
+      channelName: 'Orders',
+      importance: 4,
+      vibrate: true,
+    });
+    expect(notifee.createChannel).toHaveBeenCalledWith({
+      id: 'channel_01',
+      name: 'Orders',
+      importance: 4,
+      vibration: true,
+    });
+    localNotifications.post({
+      channelId: 'channel_01',
+      title: 'T',
+      message: 'M',
+      silent: false,
+      sound: 'default',
+    });
+    expect(notifee.displayNotification).toHaveBeenCalledWith({
+      title: 'T',
+      body: 'M',
+      android: { channelId: 'channel_01', sound: 'default' },
+      ios: { sound: 'default' },
+    });
+  });
+
+  it.each([
+    [{ didCancel: true }, { didCancel: true }],
+    [{ assets: [{ base64: 'AAA' }] }, { base64: 'AAA' }],
+    [{ errorCode: 'permission', errorMessage: 'No access' }, { errorMessage: 'No access' }],
+    [{ assets: [{}] }, { errorMessage: 'The photo could not be read.' }],
+  ])('photo picker answer %j reads %j', async (response, expected) => {
+    const { photoPicker } = require('../photoPicker/index.native');
+    const { launchImageLibrary } = require('react-native-image-picker');
+    (launchImageLibrary as Mocked).mockResolvedValueOnce(response);
+    await expect(photoPicker.pickPhoto({ quality: 0.1 })).resolves.toEqual(expected);
+    expect((launchImageLibrary as Mocked).mock.calls.at(-1)[0]).toMatchObject({
+      mediaType: 'photo',
+      selectionLimit: 1,
+      includeBase64: true,
+      quality: 0.1,
+    });
+  });
+});

@@ -1,0 +1,46 @@
+import {
+  getCrashlytics,
+  recordError,
+  setAttribute,
+  setCrashlyticsCollectionEnabled,
+  setUserId,
+} from '@react-native-firebase/crashlytics';
+import type { CrashReporterPlatform, GlobalErrorHandler } from './types';
+
+export * from './types';
+
+interface ErrorUtilsLike {
+  getGlobalHandler(): GlobalErrorHandler;
+  setGlobalHandler(handler: GlobalErrorHandler): void;
+}
+
+const errorUtils = () => (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+
+class FirebaseCrashReporter implements CrashReporterPlatform {
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    await setCrashlyticsCollectionEnabled(getCrashlytics(), enabled);
+  }
+
+  async setUserId(id: string): Promise<void> {
+    await setUserId(getCrashlytics(), id);
+  }
+
+  async setAttribute(name: string, value: string): Promise<void> {
+    await setAttribute(getCrashlytics(), name, value);
+  }
+
+  recordError(error: Error): void {
+    recordError(getCrashlytics(), error);
+  }
+
+  // React Native's own uncaught-error handler; the crash SDK installs its own in front of it.
+  getGlobalHandler(): GlobalErrorHandler | undefined {
+    return errorUtils()?.getGlobalHandler();
+  }
+
+  setGlobalHandler(handler: GlobalErrorHandler): void {
+    errorUtils()?.setGlobalHandler(handler);
+  }
+}
+
+export const crashReporter = new FirebaseCrashReporter();

@@ -1,0 +1,71 @@
+import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
+import {
+  GoogleSignInError,
+  googleStatusCodes,
+  type GoogleSignInConfig,
+  type GoogleSignInPlatform,
+  type GoogleSignInResult,
+} from './types';
+
+export * from './types';
+
+/** The SDK's failure in the app's terms: its status codes become the app's, other codes pass. */
+export function translateError(error: unknown): unknown {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code !== 'string') return error;
+  const message = error instanceof Error ? error.message : String(code);
+  if (code === statusCodes.SIGN_IN_CANCELLED) {
+    return new GoogleSignInError(googleStatusCodes.SIGN_IN_CANCELLED, message);
+  }
+  if (code === statusCodes.IN_PROGRESS) {
+    return new GoogleSignInError(googleStatusCodes.IN_PROGRESS, message);
+  }
+  if (code === statusCodes.PLAY_SERVICES_NOT_AVAILABLE) {
+    return new GoogleSignInError(googleStatusCodes.PLAY_SERVICES_NOT_AVAILABLE, message);
+  }
+  return new GoogleSignInError(code, message);
+}
+
+async function translated<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw translateError(error);
+  }
+}
+
+class NativeGoogleSignIn implements GoogleSignInPlatform {
+  configure(config: GoogleSignInConfig): void {
+    GoogleSignin.configure({
+      scopes: config.scopes,
+      offlineAccess: config.offlineAccess,
+      webClientId: config.webClientId,
+      iosClientId: config.iosClientId,
+    });
+  }
+
+  hasPlayServices(): Promise<boolean> {
+    return translated(() => GoogleSignin.hasPlayServices());
+  }
+
+  signIn(): Promise<GoogleSignInResult> {
+    return translated(async () => {
+      const response = await GoogleSignin.signIn();
+      if (response.type === 'cancelled') {
+        throw new GoogleSignInError(googleStatusCodes.SIGN_IN_CANCELLED, 'Sign in was cancelled');
+      }
+      const { idToken, user } = response.data;
+      return { idToken, user: { id: user.id, email: user.email, name: user.name } };
+    });
+  }
+
+  async revokeAccess(): Promise<void> {
+    await translated(() => GoogleSignin.revokeAccess());
+  }
+
+  async signOut(): Promise<void> {
+    await translated(() => GoogleSignin.signOut());
+  }
+}
+
+export const googleSignIn = new NativeGoogleSignIn();

@@ -1,0 +1,61 @@
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type RemoteMessage as FirebaseRemoteMessage,
+} from '@react-native-firebase/messaging';
+import {
+  AuthorizationStatus,
+  type AuthorizationStatusValue,
+  type MessageHandler,
+  type PushMessagingPlatform,
+  type RemoteMessage,
+} from './types';
+
+export * from './types';
+
+const known = new Set<number>(Object.values(AuthorizationStatus));
+
+/** The service's answer in the app's terms; an App Clip's temporary grant is a grant. */
+export function authorizationOf(status: number): AuthorizationStatusValue {
+  return known.has(status) ? (status as AuthorizationStatusValue) : AuthorizationStatus.AUTHORIZED;
+}
+
+/** The message as the app reads it: data values are texts (nested values arrive as JSON). */
+export function messageOf(message: FirebaseRemoteMessage): RemoteMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) {
+    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return {
+    messageId: message.messageId,
+    notification: message.notification
+      ? { title: message.notification.title, body: message.notification.body }
+      : undefined,
+    data,
+  };
+}
+
+class FirebasePushMessaging implements PushMessagingPlatform {
+  async requestPermission(): Promise<AuthorizationStatusValue> {
+    return authorizationOf(await requestPermission(getMessaging()));
+  }
+
+  getToken(): Promise<string> {
+    return getToken(getMessaging());
+  }
+
+  onMessage(handler: MessageHandler): () => void {
+    return onMessage(getMessaging(), (message) => handler(messageOf(message)));
+  }
+
+  setBackgroundMessageHandler(handler: MessageHandler): void {
+    setBackgroundMessageHandler(getMessaging(), async (message) => {
+      await handler(messageOf(message));
+    });
+  }
+}
+
+export const pushMessaging = new FirebasePushMessaging();
