@@ -111,6 +111,18 @@ function authScreen(
   );
 }
 
+const inputPreferenceScreen: RouteComponent = lazyScreen(
+  () => import('../../screens/account/preferences'),
+  (m) => m.InputPreferenceScreen,
+  'InputPreferenceScreen',
+);
+
+const legalScreen: RouteComponent = lazyScreen(
+  () => import('../../screens/account/legal'),
+  (m) => m.LegalScreen,
+  'LegalScreen',
+);
+
 /**
  * The stack's routes in the order they are registered; the first is where the app starts. Only the
  * splash and the dashboard load with the app; every other screen is fetched when first opened.
@@ -134,7 +146,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.OnDemandDishDetailPopupScreen, dishPopup('OnDemandDishDetailPopupScreen')],
   [RouteNames.OnDemandOrderSummaryScreen, orderSummaryScreen('OnDemandOrderSummaryScreen')],
   [RouteNames.TagOrFoodTypeScreen, foodTypes('TagOrFoodTypeScreen')],
-  [RouteNames.InputPreferenceScreen, standIn('InputPreferenceScreen')],
+  [RouteNames.InputPreferenceScreen, inputPreferenceScreen],
   [RouteNames.MealPlanPricingScreen, paymentScreen('MealPlanPricingScreen')],
   [RouteNames.PaymentMethodScreen, paymentScreen('PaymentMethodScreen')],
   [RouteNames.CreditPaymentScreen, paymentScreen('CreditPaymentScreen')],
@@ -147,7 +159,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.PickUpDishDetailPopupScreen, dishPopup('PickUpDishDetailPopupScreen')],
   [RouteNames.PickUpOrderSummaryScreen, orderSummaryScreen('PickUpOrderSummaryScreen')],
   [RouteNames.PaymentInformationScreen, paymentScreen('PaymentInformationRoute')],
-  [RouteNames.LegalScreen, standIn('LegalScreen')],
+  [RouteNames.LegalScreen, legalScreen],
   [RouteNames.OrderLineItemDetailScreen, orderLineScreen('OrderLineItemDetailScreen')],
   [RouteNames.GuestUserRegisterScreen, authScreen('GuestUserRegisterScreen')],
   [RouteNames.GuestUserAuthScreen, authScreen('GuestUserAuthScreen')],

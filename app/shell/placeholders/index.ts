@@ -8,6 +8,4 @@ export const CartSummaryScreen = screenPlaceholder(RouteNames.CartSummaryScreen)
 export const DishDetailPopupScreen = scrollPlaceholder(RouteNames.DishDetailPopupScreen);
 export const OrderHistoryScreen = screenPlaceholder(RouteNames.OrderHistoryScreen);
 export const OrderDetailsScreen = screenPlaceholder(RouteNames.OrderDetailsScreen);
-export const InputPreferenceScreen = screenPlaceholder(RouteNames.InputPreferenceScreen);
 export const AdvertisementScreen = screenPlaceholder(RouteNames.AdvertisementScreen);
-export const LegalScreen = screenPlaceholder(RouteNames.LegalScreen);
