@@ -3,5 +3,4 @@ import { tabPlaceholder } from './placeholderScreens';
 
 // The tabs' stand-ins load with the dashboard; the stack's stand-ins load when first opened.
 export const OrdersScreen = tabPlaceholder(RouteNames.OrderTab);
-export const SocialTabScreen = tabPlaceholder(RouteNames.SocialTab);
 export const AccountScreen = tabPlaceholder(RouteNames.AccountTab);

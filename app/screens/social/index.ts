@@ -1,0 +1,2 @@
+export { SocialTabScreen } from './SocialTabScreen';
+export { SocialFeedView } from './SocialFeedView';
