@@ -4,6 +4,10 @@ import type { Page, Route } from 'playwright-core';
 import { giveGuestAnAddress, step, storeCustomerSession, tabBar, withWebApp } from './support/app';
 
 const app = withWebApp();
+
+// What each built tab shows first; the others still show their stand-in.
+const SHOWN_TAB: Record<string, string> = { HomeTab: 'home-screen', SocialTab: 'social-tab' };
+
 // A guest without an address would find the address selector over the tabs.
 beforeEach(() => giveGuestAnAddress(app.server));
 
@@ -39,7 +43,7 @@ describe('screens fetched when first opened', () => {
       await tabBar(page);
       for (const tab of ['OrderTab', 'SocialTab', 'AccountTab', 'HomeTab']) {
         await page.getByTestId(`tab-${tab}`).click();
-        await page.getByTestId(tab === 'HomeTab' ? 'home-screen' : `placeholder-${tab}`).waitFor();
+        await page.getByTestId(SHOWN_TAB[tab] ?? `placeholder-${tab}`).waitFor();
       }
       expect(fetched.length).toBeGreaterThan(0);
       expect(fetched.filter((path) => !startUpCode().has(path))).toEqual([]);

@@ -4,6 +4,9 @@ import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
 
 const app = withWebApp();
 
+// What each built tab shows first; the others still show their stand-in.
+const SHOWN_TAB: Record<string, string> = { HomeTab: 'home-screen', SocialTab: 'social-tab' };
+
 // The push service's one expected complaint at load: no user is in memory yet to register.
 const EXPECTED_AT_LOAD = /Error sendNotificationToken/;
 
@@ -41,7 +44,7 @@ describe('a signed-in customer in the running app', () => {
 
       for (const tab of ['SocialTab', 'AccountTab', 'HomeTab', 'OrderTab']) {
         await page.getByTestId(`tab-${tab}`).click();
-        await page.getByTestId(tab === 'HomeTab' ? 'home-screen' : `placeholder-${tab}`).waitFor();
+        await page.getByTestId(SHOWN_TAB[tab] ?? `placeholder-${tab}`).waitFor();
       }
       // A tab has nothing to go back to, so it offers no back arrow.
       expect(await page.getByTestId('top-bar-left-arrow').count()).toBe(0);
@@ -55,7 +58,7 @@ describe('a signed-in customer in the running app', () => {
     await step(page, 'hub gift', async () => {
       await tabBar(page);
       await page.getByTestId('tab-SocialTab').click();
-      await page.getByTestId('placeholder-SocialTab').waitFor();
+      await page.getByTestId('social-tab').waitFor();
       await app.server.hub.waitForClients(1);
       app.server.hub.push('CreditGift', { customerName: 'Ann', creditReward: 20, customerId: 7 });
 

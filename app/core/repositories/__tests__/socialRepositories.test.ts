@@ -35,6 +35,7 @@ const rows: CallRow[] = [
         [7002, true, 9301],
         [7003, false, null],
         [7004, true, 9302],
+        [7005, false, null],
       ]);
       expect(feed[0].dishes.map((d) => [d.dishId, d.dishPriceInCash])).toEqual([
         [1101, 12],
