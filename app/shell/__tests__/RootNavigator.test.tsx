@@ -30,7 +30,10 @@ async function startAsGuest() {
 const pressTab = (name: string) => run(() => fireEvent.press(screen.getByTestId(`tab-${name}`)));
 const resetTo = (params?: object) =>
   run(() => NavService.resetRouteWith('DashboardScreen', params));
-const mountedTabs = () => TABS.filter((t) => screen.queryByTestId(`placeholder-${t}`) !== null);
+// Built tabs show their own screen; the others stand in with their name.
+const BUILT_TABS: Record<string, string> = { HomeTab: 'home-screen', SocialTab: 'social-tab' };
+const tabTestId = (tab: string) => BUILT_TABS[tab] ?? `placeholder-${tab}`;
+const mountedTabs = () => TABS.filter((t) => screen.queryByTestId(tabTestId(t)) !== null);
 
 describe('the root stack', () => {
   it('registers the 41 screens in order and starts at the splash', async () => {
@@ -85,12 +88,15 @@ describe('the dashboard', () => {
     }
   });
 
-  it('shows the home screen and the other tabs standing in with their names, none with a back arrow', async () => {
+  it('shows the home and social screens and the other tabs standing in with their names, none with a back arrow', async () => {
     await startAsGuest();
     for (const tab of TABS) {
       await pressTab(tab);
       if (tab === 'HomeTab') {
         expect(within(screen.getByTestId('home-screen')).getByText('Delivery')).toBeTruthy();
+      } else if (tab === 'SocialTab') {
+        // A guest is offered the sign-in there.
+        expect(within(screen.getByTestId('social-tab')).getByTestId('auth-email')).toBeTruthy();
       } else {
         const shown = screen.getByTestId(`placeholder-${tab}`);
         expect(within(shown).getByText(tab)).toBeTruthy();
