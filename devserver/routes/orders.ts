@@ -24,6 +24,27 @@ export function orderIssuesOf(state: DevState): OrderIssue[] {
   return state.stored('orderIssues', (): OrderIssue[] => []);
 }
 
+/**
+ * Bills of seeded past orders that were not paid in plain credits: 9001 had a refund, a promotion
+ * and credits earned for ordering early; 9002 was paid by a one-time payment and partly refunded.
+ */
+const DETAIL_BILLS: Record<number, (cash: number, credits: number) => Row> = {
+  9001: () => ({
+    totalRefundInCash: 1.5,
+    totalRefundInCredit: 1,
+    discount: 2,
+    showEarnCredit: true,
+    earnedCredit: 5,
+  }),
+  9002: (cash) => ({
+    isOneTimePayment: true,
+    amountPaidByCash: cash,
+    amountPaidByCredit: 0,
+    totalRefundInCash: 3,
+    totalRefundInCredit: 2,
+  }),
+};
+
 /** Today's and future orders, then the history. */
 function placedOrdersOf(state: DevState, user: DevUser): Row[] {
   return [...activeOrdersOf(state, user), ...opsOf(state, user).history];
@@ -183,13 +204,17 @@ export function registerOrderRoutes(r: RouteRegistry): void {
       const lines = order.orderLines as Row[];
       const credits = lines.reduce((sum, l) => sum + num(l.subtotal, 0), 0);
       const cash = cents(lines.reduce((sum, l) => sum + num(l.subtotalInCash, 0), 0));
+      const reserved = Date.parse(String(order.reservedDate));
       return ok({
         deliveredHours: 7,
         deliveredMinutes: 5,
         deliveredTimeAMPM: 'PM',
         orderDate: order.orderDate,
         reservedDate: order.reservedDate,
-        deliveredDate: order.reservedDate,
+        // Delivered 45 minutes after the reserved time.
+        deliveredDate: Number.isFinite(reserved)
+          ? new Date(reserved + 45 * 60 * 1000).toISOString()
+          : order.reservedDate,
         restaurantId: order.restaurantId,
         restaurantName: order.restaurantName,
         lunchType: order.lunchType ?? 'Dinner',
@@ -220,6 +245,7 @@ export function registerOrderRoutes(r: RouteRegistry): void {
           productIsMealPlan: l.productIsMealPlan,
           productIsOnDemand: l.productIsOnDemand,
         })),
+        ...DETAIL_BILLS[id as number]?.(cash, credits),
       });
     }),
   );

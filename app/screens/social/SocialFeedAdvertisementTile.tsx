@@ -6,10 +6,7 @@ import { logger } from '../../core/logger';
 import type { AdvertisementRestaurantInfo } from '../../core/models/social';
 import { VideoPlayer } from '../../platform/video';
 import { SmallButton } from '../../ui/buttons/CompactButtons';
-import {
-  advertisementWebLink,
-  openAdvertisementLink,
-} from '../../ui/launchers/advertisementLink';
+import { advertisementWebLink, openAdvertisementLink } from '../../ui/launchers/advertisementLink';
 import { screenSize } from '../../ui/screenWidth';
 import { AppText } from '../../ui/texts/AppText';
 
@@ -132,5 +129,9 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
     marginRight: Theme.PADDING,
   },
-  learnMore: { height: 35, paddingHorizontal: Theme.PADDING, backgroundColor: Theme.color.bluePrimary },
+  learnMore: {
+    height: 35,
+    paddingHorizontal: Theme.PADDING,
+    backgroundColor: Theme.color.bluePrimary,
+  },
 });

@@ -4,11 +4,7 @@ import { RouteNames } from '../../core/config/routeNames';
 import { Theme } from '../../core/config/theme';
 import { Dish } from '../../core/models/catalogue';
 import { DishType } from '../../core/models/DishType';
-import type {
-  ReviewedDishInfo,
-  SocialFeed,
-  SocialFeedOrderedDish,
-} from '../../core/models/social';
+import type { ReviewedDishInfo, SocialFeed, SocialFeedOrderedDish } from '../../core/models/social';
 import { NavService } from '../../core/navigation/NavService';
 import { HorizontalList } from '../../ui/lists/Lists';
 import { AppText } from '../../ui/texts/AppText';

@@ -1,4 +1,7 @@
-import { AdvertisementRestaurantInfo, FeedEmbeddedAdvertisement } from '../../../core/models/social';
+import {
+  AdvertisementRestaurantInfo,
+  FeedEmbeddedAdvertisement,
+} from '../../../core/models/social';
 import { advertisementAfter, friendDisplayName } from '../feedRules';
 
 const ad = (name: string) => new AdvertisementRestaurantInfo(1, name, '', '', '', '', '');
@@ -10,8 +13,10 @@ function placement(spot: number | undefined, adCount: number): string {
     spot as number,
     Array.from({ length: adCount }, (_v, i) => ad(String.fromCharCode(65 + i))),
   );
-  return Array.from({ length: 10 }, (_v, n) => advertisementAfter(n, block)?.restaurantName ?? '-')
-    .join('');
+  return Array.from(
+    { length: 10 },
+    (_v, n) => advertisementAfter(n, block)?.restaurantName ?? '-',
+  ).join('');
 }
 
 describe('advertisement placement over ten entries', () => {

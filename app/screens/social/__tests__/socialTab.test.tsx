@@ -83,7 +83,9 @@ describe('the social tab for a customer', () => {
 
     expect(within(entry(0)).getByText('Rosa Lind')).toBeTruthy();
     expect(within(entry(0)).getByText('Margherita')).toBeTruthy();
-    expect(within(entry(1)).getByText('Smoky and rich, the best in the neighbourhood.')).toBeTruthy();
+    expect(
+      within(entry(1)).getByText('Smoky and rich, the best in the neighbourhood.'),
+    ).toBeTruthy();
     expect(within(entry(1)).getByText('(41)')).toBeTruthy();
     // A guest account's name is cut to the word.
     expect(within(entry(4)).getByText('Guest')).toBeTruthy();
