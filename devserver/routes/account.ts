@@ -533,7 +533,10 @@ export function registerAccountRoutes(r: RouteRegistry): void {
     const b = bodyOf(req);
     if (!state.restaurantById(num(b.restaurantId))) return refuse('Restaurant not found.');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(b.date))) return refuse('Invalid date.');
-    return ok(accountData(state).deliveryTimes.map((t) => ({ ...t })));
+    const data = accountData(state);
+    const weekday = new Date(`${text(b.date)}T12:00:00Z`).getUTCDay();
+    if ((data.mealTimeDaysOff[num(b.productId)] ?? []).includes(weekday)) return ok([]);
+    return ok(data.deliveryTimes.map((t) => ({ ...t })));
   });
 
   authed('POST', E.CUS_GET_DELIVERY_LOCATION_LIST_API.path, (_req, state, user) =>
@@ -637,7 +640,9 @@ export function registerAccountRoutes(r: RouteRegistry): void {
   authed('POST', E.CUS_GET_QUANTITY_DISH_API.path, (req, state) => {
     const b = bodyOf(req);
     if (!state.dishById(num(b.productId))) return refuse('Product not found.');
-    return ok(accountData(state).remainingDishQuantity);
+    const data = accountData(state);
+    const left = data.remainingDishQuantityByMealTime[num(b.productId)]?.[text(b.lunchType)];
+    return ok(left ?? data.remainingDishQuantity);
   });
 
   authed('POST', E.CUS_GET_ON_DEMAND_CURATED_MENU_DETAIL_API.path, (req, state) => {

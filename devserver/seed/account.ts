@@ -146,6 +146,10 @@ export interface AccountSeed {
   rewardTiers: Array<{ name: string; points: number }>;
   supportPhoneNumber: string;
   remainingDishQuantity: number;
+  /** Weekdays (0 Sunday) on which a meal-plan dish has no meal time. */
+  mealTimeDaysOff: Record<number, number[]>;
+  /** Portions left of a dish per meal time; other pairs have `remainingDishQuantity`. */
+  remainingDishQuantityByMealTime: Record<number, Record<string, number>>;
   /** Dishes sold out for the day: search lists them as unavailable. */
   soldOutDishIds: number[];
 }
@@ -495,6 +499,8 @@ export function createAccountSeed(): AccountSeed {
     ],
     supportPhoneNumber: '+1 (646) 555-0100',
     remainingDishQuantity: 12,
+    mealTimeDaysOff: { 1301: [0], 1302: [0, 6] },
+    remainingDishQuantityByMealTime: { 1301: { Lunch: 5, 'Late lunch': 2, Dinner: 0 } },
     soldOutDishIds: [1202],
   };
 }

@@ -1,19 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { DateTime } from 'luxon';
-import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
 import { logger } from '../../core/logger';
 import { DishType } from '../../core/models/DishType';
 import { deliveryRepository, type CutOffTime } from '../../core/repositories/deliveryRepository';
 import { DateUtils, type DateInput } from '../../core/time/DateUtils';
 import { DeliveryTimeUtils } from '../../core/time/DeliveryTimeUtils';
-import { BlueGuy } from '../../ui/buttons/BaseButton';
 import { WheelPicker } from '../../ui/inputs/WheelPicker';
 import { setHidePopupForReset } from '../../ui/popups';
-import { screenSize } from '../../ui/screenWidth';
-import { AppText } from '../../ui/texts/AppText';
-import { LoadingOrRetryView } from '../../ui/views/LoadingOrRetryView';
+import { WheelPickerModal, wheelWidth } from './WheelPickerModal';
 import { buildDayList, cutOffMinutes, dayIndexOf, timeForDay, type DayTimes } from './deliveryDays';
 
 export interface DeliveryDayTimePickerProps {
@@ -189,109 +184,40 @@ export class DeliveryDayTimePicker extends React.Component<
 
   private timeLabel = (time: number): string => DeliveryTimeUtils.getDeliveryTimeLabel(time) ?? '';
 
-  renderWheels(): React.ReactNode {
+  render(): React.ReactNode {
     const { dayTimes, chosenDay, chosenTime, times, zone } = this.state;
     const dayIndex = dayIndexOf(dayTimes, chosenDay, zone);
     const timeIndex = Math.max(0, chosenTime === null ? 0 : times.indexOf(chosenTime));
-    const wheel = { width: screenSize().width * 0.45 };
+    const wheel = wheelWidth();
     return (
-      <View style={styles.panel} testID="delivery-picker-panel">
-        <AppText fontWeight="bold" style={styles.title}>
-          {Strings.deliveryDayAndTime}
-        </AppText>
-        <View style={styles.wheels}>
-          <WheelPicker
-            testID="delivery-picker-days"
-            style={wheel}
-            data={this.state.days}
-            selectedIndex={dayIndex}
-            labelExtractor={this.dayLabel}
-            onSelectedIndexChange={this.onDayIndexChange}
-            backgroundColor={Theme.color.white}
-          />
-          <WheelPicker
-            testID="delivery-picker-times"
-            style={wheel}
-            data={times}
-            selectedIndex={timeIndex}
-            labelExtractor={this.timeLabel}
-            onSelectedIndexChange={this.onTimeIndexChange}
-            backgroundColor={Theme.color.white}
-          />
-        </View>
-        <BlueGuy title={Strings.selectButtonTitle} onClick={this.onSelect} />
-      </View>
-    );
-  }
-
-  renderWaiting(): React.ReactNode {
-    if (this.state.failed) {
-      return (
-        <LoadingOrRetryView
-          testID="delivery-picker-loading"
-          failed
-          onRefreshPress={this.onRetryPress}
-          style={[styles.waiting, styles.passThrough]}
-        />
-      );
-    }
-    return (
-      <View style={[styles.waiting, styles.noTouch]}>
-        <ActivityIndicator
-          testID="delivery-picker-spinner"
-          size="large"
-          color={Theme.color.white}
-        />
-      </View>
-    );
-  }
-
-  render(): React.ReactNode {
-    const { modalVisible, selectable } = this.state;
-    return (
-      <Modal
-        testID="delivery-picker"
-        transparent
-        statusBarTranslucent
-        animationType="fade"
-        visible={modalVisible}
-        onRequestClose={this.close}
+      <WheelPickerModal
+        id="delivery-picker"
+        visible={this.state.modalVisible}
+        selectable={this.state.selectable}
+        failed={this.state.failed}
+        onClose={this.close}
+        onRetry={this.onRetryPress}
+        onSelect={this.onSelect}
       >
-        <View style={styles.fill}>
-          <Pressable
-            testID="delivery-picker-overlay"
-            style={[StyleSheet.absoluteFill, styles.overlay]}
-            onPress={this.close}
-            accessible={false}
-          />
-          {selectable ? (
-            <>
-              <View style={[styles.fill, styles.noTouch]} />
-              {modalVisible ? this.renderWheels() : null}
-            </>
-          ) : (
-            this.renderWaiting()
-          )}
-        </View>
-      </Modal>
+        <WheelPicker
+          testID="delivery-picker-days"
+          style={wheel}
+          data={this.state.days}
+          selectedIndex={dayIndex}
+          labelExtractor={this.dayLabel}
+          onSelectedIndexChange={this.onDayIndexChange}
+          backgroundColor={Theme.color.white}
+        />
+        <WheelPicker
+          testID="delivery-picker-times"
+          style={wheel}
+          data={times}
+          selectedIndex={timeIndex}
+          labelExtractor={this.timeLabel}
+          onSelectedIndexChange={this.onTimeIndexChange}
+          backgroundColor={Theme.color.white}
+        />
+      </WheelPickerModal>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  overlay: { backgroundColor: Theme.color.modalOverlay },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Taps beside the spinner or the retry icon reach the overlay and close the picker.
-  passThrough: { pointerEvents: 'box-none' },
-  noTouch: { pointerEvents: 'none' },
-  panel: {
-    backgroundColor: Theme.color.white,
-    padding: Theme.PADDING,
-    paddingBottom: 2 * Theme.PADDING,
-    borderTopLeftRadius: Theme.BORDER_RADIUS_MODAL,
-    borderTopRightRadius: Theme.BORDER_RADIUS_MODAL,
-  },
-  title: { textAlign: 'center', fontSize: Theme.FONT_H4, marginBottom: Theme.PADDING_SMALL },
-  wheels: { flexDirection: 'row', justifyContent: 'space-around' },
-});
