@@ -5,7 +5,15 @@ import { activeOrderJson, activeOrdersOf, seedHistoryFor, utcDaysAgo } from '../
 import { seedAddressesOf } from '../seed/account';
 import type { DevReply } from '../types';
 import { accountData } from './account';
-import { authed, bodyOf, chosenModifiers, refuseCardNumber, type Body, type Row } from './common';
+import {
+  CASH_PER_CREDIT,
+  authed,
+  bodyOf,
+  chosenModifiers,
+  refuseCardNumber,
+  type Body,
+  type Row,
+} from './common';
 import type { RouteRegistry } from './registry';
 
 // Handlers of the client's named request operations: the meal cart, re-ordering, payments and
@@ -25,7 +33,13 @@ interface MealLine {
   addressId: number | null;
   notes: string;
   modifierIds: number[];
+  /** 1 marks an alcoholic item. */
+  itemCondition?: number;
 }
+
+/** The smallest temporary order taken, in dollars. */
+const MINIMUM_ORDER_SIZE = 10;
+const DAY_MS = 86_400_000;
 
 export interface UserOps {
   cartId: number;
@@ -88,8 +102,15 @@ export function opsOf(state: DevState, user: DevUser): UserOps {
   return ops;
 }
 
+/**
+ * The meal cart as the backend answers it. Lines of one restaurant on one day form a temporary
+ * order; one worth less than the minimum in dollars flags its lines and the cart. Lines two or
+ * more days ahead earn a credit per portion.
+ */
 function mealCartJson(state: DevState, user: DevUser): Row {
   const ops = opsOf(state, user);
+  const orderIds = new Map<string, number>();
+  const today = Math.floor(Date.now() / DAY_MS);
   const dishes = ops.mealLines.flatMap((line) => {
     const d = state.dishById(line.dishId);
     if (!d) return [];
@@ -101,6 +122,9 @@ function mealCartJson(state: DevState, user: DevUser): Row {
       price,
     }));
     const unitPrice = d.dishPriceInCredit + modifiers.reduce((sum, m) => sum + m.price, 0);
+    const orderKey = `${d.restaurantId}-${line.reservedDate.slice(0, 10)}`;
+    if (!orderIds.has(orderKey)) orderIds.set(orderKey, orderIds.size + 1);
+    const daysAhead = Math.floor(Date.parse(line.reservedDate) / DAY_MS) - today;
     return [
       {
         cartItemId: line.cartItemId,
@@ -125,15 +149,23 @@ function mealCartJson(state: DevState, user: DevUser): Row {
         productRating: d.dishStarRating,
         numberOfRating: d.dishNumberOfRating,
         productDescription: d.description,
-        itemCondition: 0,
-        showEarnCredit: false,
-        earnedCredit: 0,
+        itemCondition: line.itemCondition ?? 0,
+        showEarnCredit: daysAhead >= 2,
+        earnedCredit: daysAhead >= 2 ? line.quantity : 0,
         violateMinimumOrderSize: false,
-        tempOrderId: `${d.restaurantId}-${line.reservedDate.slice(0, 10)}`,
+        tempOrderId: String(orderIds.get(orderKey)),
         timeZoneId: restaurant?.timeZoneId,
       },
     ];
   });
+  const orderCredits = new Map<string, number>();
+  for (const l of dishes) {
+    orderCredits.set(l.tempOrderId, (orderCredits.get(l.tempOrderId) ?? 0) + l.subtotal);
+  }
+  for (const l of dishes) {
+    const dollars = (orderCredits.get(l.tempOrderId) ?? 0) * CASH_PER_CREDIT;
+    l.violateMinimumOrderSize = dollars < MINIMUM_ORDER_SIZE;
+  }
   const subTotal = dishes.reduce((sum, l) => sum + l.subtotal, 0);
   const totalTip = Math.round((subTotal * ops.tipPercentage) / 100) + ops.tip;
   return {
@@ -147,9 +179,9 @@ function mealCartJson(state: DevState, user: DevUser): Row {
     promotionCode: null,
     promotionDiscount: 0,
     promotionType: 0,
-    totalInCash: Math.round((subTotal + totalTip) * 150) / 100,
-    violateMinimumOrderSize: false,
-    minimumOrderSize: 0,
+    totalInCash: Math.round((subTotal + totalTip) * CASH_PER_CREDIT * 100) / 100,
+    violateMinimumOrderSize: dishes.some((l) => l.violateMinimumOrderSize),
+    minimumOrderSize: MINIMUM_ORDER_SIZE,
   };
 }
 

@@ -144,7 +144,6 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
   readonly actionSheet = React.createRef<ActionSheet>();
   readonly addedToOrderPopup = React.createRef<PopupModal>();
   readonly confirmationPopup = React.createRef<PopupModal>();
-  readonly reviewPopup = React.createRef<DishReviewedInfoPopup>();
 
   private mounted = false;
 
@@ -362,68 +361,17 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
 
   renderHeader(): React.ReactNode {
     const dish = this.dish;
-    const uri = dish.dishResizedImage;
-    const picture = checkStringNullOrEmpty(uri) ? Images.top_bar : { uri };
-    const width = screenSize().width;
-    const header = { width, height: width * 0.75 };
     return (
-      <View style={header} testID={`dish-popup-${dish.dishId}`}>
-        <Image testID="dish-popup-image" source={picture} resizeMode="cover" style={header} />
-        <TouchableOpacity
-          testID="dish-popup-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={CLOSE_SLOP}
-          style={styles.close}
-          onPress={this.pop}
-        >
-          <AppIcons.ArrowLeftIcon size={24} />
-        </TouchableOpacity>
-        <View style={[styles.band, { width, height: width * 0.24 }, shade()]}>
-          <View style={styles.grow}>
-            <AppText fontWeight="bold" numberOfLines={2} style={styles.dishName}>
-              {dish.dishName}
-            </AppText>
-            <StarRating rating={dish.dishStarRating} ratingNumber={dish.dishNumberOfRating} />
-          </View>
+      <DishPopupHeader
+        dish={dish}
+        uri={dish.dishResizedImage}
+        onClose={this.pop}
+        price={
           <AppText fontWeight="bold" style={styles.price}>
             {formatWithDollar(dish.dishPriceInCash)}
           </AppText>
-        </View>
-      </View>
-    );
-  }
-
-  renderFriendLine(): React.ReactNode {
-    const feed = this.latestFriendFeedForDish;
-    // An answer without a friend is no activity to tell about.
-    if (!feed || checkStringNullOrEmpty(feed.friendName)) return null;
-    const tappable = !!(feed.isReview || feed.isRated);
-    return (
-      <>
-        <Pressable
-          testID="dish-popup-friend-line"
-          style={styles.friendLine}
-          disabled={!tappable}
-          onPress={() => this.reviewPopup.current?.show()}
-        >
-          <AvatarSmall uri={feed.friendAvatar} />
-          <AppText numberOfLines={3} style={styles.friendText}>
-            {`${feed.friendName} ${friendActivityText(feed)}`}
-          </AppText>
-        </Pressable>
-        {tappable ? <DishReviewedInfoPopup ref={this.reviewPopup} data={feed} /> : null}
-      </>
-    );
-  }
-
-  renderDescription(): React.ReactNode {
-    const text = this.dish.dishDescription;
-    if (checkStringNullOrEmpty(text)) return null;
-    return (
-      <AppText numberOfLines={3} style={styles.description}>
-        {text}
-      </AppText>
+        }
+      />
     );
   }
 
@@ -431,7 +379,7 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
     const { day, time } = this.getNextAvailabeDateAndTime();
     const open = () => this.setState({ pickerVisible: true });
     return (
-      <View style={styles.boxes}>
+      <View style={dishPopupStyles.boxes}>
         <DayTimeBox
           testID="dish-popup-day"
           text={this.getDeliveryDayLabel(day)}
@@ -453,29 +401,22 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
     return (
       <View>
         {this.renderHeader()}
-        <View style={styles.body}>
-          {this.renderFriendLine()}
-          {this.renderDescription()}
+        <View style={dishPopupStyles.body}>
+          <FriendActivityLine feed={this.latestFriendFeedForDish} />
+          <DishDescription text={this.dish.dishDescription} />
           <ModifiersSelection
             modifierGroups={this.modifierGroups}
             selectedModifierIds={selectedModifierIds}
             actionSheet={this.actionSheet}
             onSelectedModifierIdsChange={this.onSelectedModifierIdsChange}
           />
-          <AppText fontWeight="bold" style={styles.caption}>
+          <AppText fontWeight="bold" style={dishPopupStyles.caption}>
             {Strings.specialInstructions}
           </AppText>
-          <TextInputWithTitle
-            testID="dish-popup-notes"
-            placeholder={Strings.notesPlaceHolder}
-            value={notes ?? ''}
-            onChange={(text) => this.setState({ notes: text })}
-            textInputAttrb={{ multiline: true, numberOfLines: 2, textAlignVertical: 'top' }}
-            style={styles.notes}
-          />
-          <HorizontalDivider style={styles.divider} />
+          <NotesField value={notes} onChange={(text) => this.setState({ notes: text })} />
+          <HorizontalDivider style={dishPopupStyles.divider} />
           {this.renderDayAndTime()}
-          <AppText style={styles.caption}>{Strings.quantity}</AppText>
+          <AppText style={dishPopupStyles.caption}>{Strings.quantity}</AppText>
           <QuantityStepper
             initialValue={this.quantity}
             onStepperChange={(value) => {
@@ -523,7 +464,95 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
   }
 }
 
-function DayTimeBox(props: {
+/** The dish picture with the close cross and a band with the name, rating and price. */
+export function DishPopupHeader(props: {
+  dish: Dish;
+  uri: string | null | undefined;
+  price: React.ReactNode;
+  onClose: () => void;
+}): React.JSX.Element {
+  const { dish } = props;
+  const picture = checkStringNullOrEmpty(props.uri) ? Images.top_bar : { uri: props.uri! };
+  const width = screenSize().width;
+  const header = { width, height: width * 0.75 };
+  return (
+    <View style={header} testID={`dish-popup-${dish.dishId}`}>
+      <Image testID="dish-popup-image" source={picture} resizeMode="cover" style={header} />
+      <TouchableOpacity
+        testID="dish-popup-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={CLOSE_SLOP}
+        style={styles.close}
+        onPress={props.onClose}
+      >
+        <AppIcons.ArrowLeftIcon size={24} />
+      </TouchableOpacity>
+      <View style={[styles.band, { width, height: width * 0.24 }, shade()]}>
+        <View style={styles.grow}>
+          <AppText fontWeight="bold" numberOfLines={2} style={styles.dishName}>
+            {dish.dishName}
+          </AppText>
+          <StarRating rating={dish.dishStarRating} ratingNumber={dish.dishNumberOfRating} />
+        </View>
+        {props.price}
+      </View>
+    </View>
+  );
+}
+
+/** What a friend did with the dish; a review or a rating opens it. */
+export class FriendActivityLine extends React.Component<{ feed: LatestFriendFeed | null }> {
+  readonly reviewPopup = React.createRef<DishReviewedInfoPopup>();
+
+  render(): React.ReactNode {
+    const feed = this.props.feed;
+    // An answer without a friend is no activity to tell about.
+    if (!feed || checkStringNullOrEmpty(feed.friendName)) return null;
+    const tappable = !!(feed.isReview || feed.isRated);
+    return (
+      <>
+        <Pressable
+          testID="dish-popup-friend-line"
+          style={styles.friendLine}
+          disabled={!tappable}
+          onPress={() => this.reviewPopup.current?.show()}
+        >
+          <AvatarSmall uri={feed.friendAvatar} />
+          <AppText numberOfLines={3} style={styles.friendText}>
+            {`${feed.friendName} ${friendActivityText(feed)}`}
+          </AppText>
+        </Pressable>
+        {tappable ? <DishReviewedInfoPopup ref={this.reviewPopup} data={feed} /> : null}
+      </>
+    );
+  }
+}
+
+export function DishDescription({ text }: { text: string | null | undefined }) {
+  if (checkStringNullOrEmpty(text)) return null;
+  return (
+    <AppText numberOfLines={3} style={styles.description}>
+      {text}
+    </AppText>
+  );
+}
+
+/** The two-line special-instructions input. */
+export function NotesField(props: { value: string | null; onChange: (text: string) => void }) {
+  return (
+    <TextInputWithTitle
+      testID="dish-popup-notes"
+      placeholder={Strings.notesPlaceHolder}
+      value={props.value ?? ''}
+      onChange={props.onChange}
+      textInputAttrb={{ multiline: true, numberOfLines: 2, textAlignVertical: 'top' }}
+      style={styles.notes}
+    />
+  );
+}
+
+export function DayTimeBox(props: {
   testID: string;
   text: string;
   placeholder: string;
@@ -554,6 +583,14 @@ export class PickUpDishDetailPopupScreen extends OrderDishDetailPopup {
   protected readonly kind = PICK_UP;
 }
 
+/** The layout the dish popups share below the header. */
+export const dishPopupStyles = StyleSheet.create({
+  body: { paddingHorizontal: Theme.PADDING },
+  caption: { marginTop: Theme.PADDING, marginBottom: Theme.PADDING_SMALL },
+  divider: { marginTop: Theme.PADDING },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Theme.PADDING },
+});
+
 const styles = StyleSheet.create({
   close: { position: 'absolute', top: Theme.PADDING * 3, left: Theme.PADDING },
   band: {
@@ -568,14 +605,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   dishName: { color: Theme.color.white, fontSize: Theme.FONT_H4 },
   price: { color: Theme.color.white, fontSize: Theme.FONT_H4, marginLeft: Theme.PADDING_SMALL },
-  body: { paddingHorizontal: Theme.PADDING },
   friendLine: { flexDirection: 'row', alignItems: 'center', marginTop: Theme.PADDING },
   friendText: { flex: 1, marginLeft: Theme.PADDING_SMALL },
   description: { marginTop: Theme.PADDING, color: Theme.color.darkGrey },
-  caption: { marginTop: Theme.PADDING, marginBottom: Theme.PADDING_SMALL },
   notes: { minHeight: 56, textAlignVertical: 'top' },
-  divider: { marginTop: Theme.PADDING },
-  boxes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Theme.PADDING },
   box: {
     height: 44,
     justifyContent: 'center',

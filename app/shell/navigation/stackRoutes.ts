@@ -72,6 +72,14 @@ const dishPopup = (
     name,
   );
 
+// The meal-plan screens: the dish popup and the meal cart whose tiles open it.
+const mealPlanScreen = (name: 'DishDetailPopupScreen'): RouteComponent =>
+  lazyScreen(
+    () => import('../../screens/checkout/mealPlan'),
+    (m) => m[name],
+    name,
+  );
+
 // The placed-line editor, its re-edit screen and its summary open one after another.
 const orderLineScreen = (
   name: 'OrderLineItemDetailScreen' | 'UpdateOrderLineItemScreen' | 'UpdateCartSummaryScreen',
@@ -138,7 +146,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.CuratedMenuScreen, curatedMenus('CuratedMenuScreen')],
   [RouteNames.RestaurantMenuScreen, restaurantMenus('RestaurantMenuScreen')],
   [RouteNames.CartSummaryScreen, standIn('CartSummaryScreen')],
-  [RouteNames.DishDetailPopupScreen, standIn('DishDetailPopupScreen')],
+  [RouteNames.DishDetailPopupScreen, mealPlanScreen('DishDetailPopupScreen')],
   [RouteNames.OnDemandRestaurantMenuScreen, restaurantMenus('OnDemandRestaurantMenuScreen')],
   [RouteNames.OrderHistoryScreen, standIn('OrderHistoryScreen')],
   [RouteNames.OrderDetailsScreen, standIn('OrderDetailsScreen')],

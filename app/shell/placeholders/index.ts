@@ -1,11 +1,10 @@
 import { RouteNames } from '../../core/config/routeNames';
-import { screenPlaceholder, scrollPlaceholder } from './placeholderScreens';
+import { screenPlaceholder } from './placeholderScreens';
 
 export { screenPlaceholder, scrollPlaceholder, tabPlaceholder } from './placeholderScreens';
 
 // Stand-ins until each screen's own module lands; each shows its route name and a back arrow.
 export const CartSummaryScreen = screenPlaceholder(RouteNames.CartSummaryScreen);
-export const DishDetailPopupScreen = scrollPlaceholder(RouteNames.DishDetailPopupScreen);
 export const OrderHistoryScreen = screenPlaceholder(RouteNames.OrderHistoryScreen);
 export const OrderDetailsScreen = screenPlaceholder(RouteNames.OrderDetailsScreen);
 export const AdvertisementScreen = screenPlaceholder(RouteNames.AdvertisementScreen);

@@ -1,0 +1,10 @@
+export {
+  DateMealTimePicker,
+  type DateMealTimePickerProps,
+  type MealTimeChoice,
+} from './DateMealTimePicker';
+export {
+  DishDetailPopupScreen,
+  type MealDishPopupParams,
+  type UpdatableMealLine,
+} from './DishDetailPopupScreen';
