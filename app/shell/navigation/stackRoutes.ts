@@ -73,7 +73,7 @@ const dishPopup = (
   );
 
 // The meal-plan screens: the dish popup and the meal cart whose tiles open it.
-const mealPlanScreen = (name: 'DishDetailPopupScreen'): RouteComponent =>
+const mealPlanScreen = (name: 'DishDetailPopupScreen' | 'CartSummaryScreen'): RouteComponent =>
   lazyScreen(
     () => import('../../screens/checkout/mealPlan'),
     (m) => m[name],
@@ -145,7 +145,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.DashboardScreen, DashboardTabs],
   [RouteNames.CuratedMenuScreen, curatedMenus('CuratedMenuScreen')],
   [RouteNames.RestaurantMenuScreen, restaurantMenus('RestaurantMenuScreen')],
-  [RouteNames.CartSummaryScreen, standIn('CartSummaryScreen')],
+  [RouteNames.CartSummaryScreen, mealPlanScreen('CartSummaryScreen')],
   [RouteNames.DishDetailPopupScreen, mealPlanScreen('DishDetailPopupScreen')],
   [RouteNames.OnDemandRestaurantMenuScreen, restaurantMenus('OnDemandRestaurantMenuScreen')],
   [RouteNames.OrderHistoryScreen, standIn('OrderHistoryScreen')],

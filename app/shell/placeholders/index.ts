@@ -4,7 +4,6 @@ import { screenPlaceholder } from './placeholderScreens';
 export { screenPlaceholder, scrollPlaceholder, tabPlaceholder } from './placeholderScreens';
 
 // Stand-ins until each screen's own module lands; each shows its route name and a back arrow.
-export const CartSummaryScreen = screenPlaceholder(RouteNames.CartSummaryScreen);
 export const OrderHistoryScreen = screenPlaceholder(RouteNames.OrderHistoryScreen);
 export const OrderDetailsScreen = screenPlaceholder(RouteNames.OrderDetailsScreen);
 export const AdvertisementScreen = screenPlaceholder(RouteNames.AdvertisementScreen);

@@ -12,7 +12,7 @@ export type UpdateTip = (
   tip: number,
 ) => Promise<OrderBillInfo | void | undefined> | OrderBillInfo | void | undefined;
 
-const TIP_PERCENTAGES = [10, 15, 20] as const;
+export const TIP_PERCENTAGES = [10, 15, 20] as const;
 const NONE_POSITION = TIP_PERCENTAGES.length;
 /** The tip every opening of a summary starts from. */
 export const DEFAULT_TIP_PERCENTAGE = 20;
@@ -114,7 +114,7 @@ interface OrderBillFooterState {
   given: OrderBillInfo;
 }
 
-function BillRow({
+export function BillRow({
   label,
   value,
   accent = false,
@@ -291,3 +291,6 @@ const styles = StyleSheet.create({
   accent: { color: Theme.color.bluePrimary },
   total: { fontSize: 24 },
 });
+
+/** The bill's row layout, for footers that draw their own rows. */
+export const billStyles = styles;

@@ -54,6 +54,59 @@ export function updatableDataOfLine(item: OrderItem): OrderItemUpdatableData {
   );
 }
 
+export interface CartLineCardProps {
+  testID: string;
+  imageUri: string;
+  name: string;
+  nameLines?: number;
+  quantity: number;
+  detail: string;
+  modifierNames: string;
+  price: string;
+  onPress: () => void;
+  onDelete: () => void;
+}
+
+/** A cart line's card: a tap opens it, a swipe to the left uncovers "Delete". */
+export function CartLineCard(props: CartLineCardProps): React.JSX.Element {
+  const width = useScreenWidth();
+  return (
+    <SwipeableRow
+      testID={props.testID}
+      actionTitle={Strings.delete}
+      onAction={props.onDelete}
+      style={styles.swipeRow}
+    >
+      <TouchableOpacity activeOpacity={1} onPress={props.onPress} testID={`${props.testID}-card`}>
+        <CartCard style={styles.card}>
+          <Image source={{ uri: props.imageUri }} resizeMode="cover" style={styles.image} />
+          <View style={styles.middle}>
+            <View style={styles.nameRow}>
+              <AppText
+                fontWeight="medium"
+                numberOfLines={props.nameLines ?? 2}
+                style={[styles.name, { width: width * 0.4 }]}
+              >
+                {props.name}
+              </AppText>
+              <View style={styles.quantityBox}>
+                <AppText style={styles.quantity}>{props.quantity}</AppText>
+              </View>
+            </View>
+            <AppText numberOfLines={2} style={styles.detail}>
+              {props.detail}
+            </AppText>
+            <AppText numberOfLines={1} style={[styles.detail, { width: width * 0.4 }]}>
+              {props.modifierNames}
+            </AppText>
+          </View>
+          <AppText style={[styles.price, { width: width * 0.2 }]}>{props.price}</AppText>
+        </CartCard>
+      </TouchableOpacity>
+    </SwipeableRow>
+  );
+}
+
 function OrderLineCard({
   item,
   onPress,
@@ -63,48 +116,18 @@ function OrderLineCard({
   onPress: () => void;
   onDelete: () => void;
 }): React.JSX.Element {
-  const width = useScreenWidth();
-  const modifierNames = (item.modifiers ?? []).map((m) => m.name).join(', ');
   return (
-    <SwipeableRow
+    <CartLineCard
       testID={`order-line-${item.cartItemId}`}
-      actionTitle={Strings.delete}
-      onAction={onDelete}
-      style={styles.swipeRow}
-    >
-      <TouchableOpacity
-        activeOpacity={1}
-        onPress={onPress}
-        testID={`order-line-${item.cartItemId}-card`}
-      >
-        <CartCard style={styles.card}>
-          <Image source={{ uri: item.productImageUrl }} resizeMode="cover" style={styles.image} />
-          <View style={styles.middle}>
-            <View style={styles.nameRow}>
-              <AppText
-                fontWeight="medium"
-                numberOfLines={2}
-                style={[styles.name, { width: width * 0.4 }]}
-              >
-                {item.productName}
-              </AppText>
-              <View style={styles.quantityBox}>
-                <AppText style={styles.quantity}>{item.quantity}</AppText>
-              </View>
-            </View>
-            <AppText numberOfLines={2} style={styles.detail}>
-              {`@ ${lineTimeLabel(item.deliveryTimeInMinutes)}`}
-            </AppText>
-            <AppText numberOfLines={1} style={[styles.detail, { width: width * 0.4 }]}>
-              {modifierNames}
-            </AppText>
-          </View>
-          <AppText style={[styles.price, { width: width * 0.2 }]}>
-            {formatWithDollar(item.subTotalInCash)}
-          </AppText>
-        </CartCard>
-      </TouchableOpacity>
-    </SwipeableRow>
+      imageUri={item.productImageUrl}
+      name={item.productName}
+      quantity={item.quantity}
+      detail={`@ ${lineTimeLabel(item.deliveryTimeInMinutes)}`}
+      modifierNames={(item.modifiers ?? []).map((m) => m.name).join(', ')}
+      price={formatWithDollar(item.subTotalInCash)}
+      onPress={onPress}
+      onDelete={onDelete}
+    />
   );
 }
 

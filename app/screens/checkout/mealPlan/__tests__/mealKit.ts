@@ -49,15 +49,28 @@ export async function pickDayAndTime(dayRow = 0, timeRow = 0): Promise<void> {
   );
 }
 
-/** Fills the address form with an address the double knows and saves it. */
-export async function addAddressInForm(): Promise<void> {
+export interface TypedAddress {
+  street: string;
+  /** The form starts on CA. */
+  state?: string;
+  city: string;
+  zip: string;
+}
+
+const SAN_FRANCISCO: TypedAddress = { street: '1 Market St', city: 'San Francisco', zip: '94102' };
+
+function pickIn(dropdown: 'state' | 'city', label: string): void {
+  fireEvent.press(screen.getByTestId(`address-detail-${dropdown}-box`));
+  fireEvent.press(within(screen.getByTestId(`address-detail-${dropdown}-list`)).getByText(label));
+}
+
+/** Fills the open address form with an address the double knows and saves it. */
+export async function addAddressInForm(address: TypedAddress = SAN_FRANCISCO): Promise<void> {
   await until(() => screen.queryByText('CA') !== null);
-  fireEvent.changeText(screen.getByTestId('address-detail-street'), '1 Market St');
-  fireEvent.press(screen.getByTestId('address-detail-city-box'));
-  fireEvent.press(
-    within(screen.getByTestId('address-detail-city-list')).getByText('San Francisco'),
-  );
-  fireEvent.changeText(screen.getByTestId('address-detail-zip'), '94102');
+  fireEvent.changeText(screen.getByTestId('address-detail-street'), address.street);
+  if (address.state && address.state !== 'CA') pickIn('state', address.state);
+  pickIn('city', address.city);
+  fireEvent.changeText(screen.getByTestId('address-detail-zip'), address.zip);
   await run(() => fireEvent.press(screen.getByText('Add new address')));
 }
 
