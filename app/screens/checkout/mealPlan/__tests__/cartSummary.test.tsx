@@ -244,4 +244,26 @@ describe('CartSummaryScreen', () => {
       { UserId: 1001, CartItemId: second },
     ]);
   });
+
+  it('reads the credits again on a return to the cart, and leads to the dashboard for more items', async () => {
+    await openCart([{ dishId: 1201, reservedDate: noon(1) }]);
+    await balanceRead();
+    await pause(300);
+    const reads = sent(PATHS.balance).length;
+    await run(() => NavService.push('LegalScreen'));
+    await run(() => NavService.pop());
+    await until(() => sent(PATHS.balance).length > reads);
+    await run(() => fireEvent.press(screen.getByText('+ Add more items')));
+    await until(() => stack().at(-1) === 'DashboardScreen');
+  });
+
+  it('asks a customer without a name and phone for them on opening, and closes when that is cancelled', async () => {
+    const user = double.server.state.userById(DEMO_CUSTOMER.userId)!;
+    user.name = undefined;
+    user.phoneNumber = undefined;
+    await openCart([{ dishId: 1201, reservedDate: noon(1) }]);
+    await until(() => screen.queryByTestId('payment-information-popup-overlay') !== null);
+    await run(() => fireEvent.press(screen.getByText('Cancel')));
+    await until(() => stack().at(-1) !== 'CartSummaryScreen');
+  });
 });
