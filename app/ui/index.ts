@@ -92,3 +92,5 @@ export {
   type ScreenSize,
 } from './screenWidth';
 export { SmsCallLauncher } from './launchers/SmsCallLauncher';
+export { dialableNumber } from './launchers/dialableNumber';
+export { PointProgress, type PointProgressProps } from './views/PointProgress';

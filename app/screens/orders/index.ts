@@ -1,0 +1,1 @@
+export { IssueReportPopup, type IssueReportPopupProps } from './IssueReportPopup';
