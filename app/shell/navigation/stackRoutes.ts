@@ -160,7 +160,14 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.CreditPaymentScreen, paymentScreen('CreditPaymentScreen')],
   [RouteNames.OnetimeCreditPaymentScreen, paymentScreen('OnetimeCreditPaymentScreen')],
   [RouteNames.AddCreditPaymentScreen, paymentScreen('AddCreditPaymentScreen')],
-  [RouteNames.AdvertisementScreen, standIn('AdvertisementScreen')],
+  [
+    RouteNames.AdvertisementScreen,
+    lazyScreen(
+      () => import('../../screens/advertisements'),
+      (m) => m.AdvertisementScreen,
+      'AdvertisementScreen',
+    ),
+  ],
   [RouteNames.PickUpRestaurantsByTypeScreen, foodTypes('PickUpRestaurantsByTypeScreen')],
   [RouteNames.PickUpRestaurantMenuScreen, restaurantMenus('PickUpRestaurantMenuScreen')],
   [RouteNames.PickUpCuratedMenuScreen, curatedMenus('PickUpCuratedMenuScreen')],

@@ -1,0 +1,2 @@
+export { AdvertisementScreen, type AdvertisementScreenParams } from './AdvertisementScreen';
+export { AdvertisementTimeLine } from './AdvertisementTimeLine';
