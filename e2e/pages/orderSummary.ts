@@ -92,20 +92,16 @@ export class OrderSummaryPage {
     await this.page.getByTestId(`${testID}-list`).getByText(label, { exact: true }).click();
   }
 
-  /**
-   * The advertisements opened for the restaurant: the stand-in showing its parameters, or the
-   * real screen, known by the advertisements it asked for that restaurant.
-   */
+  /** The advertisement screen opened, and asking for that restaurant's advertisements. */
   async expectAdvertisementOpenedFor(server: DevServer, restaurantId: number): Promise<void> {
-    const standIn = this.page.getByTestId('placeholder-AdvertisementScreen-params');
-    await until(async () => {
-      if ((await standIn.count()) > 0) {
-        return JSON.parse(await standIn.innerText()).restaurantId === restaurantId;
-      }
-      return server
-        .requestsTo(INTERSTITIALS)
-        .some((r) => (r.body as { RestaurantId?: unknown })?.RestaurantId === restaurantId);
-    }, `the advertisements of restaurant ${restaurantId}`);
+    await this.page.getByTestId('advertisement-screen').waitFor();
+    await until(
+      () =>
+        server
+          .requestsTo(INTERSTITIALS)
+          .some((r) => (r.body as { RestaurantId?: unknown })?.RestaurantId === restaurantId),
+      `the advertisements of restaurant ${restaurantId}`,
+    );
   }
 
   /** The dashboard on its orders tab, stand-in or real: the tab marked, the summary gone. */
