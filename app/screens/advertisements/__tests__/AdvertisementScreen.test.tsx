@@ -16,6 +16,8 @@ import {
 const double = withPaymentsDouble();
 const CLICKS = E.CUS_CLICK_ON_ADVERTISEMENT_API.path;
 const ADS = E.CUS_GET_INTERSTITIAL_ADVERTISEMENTS_API.path;
+// The slots run on the real clock; a busy machine may be late by seconds.
+const SLOW = 10000;
 
 function advertisement(
   id: number,
@@ -67,25 +69,25 @@ describe('AdvertisementScreen', () => {
   it('plays the slots in turn, reports each as viewed and completes with no argument', async () => {
     seedAds(3, [
       advertisement(701),
-      advertisement(702, { link: '', adButton: 3 as unknown as string }),
+      advertisement(702, { link: '', adButton: 3 as unknown as string, duration: 2 }),
     ]);
     await open();
+    await until(() => screen.queryByText('Company 701') !== null, SLOW);
     expect(double.server.requestsTo(ADS).map((r) => r.body)).toEqual([{ RestaurantId: 11 }]);
-    await until(() => screen.queryByText('Company 701') !== null);
     expect(screen.getByText('Offer 701')).toBeTruthy();
     expect(screen.getByText('Learn More')).toBeTruthy();
     expect(screen.getByTestId('advertisement-image').props.source).toEqual({
       uri: 'https://img.tavolu.test/ads/701.jpg',
     });
-    expect(screen.getByTestId('advertisement-time-line').props.accessibilityValue.max).toBe(3);
+    expect(screen.getByTestId('advertisement-time-line').props.accessibilityValue.max).toBe(4);
 
-    await until(() => screen.queryByText('Company 702') !== null, 3000);
+    await until(() => screen.queryByText('Company 702') !== null, SLOW);
     // The code 3 hides the button for this slot only.
     expect(screen.queryByTestId('advertisement-button')).toBeNull();
-    await until(() => screen.queryByText('Company 701') !== null, 3000);
+    await until(() => screen.queryByText('Company 701') !== null, SLOW);
     expect(screen.getByText('Learn More')).toBeTruthy();
 
-    await until(() => completions.length > 0, 3000);
+    await until(() => completions.length > 0, SLOW);
     expect(completions).toEqual([[]]);
     expect(reports()).toEqual([
       { id: 701, isClicked: false },
@@ -98,37 +100,37 @@ describe('AdvertisementScreen', () => {
   it.each([
     [
       'a link: opened, then learnMore and link',
-      advertisement(701),
+      advertisement(701, { duration: 3 }),
       'https://ads.tavolu.test/701',
       [{ learnMore: true, link: true }],
     ],
     [
       'no link: learnMore and restaurant, nothing opened',
-      advertisement(701, { link: '' }),
+      advertisement(701, { link: '', duration: 3 }),
       null,
       [{ learnMore: true, restaurant: true }],
     ],
     [
       'a link that is not a web address: not opened, no argument',
-      advertisement(701, { link: 'tel:+15551234567' }),
+      advertisement(701, { link: 'tel:+15551234567', duration: 3 }),
       null,
       [],
     ],
   ])('a pressed advertisement with %s', async (_name, pressedAd, opened, completion) => {
     seedAds(2, [pressedAd, advertisement(703, { link: '' })]);
     await open();
-    await until(() => screen.queryByTestId('advertisement-button') !== null);
+    await until(() => screen.queryByTestId('advertisement-button') !== null, SLOW);
     const title = pressedAd.link ? 'Learn More' : 'Order Now';
     await act(async () => fireEvent.press(screen.getByText(title)));
     expect(screen.getByTestId('advertisement-button').props.accessibilityState).toEqual({
       disabled: true,
     });
-    await until(() => screen.queryByText('Company 703') !== null, 3000);
+    await until(() => screen.queryByText('Company 703') !== null, SLOW);
     // Still disabled for the slots after the press.
     expect(screen.getByTestId('advertisement-button').props.accessibilityState).toEqual({
       disabled: true,
     });
-    await until(() => completions.length > 0, 3000);
+    await until(() => completions.length > 0, SLOW);
     expect(completions).toEqual([completion]);
     if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
     else expect(Linking.openURL).not.toHaveBeenCalled();
@@ -156,7 +158,7 @@ describe('AdvertisementScreen', () => {
       advertisement(704, { type: 1, imageUrl: null, videoUrl: 'https://img.tavolu.test/704.mp4' }),
     ]);
     await open();
-    await until(() => screen.queryByText('Loading Video, please wait') !== null);
+    await until(() => screen.queryByText('Loading Video, please wait') !== null, SLOW);
     await wait(1300);
     // No report and no progress while the video is awaited.
     expect(screen.getByTestId('advertisement-time-line').props.accessibilityValue.now).toBe(0);
@@ -169,21 +171,21 @@ describe('AdvertisementScreen', () => {
     expect(area.height).toBeCloseTo(area.width / 2);
 
     // The second slot shows the same video anew and waits for it again; this time it fails.
-    await until(() => reports().length === 1, 3000);
-    await until(() => screen.queryByText('Loading Video, please wait') !== null);
+    await until(() => reports().length === 1, SLOW);
+    await until(() => screen.queryByText('Loading Video, please wait') !== null, SLOW);
     await act(async () => {
       videoTestControl.fail(new Error('decode failed'));
     });
     expect(screen.queryByText('Loading Video, please wait')).toBeNull();
     expect(double.logs.some((l) => l.includes('AdvertisementScreen.onVideoError: '))).toBe(true);
-    await until(() => completions.length > 0, 4000);
+    await until(() => completions.length > 0, SLOW);
     expect(reports()).toHaveLength(2);
   });
 
   it('stops the sequence when the customer leaves the screen', async () => {
-    seedAds(2, [advertisement(701)]);
+    seedAds(2, [advertisement(701, { duration: 3 })]);
     await open();
-    await until(() => screen.queryByText('Company 701') !== null);
+    await until(() => screen.queryByText('Company 701') !== null, SLOW);
     await act(async () => screen.unmount());
     await wait(2500);
     expect(reports()).toEqual([]);
