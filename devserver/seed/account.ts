@@ -105,11 +105,13 @@ export interface SeedInterstitialAdvertisement {
   description: string;
   type: 1 | 5;
   imageUrl: string | null;
-  videoUrl: string | null;
+  /** Left out of the reply when absent. */
+  videoUrl?: string | null;
   duration: number;
   link: string;
   company: string;
-  adButton: string;
+  /** 3 hides the button; the backend sends other values as texts. */
+  adButton: string | number;
 }
 
 export interface SeedGift {
@@ -449,6 +451,8 @@ export function createAccountSeed(): AccountSeed {
         },
       ],
     },
+    // Short slots, so that a sequence after an order is over in seconds. The video's host does
+    // not resolve: in a browser it fails at once. The last one has no video key and no button.
     interstitials: {
       numberOfAds: 3,
       ads: [
@@ -460,7 +464,7 @@ export function createAccountSeed(): AccountSeed {
           type: 5,
           imageUrl: `${IMG}/ads/601.jpg`,
           videoUrl: null,
-          duration: 5,
+          duration: 3,
           link: 'https://forno-verde.tavolu.test/tuesdays',
           company: 'Forno Verde',
           adButton: 'Learn More',
@@ -473,10 +477,22 @@ export function createAccountSeed(): AccountSeed {
           type: 1,
           imageUrl: null,
           videoUrl: `${IMG}/ads/602.mp4`,
-          duration: 0,
+          duration: 1,
           link: '',
           company: 'Pacific Bowl',
           adButton: 'Order now',
+        },
+        {
+          restaurantId: 12,
+          restaurantName: 'Saffron Lane',
+          advertisementId: 603,
+          description: 'Lunch thali, weekdays only.',
+          type: 5,
+          imageUrl: `${IMG}/ads/603.jpg`,
+          duration: 1,
+          link: '',
+          company: 'Saffron Lane',
+          adButton: 3,
         },
       ],
     },

@@ -95,6 +95,7 @@ const rows: CallRow[] = [
       ).toEqual([
         [601, AdType.Image, adRedirectMethod.link],
         [602, AdType.Video, adRedirectMethod.inApp],
+        [603, AdType.Image, adRedirectMethod.inApp],
       ]);
     },
   ],
