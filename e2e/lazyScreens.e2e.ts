@@ -6,7 +6,11 @@ import { giveGuestAnAddress, step, storeCustomerSession, tabBar, withWebApp } fr
 const app = withWebApp();
 
 // What each built tab shows first; the others still show their stand-in.
-const SHOWN_TAB: Record<string, string> = { HomeTab: 'home-screen', SocialTab: 'social-tab' };
+const SHOWN_TAB: Record<string, string> = {
+  HomeTab: 'home-screen',
+  SocialTab: 'social-tab',
+  AccountTab: 'account-guest-view',
+};
 
 // A guest without an address would find the address selector over the tabs.
 beforeEach(() => giveGuestAnAddress(app.server));

@@ -5,7 +5,11 @@ import { step, storeCustomerSession, tabBar, withWebApp } from './support/app';
 const app = withWebApp();
 
 // What each built tab shows first; the others still show their stand-in.
-const SHOWN_TAB: Record<string, string> = { HomeTab: 'home-screen', SocialTab: 'social-tab' };
+const SHOWN_TAB: Record<string, string> = {
+  HomeTab: 'home-screen',
+  SocialTab: 'social-tab',
+  AccountTab: 'account-screen',
+};
 
 // The push service's one expected complaint at load: no user is in memory yet to register.
 const EXPECTED_AT_LOAD = /Error sendNotificationToken/;

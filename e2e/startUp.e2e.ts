@@ -75,11 +75,12 @@ describe('starting the app in a browser', () => {
   });
 
   it.each<[string, string, string | null]>([
-    ['/x/profile', 'placeholder-AccountTab', null],
+    ['/x/profile', 'account-screen', null],
     ['/x/order/1234', 'placeholder-OrderTab', '{"orderId":"1234"}'],
     ['/x/order/history/1234', 'placeholder-OrderHistoryScreen', '{"orderId":"1234"}'],
     ['/x/referral', 'home-screen', null],
-    ['/x/cancellation-survey', 'placeholder-AccountTab', '{"shouldShowCancelMembership":true}'],
+    // The account tab has no plan section for the parameter to act on: it opens as it is.
+    ['/x/cancellation-survey', 'account-screen', null],
   ])('opens %s for a restored customer', async (path, place, params) => {
     const page = await app.open();
     await storeCustomerSession(page, app.server);

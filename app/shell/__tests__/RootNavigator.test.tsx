@@ -88,7 +88,7 @@ describe('the dashboard', () => {
     }
   });
 
-  it('shows the home and social screens and the other tabs standing in with their names, none with a back arrow', async () => {
+  it('shows the home, social and account screens and the other tabs standing in with their names, none with a back arrow', async () => {
     await startAsGuest();
     for (const tab of TABS) {
       await pressTab(tab);
@@ -97,6 +97,8 @@ describe('the dashboard', () => {
       } else if (tab === 'SocialTab') {
         // A guest is offered the sign-in there.
         expect(within(screen.getByTestId('social-tab')).getByTestId('auth-email')).toBeTruthy();
+      } else if (tab === 'AccountTab') {
+        expect(screen.getByTestId('account-guest-view')).toBeTruthy();
       } else {
         const shown = screen.getByTestId(`placeholder-${tab}`);
         expect(within(shown).getByText(tab)).toBeTruthy();

@@ -3,4 +3,3 @@ import { tabPlaceholder } from './placeholderScreens';
 
 // The tabs' stand-ins load with the dashboard; the stack's stand-ins load when first opened.
 export const OrdersScreen = tabPlaceholder(RouteNames.OrderTab);
-export const AccountScreen = tabPlaceholder(RouteNames.AccountTab);
