@@ -9,6 +9,7 @@ export const ACCOUNT_SECTIONS = [
   'notification-section',
   'payment-methods-section',
   'promo-section',
+  'preferences-section',
   'contact-section',
   'account-legal',
   'account-log-out',

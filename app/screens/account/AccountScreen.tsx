@@ -34,6 +34,7 @@ import { AddressSection } from './AddressSection';
 import { ContactUsSection } from './ContactUsSection';
 import { AccountImages } from './images';
 import { NotificationSettingsSection } from './NotificationSettingsSection';
+import { PreferencesSection } from './preferences/PreferencesSection';
 import { PromoCodeSection } from './PromoCodeSection';
 
 export const LEGAL = 'Legal';
@@ -202,6 +203,8 @@ export class AccountScreen extends TabScreenBase<ScreenBaseProps, ScreenBaseStat
           <PaymentMethodsSection ref={this.paymentSection} />
           <Divider />
           <PromoCodeSection onSubmitedPromoCode={() => this.creditSection.current?.refresh()} />
+          <Divider />
+          <PreferencesSection />
           <Divider />
           <ContactUsSection />
           <Divider />

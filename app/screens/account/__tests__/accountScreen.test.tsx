@@ -190,6 +190,7 @@ describe('AccountScreen', () => {
       'notification-section',
       'payment-methods-section',
       'promo-section',
+      'preferences-section',
       'contact-section',
       'account-legal',
       'account-log-out',
