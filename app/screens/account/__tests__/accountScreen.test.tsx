@@ -8,7 +8,7 @@ import { RouteNames } from '../../../core/config/routeNames';
 import { AuthService } from '../../../core/services/auth';
 import { userService } from '../../../core/session';
 import { photoPicker } from '../../../platform/photoPicker';
-import { pause } from '../../../shell/__tests__/shellHarness';
+import { pause, pressBack } from '../../../shell/__tests__/shellHarness';
 import { mountScreen, stackNames } from '../../payments/__tests__/paymentsHarness';
 import { pointBarOf } from '../AccountHeader';
 import { ContactUsSection, smsBody, supportEmailFor } from '../ContactUsSection';
@@ -257,9 +257,7 @@ describe('AccountScreen', () => {
     expect(legal.getByText('Legal')).toBeTruthy();
     await press(legal.getByText('Legal'));
     await until(() => top().name === RouteNames.LegalScreen);
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('top-bar-left-arrow').at(-1)!);
-    });
+    await pressBack();
     await until(() => top().name === RouteNames.DashboardScreen);
     await press(within(screen.getByTestId('account-legal')).getByTestId('account-item-button'));
     await until(() => top().name === RouteNames.LegalScreen);
