@@ -4,9 +4,8 @@ import { Strings } from '../../../core/config/strings';
 import { failureSummary } from '../../../core/api/redact';
 import { logger } from '../../../core/logger';
 import { userRepository } from '../../../core/repositories/userRepository';
-import { CreditCardService, payPalService } from '../../../core/services/payments';
+import { payPalService } from '../../../core/services/payments';
 import { userService } from '../../../core/session';
-import type { CardToken } from '../../../platform/cardProcessor';
 import { AccountSection, AccountSectionItem, waitFor } from '../../../ui';
 import {
   alertErrorMessage,
@@ -14,8 +13,13 @@ import {
   SucceedMessagePopup,
   type PopupModal,
 } from '../../../ui/popups';
-import { chargeCardInfo, creditsApplePayLabel, PAYMENT_CONFIRMED } from '../flows/AddCreditFlow';
-import { applePayCardInfo, payPalAlertOf } from '../flows/oneTimeCharges';
+import { PAYMENT_CONFIRMED } from '../flows/AddCreditFlow';
+import {
+  buyCreditsWithApplePay,
+  buyCreditsWithSavedCard,
+  completeApplePaySheet,
+} from '../flows/creditPurchases';
+import { payPalAlertOf } from '../flows/oneTimeCharges';
 import { PaymentImages } from '../images';
 import {
   PurchaseCreditsPopup,
@@ -101,49 +105,15 @@ export class AvailableCredit extends React.Component<AvailableCreditProps, Avail
       this.hideSucceed();
     };
 
-    this.didSelectApplePay = async ({ tier, paymentToken, cardInfo }) => {
+    this.didSelectApplePay = async (choice) => {
       const tag = AVAILABLE_CREDIT_LOG_TAGS.applePay;
-      let token: CardToken;
-      try {
-        // The card service closes a sheet that fails or that the customer closes.
-        token = await CreditCardService.requestApplePay(
-          creditsApplePayLabel(tier.credits),
-          tier.price,
-        );
-      } catch (error) {
-        logger.log(tag, failureSummary(error));
-        return;
-      }
-      try {
-        await CreditCardService.chargeCardStripe(
-          token.tokenId,
-          cardInfo ? paymentToken : null,
-          tier,
-          true,
-          cardInfo ? chargeCardInfo(cardInfo) : applePayCardInfo(token),
-        );
-      } catch (error) {
-        await CreditCardService.cancelApplePay().catch(() => undefined);
-        logger.log(tag, failureSummary(error));
-        return;
-      }
-      // Charged: the sheet closes as paid whatever follows.
-      let creditFailure: unknown;
-      try {
-        await userRepository.updateCredit(tier.id);
-      } catch (error) {
-        creditFailure = error;
-        logger.log(tag, failureSummary(error));
-      }
-      if (creditFailure === undefined) this.props.onPaymentSuccess?.();
+      const outcome = await buyCreditsWithApplePay(choice, tag);
+      if (!outcome.charged) return;
+      if (outcome.creditFailure === undefined) this.props.onPaymentSuccess?.();
       void this.getCurrentBalance();
-      try {
-        await CreditCardService.completeApplePay();
-      } catch (error) {
-        logger.log(tag, failureSummary(error));
-      }
+      await completeApplePaySheet(tag);
       this.hideAddCreditPopup();
-      if (creditFailure !== undefined) void alertErrorMessage(creditFailure);
+      if (outcome.creditFailure !== undefined) void alertErrorMessage(outcome.creditFailure);
     };
 
     this.didSelectPaypal = async ({ tier, email, nonce }) => {
@@ -175,19 +145,11 @@ export class AvailableCredit extends React.Component<AvailableCreditProps, Avail
       await this.showSucceed();
     };
 
-    this.didSelectCredit = async ({ tier, paymentToken, cardInfo }) => {
+    this.didSelectCredit = async (choice) => {
       this.hideAddCreditPopup();
       this.showProcessing();
       try {
-        await CreditCardService.chargeCardStripe(
-          null,
-          paymentToken,
-          tier,
-          false,
-          chargeCardInfo(cardInfo),
-        );
-        // Confirmed only once the credits are there.
-        await userRepository.updateCredit(tier.id);
+        await buyCreditsWithSavedCard(choice);
       } catch (error) {
         this.hideProcessing();
         void alertErrorMessage(error);

@@ -1,9 +1,8 @@
 import React from 'react';
 import { RouteNames } from '../../../core/config/routeNames';
-import { Strings } from '../../../core/config/strings';
 import { failureSummary } from '../../../core/api/redact';
 import { logger } from '../../../core/logger';
-import { CardInfo, type MonthlyPlan } from '../../../core/models/account';
+import type { MonthlyPlan } from '../../../core/models/account';
 import type { MonthlyPlanTier } from '../../../core/models/catalogue';
 import { NavService } from '../../../core/navigation/NavService';
 import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
@@ -18,7 +17,14 @@ import {
   SucceedMessagePopup,
   type PopupModal,
 } from '../../../ui/popups';
-import type { SavedCardInfo, SavedCardSelection } from '../methods/PaymentMethodChoicePopup';
+import type { SavedCardSelection } from '../methods/PaymentMethodChoicePopup';
+import {
+  buyCreditsWithApplePay,
+  buyCreditsWithSavedCard,
+  chargeCardInfo,
+  completeApplePaySheet,
+  creditsApplePayLabel,
+} from './creditPurchases';
 import { applePayCardInfo, errorCodeOf, payPalAlertOf } from './oneTimeCharges';
 import { ChangeMealPlanPopup } from '../plans/ChangeMealPlanPopup';
 import {
@@ -26,6 +32,8 @@ import {
   type CreditChoice,
   type PayPalCreditChoice,
 } from '../widgets/PurchaseCreditsPopup';
+
+export { chargeCardInfo, creditsApplePayLabel } from './creditPurchases';
 
 export const PAYMENT_CONFIRMED = 'Payment Confirmed';
 
@@ -54,25 +62,6 @@ export interface AddCreditFlowState {
   balance: number | undefined;
   /** Null when no plan is held or none was read yet. */
   plan: MonthlyPlan | null;
-}
-
-/** The Apple Pay label of credits bought: "50 credits". */
-export function creditsApplePayLabel(credits: number): string {
-  return `${credits} ${Strings.credits}`;
-}
-
-/** A saved method's card record as a charge carries it: never a card number. */
-export function chargeCardInfo(saved: SavedCardInfo | null | undefined): CardInfo | null {
-  if (!saved) return null;
-  return new CardInfo(
-    null,
-    saved.cardHolderName ?? '',
-    saved.cardType,
-    saved.lastFour,
-    saved.expMonth,
-    saved.expYear,
-    saved.zipCode ?? '',
-  );
 }
 
 /**
@@ -202,44 +191,14 @@ export class AddCreditFlow<
         else resolve();
       });
 
-    this.didAddCreditSelectApplePay = async ({ tier, paymentToken, cardInfo }) => {
-      let token: CardToken;
-      try {
-        // The card service closes a sheet that fails or is closed by the customer.
-        token = await CreditCardService.requestApplePay(
-          creditsApplePayLabel(tier.credits),
-          tier.price,
-        );
-      } catch (error) {
-        logger.log(FLOW_LOG_TAGS.reloadApplePay, failureSummary(error));
-        return;
-      }
-      try {
-        await CreditCardService.chargeCardStripe(
-          token.tokenId,
-          cardInfo ? paymentToken : null,
-          tier,
-          true,
-          cardInfo ? chargeCardInfo(cardInfo) : applePayCardInfo(token),
-        );
-      } catch (error) {
-        await CreditCardService.cancelApplePay().catch(() => undefined);
-        logger.log(FLOW_LOG_TAGS.reloadApplePay, failureSummary(error));
-        return;
-      }
-      // Paid: from here on the sheet closes as paid, whatever follows.
-      let creditFailure: unknown;
-      try {
-        await userRepository.updateCredit(tier.id);
-      } catch (error) {
-        creditFailure = error;
-        logger.log(FLOW_LOG_TAGS.reloadApplePay, failureSummary(error));
-      }
+    this.didAddCreditSelectApplePay = async (choice) => {
+      const outcome = await buyCreditsWithApplePay(choice, FLOW_LOG_TAGS.reloadApplePay);
+      if (!outcome.charged) return;
       await this.getCreditBalance();
-      await this.completeApplePay(FLOW_LOG_TAGS.reloadApplePay);
+      await completeApplePaySheet(FLOW_LOG_TAGS.reloadApplePay);
       this.hideAddCreditPopup();
-      if (creditFailure !== undefined) {
-        void alertErrorMessage(creditFailure);
+      if (outcome.creditFailure !== undefined) {
+        void alertErrorMessage(outcome.creditFailure);
         return;
       }
       this.props.onPaymentSuccess?.();
@@ -265,19 +224,11 @@ export class AddCreditFlow<
       this.props.onPaymentSuccess?.();
     };
 
-    this.didAddCreditSelectCredit = async ({ tier, paymentToken, cardInfo }) => {
+    this.didAddCreditSelectCredit = async (choice) => {
       this.hideAddCreditPopup();
       this.showProcessing();
       try {
-        await CreditCardService.chargeCardStripe(
-          null,
-          paymentToken,
-          tier,
-          false,
-          chargeCardInfo(cardInfo),
-        );
-        // The purchase is confirmed only once the credits are there.
-        await userRepository.updateCredit(tier.id);
+        await buyCreditsWithSavedCard(choice);
       } catch (error) {
         this.hideProcessing();
         void alertErrorMessage(error);
@@ -344,7 +295,7 @@ export class AddCreditFlow<
         this.getCreditBalance(),
         this.reloadPlanList(),
       ]);
-      await this.completeApplePay(FLOW_LOG_TAGS.planApplePay);
+      await completeApplePaySheet(FLOW_LOG_TAGS.planApplePay);
       this.hideMonthlyPlanPopup();
       this.props.onPaymentSuccess?.();
     };
@@ -385,15 +336,6 @@ export class AddCreditFlow<
   protected update(patch: Partial<AddCreditFlowState>): Promise<void> {
     if (!this.mounted) return Promise.resolve();
     return new Promise((resolve) => this.setState(patch as S, resolve));
-  }
-
-  /** Closes a paid sheet; a failure to close it changes nothing of the payment. */
-  private async completeApplePay(tag: string): Promise<void> {
-    try {
-      await CreditCardService.completeApplePay();
-    } catch (error) {
-      logger.log(tag, failureSummary(error));
-    }
   }
 
   componentDidMount(): void {

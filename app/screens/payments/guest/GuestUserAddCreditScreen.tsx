@@ -10,12 +10,15 @@ import { NavService } from '../../../core/navigation/NavService';
 import { userRepository } from '../../../core/repositories/userRepository';
 import { guestUserRepository } from '../../../core/services/guest';
 import { CreditCardService, payPalService } from '../../../core/services/payments';
-import type { CardToken } from '../../../platform/cardProcessor';
 import { ScreenBase, type ScreenBaseProps } from '../../../shell/bases';
 import { AppTopBar, BlueGuy } from '../../../ui';
 import { alertErrorMessage } from '../../../ui/popups';
-import { chargeCardInfo, creditsApplePayLabel } from '../flows/AddCreditFlow';
-import { applePayCardInfo, payPalAlertOf } from '../flows/oneTimeCharges';
+import {
+  buyCreditsWithApplePay,
+  buyCreditsWithSavedCard,
+  completeApplePaySheet,
+} from '../flows/creditPurchases';
+import { payPalAlertOf } from '../flows/oneTimeCharges';
 import {
   newCustomerEntries,
   PurchaseCreditsPopup,
@@ -95,47 +98,13 @@ export class GuestUserAddCreditScreen extends ScreenBase<ScreenBaseProps> {
         params: { isPaymentSuccess: true },
       });
 
-    this.didAddCreditSelectApplePay = async ({ tier, paymentToken, cardInfo }) => {
+    this.didAddCreditSelectApplePay = async (choice) => {
       const tag = `${TAG} didAddCreditSelectApplePay error: `;
-      let token: CardToken;
-      try {
-        // The card service closes a sheet that fails or that the customer closes.
-        token = await CreditCardService.requestApplePay(
-          creditsApplePayLabel(tier.credits),
-          tier.price,
-        );
-      } catch (error) {
-        logger.log(tag, failureSummary(error));
-        return;
-      }
-      try {
-        await CreditCardService.chargeCardStripe(
-          token.tokenId,
-          cardInfo ? paymentToken : null,
-          tier,
-          true,
-          cardInfo ? chargeCardInfo(cardInfo) : applePayCardInfo(token),
-        );
-      } catch (error) {
-        await CreditCardService.cancelApplePay().catch(() => undefined);
-        logger.log(tag, failureSummary(error));
-        return;
-      }
-      // Charged: the sheet closes as paid whatever follows.
-      let creditFailure: unknown;
-      try {
-        await userRepository.updateCredit(tier.id);
-      } catch (error) {
-        creditFailure = error;
-        logger.log(tag, failureSummary(error));
-      }
-      try {
-        await CreditCardService.completeApplePay();
-      } catch (error) {
-        logger.log(tag, failureSummary(error));
-      }
-      if (creditFailure !== undefined) {
-        void alertErrorMessage(creditFailure);
+      const outcome = await buyCreditsWithApplePay(choice, tag);
+      if (!outcome.charged) return;
+      await completeApplePaySheet(tag);
+      if (outcome.creditFailure !== undefined) {
+        void alertErrorMessage(outcome.creditFailure);
         return;
       }
       this.onPaymentSuccess();
@@ -154,17 +123,10 @@ export class GuestUserAddCreditScreen extends ScreenBase<ScreenBaseProps> {
       this.onPaymentSuccess();
     };
 
-    this.didAddCreditSelectCredit = async ({ tier, paymentToken, cardInfo }) => {
+    this.didAddCreditSelectCredit = async (choice) => {
       CreditCardService.setOnPaymentSuccess(() => undefined);
       try {
-        await CreditCardService.chargeCardStripe(
-          null,
-          paymentToken,
-          tier,
-          false,
-          chargeCardInfo(cardInfo),
-        );
-        await userRepository.updateCredit(tier.id);
+        await buyCreditsWithSavedCard(choice);
       } catch (error) {
         void alertErrorMessage(error);
         logger.log(`${TAG} didAddCreditSelectCredit error: `, failureSummary(error));
