@@ -7,14 +7,7 @@ import { logger } from '../../../core/logger';
 import type { MonthlyPlanTier } from '../../../core/models/catalogue';
 import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
 import { userRepository } from '../../../core/repositories/userRepository';
-import {
-  AppIcons,
-  AppText,
-  BlueBorderButton,
-  BlueGuy,
-  TextInputWithTitle,
-  ZeroFeeTextLine,
-} from '../../../ui';
+import { AppIcons, AppText, BlueBorderButton, BlueGuy, TextInputWithTitle } from '../../../ui';
 import { PopupCard } from '../../../ui/cards';
 import { screenSize } from '../../../ui/screenWidth';
 import { alertErrorMessage, alertMessage, PopupModal } from '../../../ui/popups';
@@ -23,12 +16,7 @@ import {
   type SavedCardSelection,
 } from '../methods/PaymentMethodChoicePopup';
 import { CancelMembershipPopup } from './CancelMembershipPopup';
-import {
-  GET_PLANS_FAILED,
-  largestCredits,
-  plansByName,
-  SelectablePlanTile,
-} from './planPricingParts';
+import { GET_PLANS_FAILED, plansByName, PlanChoiceList } from './planPricingParts';
 
 export const CHANGE_MEAL_PLAN_LISTENER = 'ChangeMealPlanPopup';
 
@@ -199,19 +187,6 @@ export class ChangeMealPlanPopup extends React.Component<
     this.mounted = false;
   }
 
-  renderItem(plan: MonthlyPlanTier, largest: number): React.ReactNode {
-    return (
-      <SelectablePlanTile
-        key={plan.id}
-        plan={plan}
-        maxCredits={largest}
-        selected={plan.id === this.state.selectedId}
-        testIDPrefix="change-plan"
-        onPress={this.onPressItem}
-      />
-    );
-  }
-
   renderCodeRow(): React.ReactNode {
     return (
       <View style={styles.codeRow}>
@@ -245,8 +220,6 @@ export class ChangeMealPlanPopup extends React.Component<
   }
 
   render(): React.ReactNode {
-    const plans = this.state.listMealPlanPricing;
-    const largest = largestCredits(plans);
     return (
       <>
         <PopupModal
@@ -260,14 +233,12 @@ export class ChangeMealPlanPopup extends React.Component<
         >
           <PopupCard style={[styles.card, cardSize()]}>
             <ScrollView keyboardShouldPersistTaps="handled">
-              <AppText fontWeight="medium" style={styles.title}>
-                {Strings.monthlyCreditSubscription}
-              </AppText>
-              <AppText fontWeight="medium" style={styles.subtitle}>
-                {Strings.subscribeToSave}
-              </AppText>
-              <ZeroFeeTextLine />
-              {plans.map((plan) => this.renderItem(plan, largest))}
+              <PlanChoiceList
+                plans={this.state.listMealPlanPricing}
+                selectedId={this.state.selectedId}
+                testIDPrefix="change-plan"
+                onPress={this.onPressItem}
+              />
               {this.props.enabledCancelButton ? (
                 <TouchableOpacity
                   testID="change-plan-cancel-membership"
@@ -326,8 +297,6 @@ function cardSize() {
 const styles = StyleSheet.create({
   overlay: { justifyContent: 'center', alignItems: 'center' },
   card: { padding: Theme.PADDING },
-  title: { fontSize: Theme.FONT_H3, textAlign: 'center' },
-  subtitle: { fontSize: Theme.FONT_BODY, marginTop: Theme.PADDING_SMALL },
   cancelLink: {
     color: Theme.color.darkGrey,
     textAlign: 'center',

@@ -11,17 +11,12 @@ import { mealPlanRepository } from '../../../core/repositories/mealPlanRepositor
 import { CreditCardService, payPalService } from '../../../core/services/payments';
 import type { CardToken } from '../../../platform/cardProcessor';
 import { ScreenBase, type ScreenBaseProps, type ScreenBaseState } from '../../../shell/bases';
-import { AppText, BlueBorderButton, BlueGuy, ZeroFeeTextLine } from '../../../ui';
+import { BlueBorderButton, BlueGuy } from '../../../ui';
 import { alertMessage } from '../../../ui/popups';
 import { creditsApplePayLabel, planParam } from '../flows/AddCreditFlow';
 import { applePayCardInfo } from '../flows/oneTimeCharges';
 import { SelectPaymentMethodPopup } from '../methods/SelectPaymentMethodPopup';
-import {
-  GET_PLANS_FAILED,
-  largestCredits,
-  plansByName,
-  SelectablePlanTile,
-} from './planPricingParts';
+import { GET_PLANS_FAILED, plansByName, PlanChoiceList } from './planPricingParts';
 
 export const GUEST_PLAN_LISTENER = 'GuestUserMonthlyPlanScreen';
 const APPLE_PAY_FAILED = 'GuestUserMonthlyPlanScreen didMonthlyPlanSelectApplePay error: ';
@@ -167,28 +162,15 @@ export class GuestUserMonthlyPlanScreen extends ScreenBase<
   }
 
   renderMain(): React.ReactNode {
-    const plans = this.state.listMealPlanPricing;
-    const largest = largestCredits(plans);
     return (
       <View style={styles.content}>
         <ScrollView style={styles.scroll}>
-          <AppText fontWeight="medium" style={styles.title}>
-            {Strings.monthlyCreditSubscription}
-          </AppText>
-          <AppText fontWeight="medium" style={styles.subtitle}>
-            {Strings.subscribeToSave}
-          </AppText>
-          <ZeroFeeTextLine />
-          {plans.map((plan) => (
-            <SelectablePlanTile
-              key={plan.id}
-              plan={plan}
-              maxCredits={largest}
-              selected={plan.id === this.state.selectedId}
-              testIDPrefix="guest-plan"
-              onPress={this.onPressItem}
-            />
-          ))}
+          <PlanChoiceList
+            plans={this.state.listMealPlanPricing}
+            selectedId={this.state.selectedId}
+            testIDPrefix="guest-plan"
+            onPress={this.onPressItem}
+          />
         </ScrollView>
         <View style={styles.buttonRow}>
           <View style={[styles.buttonCell, styles.buttonGap]}>
@@ -217,8 +199,6 @@ export class GuestUserMonthlyPlanScreen extends ScreenBase<
 const styles = StyleSheet.create({
   content: { flex: 1, padding: Theme.PADDING, paddingTop: 60 },
   scroll: { flex: 1 },
-  title: { fontSize: Theme.FONT_H3, textAlign: 'center' },
-  subtitle: { fontSize: Theme.FONT_BODY, marginTop: Theme.PADDING_SMALL },
   buttonRow: { flexDirection: 'row', marginTop: Theme.PADDING },
   buttonCell: { flex: 1 },
   buttonGap: { marginRight: Theme.PADDING_SMALL },

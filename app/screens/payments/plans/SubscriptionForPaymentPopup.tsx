@@ -14,7 +14,7 @@ import { pickUpOrderRepository } from '../../../core/repositories/pickUpOrderRep
 import { CreditCardService, payPalService } from '../../../core/services/payments';
 import { userService } from '../../../core/session';
 import type { CardToken } from '../../../platform/cardProcessor';
-import { AppText, BlueBorderButton, BlueGuy, ZeroFeeTextLine } from '../../../ui';
+import { AppText, BlueBorderButton, BlueGuy } from '../../../ui';
 import { PopupCard } from '../../../ui/cards';
 import { screenSize } from '../../../ui/screenWidth';
 import { alertErrorMessage, alertMessage, PopupModal } from '../../../ui/popups';
@@ -26,12 +26,7 @@ import {
   type SavedCardSelection,
 } from '../methods/PaymentMethodChoicePopup';
 import { CHANGE_MEAL_PLAN_LISTENER } from './ChangeMealPlanPopup';
-import {
-  GET_PLANS_FAILED,
-  largestCredits,
-  plansByName,
-  SelectablePlanTile,
-} from './planPricingParts';
+import { GET_PLANS_FAILED, plansByName, PlanChoiceList } from './planPricingParts';
 
 export const SUBSCRIPTION_LOG_TAGS = {
   detail: 'SubscriptionForPaymentPopup.getSubscriptionPaymentDetail: ',
@@ -370,8 +365,6 @@ export class SubscriptionForPaymentPopup extends React.Component<
   }
 
   render(): React.ReactNode {
-    const plans = this.state.listMealPlanPricing;
-    const largest = largestCredits(plans);
     return (
       <>
         <PopupModal
@@ -385,23 +378,12 @@ export class SubscriptionForPaymentPopup extends React.Component<
         >
           <PopupCard style={[styles.card, cardSize()]}>
             <ScrollView keyboardShouldPersistTaps="handled">
-              <AppText fontWeight="medium" style={styles.title}>
-                {Strings.monthlyCreditSubscription}
-              </AppText>
-              <AppText fontWeight="medium" style={styles.subtitle}>
-                {Strings.subscribeToSave}
-              </AppText>
-              <ZeroFeeTextLine />
-              {plans.map((plan) => (
-                <SelectablePlanTile
-                  key={plan.id}
-                  plan={plan}
-                  maxCredits={largest}
-                  selected={plan.id === this.state.selectedId}
-                  testIDPrefix="subscription"
-                  onPress={this.onPressItem}
-                />
-              ))}
+              <PlanChoiceList
+                plans={this.state.listMealPlanPricing}
+                selectedId={this.state.selectedId}
+                testIDPrefix="subscription"
+                onPress={this.onPressItem}
+              />
             </ScrollView>
             <View style={styles.buttonRow}>
               <View style={[styles.buttonCell, styles.buttonGap]}>
@@ -454,8 +436,6 @@ function cardSize() {
 const styles = StyleSheet.create({
   overlay: { justifyContent: 'center', alignItems: 'center' },
   card: { padding: Theme.PADDING },
-  title: { fontSize: Theme.FONT_H3, textAlign: 'center' },
-  subtitle: { fontSize: Theme.FONT_BODY, marginTop: Theme.PADDING_SMALL },
   buttonRow: { flexDirection: 'row', marginTop: Theme.PADDING },
   buttonCell: { flex: 1 },
   buttonGap: { marginRight: Theme.PADDING_SMALL },

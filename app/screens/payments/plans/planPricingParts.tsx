@@ -6,7 +6,7 @@ import type { MonthlyPlanTier } from '../../../core/models';
 import { AppIcons } from '../../../ui/icons/AppIcons';
 import { TextInputWithTitle } from '../../../ui/inputs/TextInputs';
 import { AppText } from '../../../ui/texts/AppText';
-import { MealPlanFirstMonthText } from '../../../ui/texts/TextVariants';
+import { MealPlanFirstMonthText, ZeroFeeTextLine } from '../../../ui/texts/TextVariants';
 import { CreditDonut } from '../widgets/CreditDonut';
 
 export const GET_PLANS_FAILED = 'Error when getMonthlyMealPlanSubscription: ';
@@ -122,6 +122,45 @@ export function SelectablePlanTile({
   );
 }
 
+export interface PlanChoiceListProps {
+  plans: readonly MonthlyPlanTier[];
+  selectedId: number | null;
+  /** Handed to each tile: see `SelectablePlanTile`. */
+  testIDPrefix: string;
+  onPress: (plan: MonthlyPlanTier) => void;
+}
+
+/** The subscription offer's heading over the plans to pick, as every plan chooser draws it. */
+export function PlanChoiceList({
+  plans,
+  selectedId,
+  testIDPrefix,
+  onPress,
+}: PlanChoiceListProps): React.JSX.Element {
+  const largest = largestCredits(plans);
+  return (
+    <>
+      <AppText fontWeight="medium" style={styles.choiceTitle}>
+        {Strings.monthlyCreditSubscription}
+      </AppText>
+      <AppText fontWeight="medium" style={styles.choiceSubtitle}>
+        {Strings.subscribeToSave}
+      </AppText>
+      <ZeroFeeTextLine />
+      {plans.map((plan) => (
+        <SelectablePlanTile
+          key={plan.id}
+          plan={plan}
+          maxCredits={largest}
+          selected={plan.id === selectedId}
+          testIDPrefix={testIDPrefix}
+          onPress={onPress}
+        />
+      ))}
+    </>
+  );
+}
+
 export interface PromoCodeRowProps {
   value: string;
   editable: boolean;
@@ -189,6 +228,8 @@ const styles = StyleSheet.create({
   selectedTile: { borderColor: Theme.color.bluePrimary },
   tileTexts: { flex: 1, marginLeft: Theme.PADDING },
   selectableCredits: { fontSize: Theme.FONT_BODY },
+  choiceTitle: { fontSize: Theme.FONT_H3, textAlign: 'center' },
+  choiceSubtitle: { fontSize: Theme.FONT_BODY, marginTop: Theme.PADDING_SMALL },
   codeSection: { marginTop: Theme.PADDING },
   referred: { fontSize: Theme.FONT_BODY, marginBottom: Theme.PADDING_SMALL },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
