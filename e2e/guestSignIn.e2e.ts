@@ -1,16 +1,11 @@
-import { mkdtempSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { DEMO_CUSTOMER, startDevServer, type DevServer } from '../devserver';
+import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER } from '../devserver';
 import { accountOf } from '../devserver/routes/account';
 import { orderCartJson, orderCartOf } from '../devserver/routes/carts';
 import { ENDPOINT_TABLE } from '../app/core/config/endpoints';
-import { serveStatic } from '../scripts/staticServer';
 import { signInScreens } from './pages/signInScreens';
-import { launchBrowser } from './support/chromium';
-import { viteBuild } from './support/viteBuild';
-import { blankSeedPictures, step } from './support/app';
+import { step } from './support/app';
+import { withKit } from './support/kit';
 
 const MERGE = ENDPOINT_TABLE.CUS_GUEST_MERGE_CART_TO_CUSTOMER_API.path;
 const GUEST_GOOGLE = ENDPOINT_TABLE.CUS_GUEST_GOOGLE_AUTH_API.path;
@@ -19,44 +14,19 @@ const NEW_PASSWORD = 'Gus-pass-77';
 const THIS_YEAR = new Date().getUTCFullYear();
 
 describe('a guest who places an order signs in or up, then pays, in the browser', () => {
-  let browser: Browser;
-  let server: DevServer;
-  let site: { url: string; close(): Promise<void> };
-  let outDir: string;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
-    outDir = mkdtempSync(join(tmpdir(), 'auth-kit-'));
-    await viteBuild(outDir, {
-      root: join(__dirname, 'authKit'),
-      env: { TAVOLU_BUILD_TYPE: 'dev', TAVOLU_DEV_HOST: server.url },
-    });
-    [browser, site] = await Promise.all([launchBrowser(), serveStatic(outDir, 0)]);
-  }, 180000);
-  afterAll(async () => {
-    await Promise.allSettled([browser?.close(), server?.close(), site?.close()]);
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
-  beforeEach(() => server.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const kit = withKit('authKit');
 
   /** The kit's order summary with the device's guest signed in and one delivery line in its cart. */
   async function openSummary(): Promise<{ page: Page; problems: string[]; guestId: number }> {
-    context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    await blankSeedPictures(context);
-    const page = await context.newPage();
+    const page = await kit.open();
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-    await page.goto(site.url);
+    await page.goto(kit.url);
     await page.getByTestId('kit-order-summary').waitFor();
-    const guest = server.state.users.find((u) => u.role === 'Guest')!;
-    orderCartOf(server.state, guest, 'onDemand').lines.push({
+    const guest = kit.server.state.users.find((u) => u.role === 'Guest')!;
+    orderCartOf(kit.server.state, guest, 'onDemand').lines.push({
       cartItemId: 9101,
-      dishId: server.state.allDishes()[0].dishId,
+      dishId: kit.server.state.allDishes()[0].dishId,
       quantity: 2,
       notes: '',
       reservedDate: '2999-01-06T18:00:00.000Z',
@@ -67,9 +37,9 @@ describe('a guest who places an order signs in or up, then pays, in the browser'
   }
 
   const totalOf = (userId: number) =>
-    orderCartJson(server.state, server.state.userById(userId)!, 'onDemand').total as number;
+    orderCartJson(kit.server.state, kit.server.state.userById(userId)!, 'onDemand').total as number;
   const setCredits = (userId: number, credits: number) => {
-    accountOf(server.state, server.state.userById(userId)!).credits = credits;
+    accountOf(kit.server.state, kit.server.state.userById(userId)!).credits = credits;
   };
 
   async function logInForPayment(page: Page): Promise<void> {
@@ -92,11 +62,11 @@ describe('a guest who places an order signs in or up, then pays, in the browser'
         screen: 'HomeTab',
         params: { isPaymentSuccess: true },
       });
-      expect(server.requestsTo(MERGE).map((r) => r.body)).toEqual([
+      expect(kit.server.requestsTo(MERGE).map((r) => r.body)).toEqual([
         { guestUserId: guestId, customerUserId: DEMO_CUSTOMER.userId },
       ]);
-      const customer = server.state.userById(DEMO_CUSTOMER.userId)!;
-      expect(orderCartOf(server.state, customer, 'onDemand').lines).toHaveLength(1);
+      const customer = kit.server.state.userById(DEMO_CUSTOMER.userId)!;
+      expect(orderCartOf(kit.server.state, customer, 'onDemand').lines).toHaveLength(1);
       expect(problems).toEqual([]);
     });
   });
@@ -131,9 +101,9 @@ describe('a guest who places an order signs in or up, then pays, in the browser'
       await completeProfile(page);
       await page.getByTestId('guest-onetime-total').waitFor();
 
-      expect(server.requestsTo(GUEST_GOOGLE)).toHaveLength(1);
-      expect(server.requestsTo(GUEST_REGISTER)).toHaveLength(0);
-      const upgraded = server.state.userById(guestId)!;
+      expect(kit.server.requestsTo(GUEST_GOOGLE)).toHaveLength(1);
+      expect(kit.server.requestsTo(GUEST_REGISTER)).toHaveLength(0);
+      const upgraded = kit.server.state.userById(guestId)!;
       expect(upgraded).toMatchObject({ role: 'Customer', name: 'Gus Guest' });
       expect(upgraded.phoneNumber).toContain('2125550100');
       expect(problems).toEqual([]);
@@ -151,7 +121,7 @@ describe('a guest who places an order signs in or up, then pays, in the browser'
       await completeProfile(page);
       await page.getByTestId('guest-onetime-total').waitFor();
 
-      const upgraded = server.state.userById(guestId)!;
+      const upgraded = kit.server.state.userById(guestId)!;
       expect(upgraded).toMatchObject({ role: 'Customer', email: 'gus.guest@tavolu.test' });
       const left = await page.evaluate(() =>
         JSON.stringify({

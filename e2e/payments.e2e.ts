@@ -1,13 +1,7 @@
-import { mkdtempSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startDevServer, type DevServer } from '../devserver';
-import { serveStatic } from '../scripts/staticServer';
+import type { Page } from 'playwright-core';
 import { cardScreen } from './pages/cardScreen';
-import { launchBrowser } from './support/chromium';
-import { viteBuild } from './support/viteBuild';
 import { step, storeCustomerSession } from './support/app';
+import { withKit } from './support/kit';
 
 const NUMBER = '5555555555554444';
 const BLUE_PRIMARY = 'rgb(103, 107, 255)';
@@ -15,34 +9,10 @@ const BLUE_PRIMARY = 'rgb(103, 107, 255)';
 const EXPECTED_AT_LOAD = /Error sendNotificationToken/;
 
 describe('the saved payment methods of the account tab in the browser', () => {
-  let browser: Browser;
-  let server: DevServer;
-  let site: { url: string; close(): Promise<void> };
-  let outDir: string;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
-    outDir = mkdtempSync(join(tmpdir(), 'payments-kit-'));
-    await viteBuild(outDir, {
-      root: join(__dirname, 'paymentsKit'),
-      env: { TAVOLU_BUILD_TYPE: 'dev', TAVOLU_DEV_HOST: server.url },
-    });
-    [browser, site] = await Promise.all([launchBrowser(), serveStatic(outDir, 0)]);
-  }, 180000);
-  afterAll(async () => {
-    await Promise.allSettled([browser?.close(), server?.close(), site?.close()]);
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
-  beforeEach(() => server.reset());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const kit = withKit('paymentsKit');
 
   async function openAccount(): Promise<{ page: Page; problems: string[] }> {
-    context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    const page = await context.newPage();
+    const page = await kit.open();
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
@@ -50,8 +20,8 @@ describe('the saved payment methods of the account tab in the browser', () => {
         problems.push(`console: ${message.text()}`);
       }
     });
-    await storeCustomerSession(page, server);
-    await page.goto(site.url);
+    await storeCustomerSession(page, kit.server);
+    await page.goto(kit.url);
     await page.getByText('Card ending in 4242').waitFor();
     return { page, problems };
   }
@@ -94,7 +64,7 @@ describe('the saved payment methods of the account tab in the browser', () => {
       await page.getByText('Card ending in 4444').waitFor();
       await page.getByText('Credit card details').waitFor({ state: 'detached' });
       expect(await page.getByText('Expires 4/2030').count()).toBe(1);
-      for (const r of server.requests) {
+      for (const r of kit.server.requests) {
         expect(r.rawBody).not.toContain(NUMBER);
         expect(r.rawBody).not.toContain('5555 5555');
       }
@@ -135,8 +105,8 @@ describe('the saved payment methods of the account tab in the browser', () => {
       await page.getByText('Delete', { exact: true }).click();
 
       await page.getByText('Card ending in 4444').waitFor({ state: 'detached' });
-      expect(server.requestsTo('/api/payment/remove-payment-method', 'POST')).toHaveLength(1);
-      expect(server.requestsTo('/api/payment/set-preferred-payment-method')).toHaveLength(0);
+      expect(kit.server.requestsTo('/api/payment/remove-payment-method', 'POST')).toHaveLength(1);
+      expect(kit.server.requestsTo('/api/payment/set-preferred-payment-method')).toHaveLength(0);
       expect(await page.getByText('Card ending in 4242').count()).toBe(1);
       // The preferred card has no Delete to uncover.
       expect(await page.getByText('Delete', { exact: true }).count()).toBe(0);
