@@ -1,14 +1,12 @@
 import React from 'react';
 import type { DateTime } from 'luxon';
-import { Theme } from '../../core/config/theme';
 import { logger } from '../../core/logger';
 import { DishType } from '../../core/models/DishType';
 import { deliveryRepository, type CutOffTime } from '../../core/repositories/deliveryRepository';
 import { DateUtils, type DateInput } from '../../core/time/DateUtils';
 import { DeliveryTimeUtils } from '../../core/time/DeliveryTimeUtils';
-import { WheelPicker } from '../../ui/inputs/WheelPicker';
 import { setHidePopupForReset } from '../../ui/popups';
-import { WheelPickerModal, wheelWidth } from './WheelPickerModal';
+import { WheelPickerModal } from './WheelPickerModal';
 import { buildDayList, cutOffMinutes, dayIndexOf, timeForDay, type DayTimes } from './deliveryDays';
 
 export interface DeliveryDayTimePickerProps {
@@ -188,7 +186,6 @@ export class DeliveryDayTimePicker extends React.Component<
     const { dayTimes, chosenDay, chosenTime, times, zone } = this.state;
     const dayIndex = dayIndexOf(dayTimes, chosenDay, zone);
     const timeIndex = Math.max(0, chosenTime === null ? 0 : times.indexOf(chosenTime));
-    const wheel = wheelWidth();
     return (
       <WheelPickerModal
         id="delivery-picker"
@@ -198,26 +195,19 @@ export class DeliveryDayTimePicker extends React.Component<
         onClose={this.close}
         onRetry={this.onRetryPress}
         onSelect={this.onSelect}
-      >
-        <WheelPicker
-          testID="delivery-picker-days"
-          style={wheel}
-          data={this.state.days}
-          selectedIndex={dayIndex}
-          labelExtractor={this.dayLabel}
-          onSelectedIndexChange={this.onDayIndexChange}
-          backgroundColor={Theme.color.white}
-        />
-        <WheelPicker
-          testID="delivery-picker-times"
-          style={wheel}
-          data={times}
-          selectedIndex={timeIndex}
-          labelExtractor={this.timeLabel}
-          onSelectedIndexChange={this.onTimeIndexChange}
-          backgroundColor={Theme.color.white}
-        />
-      </WheelPickerModal>
+        days={{
+          data: this.state.days,
+          selectedIndex: dayIndex,
+          label: this.dayLabel,
+          onIndexChange: this.onDayIndexChange,
+        }}
+        times={{
+          data: times,
+          selectedIndex: timeIndex,
+          label: this.timeLabel,
+          onIndexChange: this.onTimeIndexChange,
+        }}
+      />
     );
   }
 }

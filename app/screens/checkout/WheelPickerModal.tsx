@@ -3,12 +3,21 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
 import { BlueGuy } from '../../ui/buttons/BaseButton';
+import { WheelPicker } from '../../ui/inputs/WheelPicker';
 import { screenSize } from '../../ui/screenWidth';
 import { AppText } from '../../ui/texts/AppText';
 import { LoadingOrRetryView } from '../../ui/views/LoadingOrRetryView';
 
-export interface WheelPickerModalProps {
-  /** Prefix of the test ids: "<id>", "<id>-overlay", "<id>-panel", "<id>-spinner". */
+/** One of the two wheels: its rows, the row shown and what a turn reports. */
+export interface PickerWheel<T> {
+  data: readonly T[];
+  selectedIndex: number;
+  label: (item: T) => string;
+  onIndexChange: (index: number) => void;
+}
+
+export interface WheelPickerModalProps<D, T> {
+  /** Prefix of the test ids: "<id>", "<id>-overlay", "<id>-panel", "<id>-spinner", "<id>-days". */
   id: string;
   visible: boolean;
   /** Loading has finished: the panel replaces the spinner. */
@@ -18,15 +27,27 @@ export interface WheelPickerModalProps {
   onClose: () => void;
   onRetry: () => void;
   onSelect: () => void;
-  /** The two wheels, days then times. */
-  children: React.ReactNode;
+  days: PickerWheel<D>;
+  times: PickerWheel<T>;
 }
 
-/** The width each of the two wheels takes. */
-export const wheelWidth = () => ({ width: screenSize().width * 0.45 });
+function Wheel<T>(props: { testID: string; wheel: PickerWheel<T> }): React.JSX.Element {
+  const { wheel } = props;
+  return (
+    <WheelPicker
+      testID={props.testID}
+      style={{ width: screenSize().width * 0.45 }}
+      data={wheel.data}
+      selectedIndex={wheel.selectedIndex}
+      labelExtractor={wheel.label}
+      onSelectedIndexChange={wheel.onIndexChange}
+      backgroundColor={Theme.color.white}
+    />
+  );
+}
 
 /** The dimmed modal of the day-and-time pickers: spinner or retry, then the wheels and Select. */
-export function WheelPickerModal(props: WheelPickerModalProps): React.JSX.Element {
+export function WheelPickerModal<D, T>(props: WheelPickerModalProps<D, T>): React.JSX.Element {
   const { id, visible, selectable, failed } = props;
   let body: React.ReactNode;
   if (selectable) {
@@ -38,7 +59,10 @@ export function WheelPickerModal(props: WheelPickerModalProps): React.JSX.Elemen
             <AppText fontWeight="bold" style={styles.title}>
               {Strings.deliveryDayAndTime}
             </AppText>
-            <View style={styles.wheels}>{props.children}</View>
+            <View style={styles.wheels}>
+              <Wheel testID={`${id}-days`} wheel={props.days} />
+              <Wheel testID={`${id}-times`} wheel={props.times} />
+            </View>
             <BlueGuy title={Strings.selectButtonTitle} onClick={props.onSelect} />
           </View>
         ) : null}

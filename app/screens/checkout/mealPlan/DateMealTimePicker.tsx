@@ -1,6 +1,5 @@
 import React from 'react';
 import type { DateTime } from 'luxon';
-import { Theme } from '../../../core/config/theme';
 import { logger } from '../../../core/logger';
 import type { RestaurantTimeZone } from '../../../core/models/catalogue';
 import { deliveryRepository } from '../../../core/repositories/deliveryRepository';
@@ -8,10 +7,9 @@ import { restInfoRepository } from '../../../core/repositories/restInfoRepositor
 import { DateUtils, type DateInput } from '../../../core/time/DateUtils';
 import type { DeliveryTimeSlot } from '../../../core/time/DeliveryTimeSlot';
 import { DeliveryTimeUtils } from '../../../core/time/DeliveryTimeUtils';
-import { WheelPicker } from '../../../ui/inputs/WheelPicker';
 import { setHidePopupForReset } from '../../../ui/popups';
 import { zoneOf } from '../dishPopupRules';
-import { WheelPickerModal, wheelWidth } from '../WheelPickerModal';
+import { WheelPickerModal } from '../WheelPickerModal';
 import {
   dayKey,
   indexOfDay,
@@ -234,7 +232,6 @@ export class DateMealTimePicker extends React.Component<
     const chosenAt = indexOfDay(days, chosenDay, this.zone);
     const dayIndex = chosenAt >= 0 ? chosenAt : this.startingDayIndex();
     const timeIndex = Math.max(0, chosenTime ? times.indexOf(chosenTime) : 0);
-    const wheel = wheelWidth();
     return (
       <WheelPickerModal
         id="meal-picker"
@@ -244,26 +241,19 @@ export class DateMealTimePicker extends React.Component<
         onClose={this.close}
         onRetry={this.onRetryPress}
         onSelect={this.onSelect}
-      >
-        <WheelPicker
-          testID="meal-picker-days"
-          style={wheel}
-          data={days}
-          selectedIndex={dayIndex}
-          labelExtractor={this.dayLabel}
-          onSelectedIndexChange={this.onDayIndexChange}
-          backgroundColor={Theme.color.white}
-        />
-        <WheelPicker
-          testID="meal-picker-times"
-          style={wheel}
-          data={times}
-          selectedIndex={timeIndex}
-          labelExtractor={this.timeLabel}
-          onSelectedIndexChange={this.onTimeIndexChange}
-          backgroundColor={Theme.color.white}
-        />
-      </WheelPickerModal>
+        days={{
+          data: days,
+          selectedIndex: dayIndex,
+          label: this.dayLabel,
+          onIndexChange: this.onDayIndexChange,
+        }}
+        times={{
+          data: times,
+          selectedIndex: timeIndex,
+          label: this.timeLabel,
+          onIndexChange: this.onTimeIndexChange,
+        }}
+      />
     );
   }
 }
