@@ -20,7 +20,7 @@ export function PreferenceChip({ title, onRemove }: PreferenceChipProps): React.
         hitSlop={8}
         onPress={onRemove}
       >
-        <AppIcons.ClearIcon size={8} style={styles.chipClose} />
+        <AppIcons.ClearIcon size={12} style={styles.chipClose} />
       </TouchableOpacity>
     </View>
   );
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     marginBottom: Theme.PADDING_SMALL,
   },
   chipTitle: { fontSize: Theme.FONT_MICRO, color: Theme.color.bluePrimary },
-  chipClose: { marginLeft: Theme.PADDING_SMALL, tintColor: Theme.color.bluePrimary },
+  chipClose: { marginLeft: Theme.PADDING_SMALL },
   plus: { fontSize: 28, lineHeight: 32, paddingHorizontal: Theme.PADDING_SMALL },
   plusActive: { color: Theme.color.bluePrimary },
   plusInactive: { color: Theme.color.grey },
