@@ -3,7 +3,7 @@ import { DevServer, type DevServerOptions } from './server';
 export { DevServer, type DevServerOptions } from './server';
 export { Hub, HubMessageType, HUB_PATH, type HubConnectionInfo } from './hub';
 export { DevState, type DevUser } from './state';
-export { createSeed, DEMO_CUSTOMER, type Seed } from './seed';
+export { COUNTRY_DIGIT_CUSTOMER, createSeed, DEMO_CUSTOMER, type Seed } from './seed';
 export { ok, done, empty, refuse, unauthorized, notFound } from './envelope';
 export { activeOrdersOf } from './activeOrders';
 export { addLargeMenus, LARGE_MENU } from './largeMenus';

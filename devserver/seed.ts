@@ -127,6 +127,15 @@ export const DEMO_CUSTOMER = {
   customerId: 5001,
 } as const;
 
+/** A customer whose stored phone carries the country digit without the plus sign. */
+export const COUNTRY_DIGIT_CUSTOMER = {
+  email: 'pat.country@tavolu.test',
+  password: 'Country-pass-1',
+  userId: 1002,
+  customerId: 5002,
+  phoneNumber: '15552345678',
+} as const;
+
 const IMG = 'https://images.tavolu.test';
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
@@ -395,6 +404,17 @@ export function createSeed(): Seed {
       isFirstTimeUser: false,
       name: 'Dana Demo',
       phoneNumber: '2125550143',
+      providerIds: [],
+    },
+    {
+      userId: COUNTRY_DIGIT_CUSTOMER.userId,
+      customerId: COUNTRY_DIGIT_CUSTOMER.customerId,
+      email: COUNTRY_DIGIT_CUSTOMER.email,
+      password: COUNTRY_DIGIT_CUSTOMER.password,
+      role: 'Customer',
+      isFirstTimeUser: false,
+      name: 'Pat Country',
+      phoneNumber: COUNTRY_DIGIT_CUSTOMER.phoneNumber,
       providerIds: [],
     },
   ];

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { COUNTRY_DIGIT_CUSTOMER } from '../../../../devserver';
 import { ENDPOINT_TABLE as E } from '../../../core/config/endpoints';
 import { Theme } from '../../../core/config/theme';
 import { AUTH_TYPES, AuthService } from '../../../core/services/auth';
@@ -247,7 +248,7 @@ describe('AccountInfoSection', () => {
   });
 
   it('a stored eleven-digit number with the country digit shows "+1" and opens without the 1', async () => {
-    double.server.state.userById(DEMO.userId)!.phoneNumber = '15552345678';
+    double.signInAs(COUNTRY_DIGIT_CUSTOMER.userId);
     const profile = await userRepository.getInfo();
     expect(profile.phoneNumber).toBe('15552345678');
     await openSection(profile.name, profile.phoneNumber);
