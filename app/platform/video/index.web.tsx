@@ -16,6 +16,20 @@ interface VideoElement {
   videoWidth: number;
   videoHeight: number;
   error: { code: number; message?: string } | null;
+  paused: boolean;
+  muted: boolean;
+  play(): Promise<void> | undefined;
+}
+
+// Browsers refuse to start a video with sound that the page did not start from a tap; such a video
+// plays muted rather than stand still.
+function startPlaying(video: VideoElement): void {
+  if (!video.paused) return;
+  video.play()?.catch((refusal: unknown) => {
+    if (video.muted || (refusal as { name?: unknown } | null)?.name !== 'NotAllowedError') return;
+    video.muted = true;
+    video.play()?.catch(() => undefined);
+  });
 }
 
 interface MediaEvent {
@@ -46,6 +60,7 @@ export function VideoPlayer(props: VideoPlayerProps): React.JSX.Element {
     style: { width: '100%', height: '100%', objectFit: resizeMode, display: 'block' },
     onLoadedMetadata: (e: MediaEvent) => {
       const el = e.currentTarget as VideoElement;
+      if (autoPlay) startPlaying(el);
       onLoad?.({ width: el.videoWidth, height: el.videoHeight });
     },
     onError: (e: MediaEvent) => onError?.(mediaError(e.currentTarget as VideoElement)),

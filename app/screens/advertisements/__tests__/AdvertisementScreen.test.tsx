@@ -140,6 +140,21 @@ describe('AdvertisementScreen', () => {
     ]);
   });
 
+  it('opens the link of the advertisement pressed in a later slot, not the first one', async () => {
+    seedAds(2, [advertisement(701), advertisement(705, { duration: 3 })]);
+    await open();
+    await until(() => screen.queryByText('Company 705') !== null, SLOW);
+    await act(async () => fireEvent.press(screen.getByText('Learn More')));
+    await until(() => completions.length > 0, SLOW);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://ads.tavolu.test/705');
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(completions).toEqual([[{ learnMore: true, link: true }]]);
+    expect(reports()).toEqual([
+      { id: 701, isClicked: false },
+      { id: 705, isClicked: true },
+    ]);
+  });
+
   it('shows nothing, reports nothing and never completes when the advertisements cannot be loaded', async () => {
     double.server.script('POST', ADS, { status: 500, body: { message: 'down' } });
     await open();
