@@ -321,20 +321,20 @@ describe('app-wide reactions of the screens', () => {
       events.push(`onPop ${this.props.route?.name}`);
     });
     await run(() => NavService.push('LegalScreen'));
-    await run(() => NavService.push('OrderDetailsScreen'));
+    // A screen drawn with the base's navigation bar; its own onPop hands over to this callback.
+    await run(() =>
+      NavService.push('PaymentMethodScreen', {
+        onPop: () => events.push('onPop PaymentMethodScreen'),
+      }),
+    );
 
     const arrows = screen.getAllByTestId('top-bar-left-arrow');
     await run(() => fireEvent.press(arrows[arrows.length - 1]));
-    await until(
-      () =>
-        stack().length === 2 &&
-        screen.queryByTestId('placeholder-OrderDetailsScreen', { includeHiddenElements: true }) ===
-          null,
-    );
+    await until(() => stack().length === 2);
     await pressBack();
     await until(() => stack().length === 1);
 
-    expect(events).toEqual(['onPop OrderDetailsScreen', 'onPop LegalScreen']);
+    expect(events).toEqual(['onPop PaymentMethodScreen', 'onPop LegalScreen']);
     pops.mockRestore();
   });
 });

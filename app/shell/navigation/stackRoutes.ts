@@ -101,6 +101,12 @@ function orderSummaryScreen(
   );
 }
 
+const orderDetailsScreen: RouteComponent = lazyScreen(
+  () => import('../../screens/orders/details'),
+  (m) => m.OrderDetailsScreen,
+  'OrderDetailsScreen',
+);
+
 // The sign-in screens share one chunk: one leads to the next.
 function authScreen(
   name:
@@ -149,7 +155,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.DishDetailPopupScreen, mealPlanScreen('DishDetailPopupScreen')],
   [RouteNames.OnDemandRestaurantMenuScreen, restaurantMenus('OnDemandRestaurantMenuScreen')],
   [RouteNames.OrderHistoryScreen, standIn('OrderHistoryScreen')],
-  [RouteNames.OrderDetailsScreen, standIn('OrderDetailsScreen')],
+  [RouteNames.OrderDetailsScreen, orderDetailsScreen],
   [RouteNames.OnDemandCuratedMenuScreen, curatedMenus('OnDemandCuratedMenuScreen')],
   [RouteNames.OnDemandDishDetailPopupScreen, dishPopup('OnDemandDishDetailPopupScreen')],
   [RouteNames.OnDemandOrderSummaryScreen, orderSummaryScreen('OnDemandOrderSummaryScreen')],

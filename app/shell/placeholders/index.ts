@@ -5,4 +5,3 @@ export { screenPlaceholder, scrollPlaceholder, tabPlaceholder } from './placehol
 
 // Stand-ins until each screen's own module lands; each shows its route name and a back arrow.
 export const OrderHistoryScreen = screenPlaceholder(RouteNames.OrderHistoryScreen);
-export const OrderDetailsScreen = screenPlaceholder(RouteNames.OrderDetailsScreen);
