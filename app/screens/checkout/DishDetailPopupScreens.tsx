@@ -472,18 +472,48 @@ export function DishPopupHeader(props: {
   onClose: () => void;
 }): React.JSX.Element {
   const { dish } = props;
+  return (
+    <DishHeaderView
+      testID={`dish-popup-${dish.dishId}`}
+      idPrefix="dish-popup"
+      name={dish.dishName}
+      rating={dish.dishStarRating}
+      ratingNumber={dish.dishNumberOfRating}
+      uri={props.uri}
+      price={props.price}
+      onClose={props.onClose}
+    />
+  );
+}
+
+export interface DishHeaderViewProps {
+  /** Prefix of the picture's and the cross's test ids: "<idPrefix>-image", "<idPrefix>-close". */
+  idPrefix: string;
+  testID?: string;
+  name: string;
+  rating: number;
+  ratingNumber: number;
+  uri: string | null | undefined;
+  price: React.ReactNode;
+  closeSide?: 'left' | 'right';
+  onClose: () => void;
+}
+
+/** A picture a screen wide with the close cross and the name, rating and price on a shade. */
+export function DishHeaderView(props: DishHeaderViewProps): React.JSX.Element {
+  const { idPrefix } = props;
   const picture = checkStringNullOrEmpty(props.uri) ? Images.top_bar : { uri: props.uri! };
   const width = screenSize().width;
   const header = { width, height: width * 0.75 };
   return (
-    <View style={header} testID={`dish-popup-${dish.dishId}`}>
-      <Image testID="dish-popup-image" source={picture} resizeMode="cover" style={header} />
+    <View style={header} testID={props.testID}>
+      <Image testID={`${idPrefix}-image`} source={picture} resizeMode="cover" style={header} />
       <TouchableOpacity
-        testID="dish-popup-close"
+        testID={`${idPrefix}-close`}
         accessibilityRole="button"
         accessibilityLabel="Close"
         hitSlop={CLOSE_SLOP}
-        style={styles.close}
+        style={[styles.close, props.closeSide === 'right' ? styles.closeRight : styles.closeLeft]}
         onPress={props.onClose}
       >
         <AppIcons.ArrowLeftIcon size={24} />
@@ -491,9 +521,9 @@ export function DishPopupHeader(props: {
       <View style={[styles.band, { width, height: width * 0.24 }, shade()]}>
         <View style={styles.grow}>
           <AppText fontWeight="bold" numberOfLines={2} style={styles.dishName}>
-            {dish.dishName}
+            {props.name}
           </AppText>
-          <StarRating rating={dish.dishStarRating} ratingNumber={dish.dishNumberOfRating} />
+          <StarRating rating={props.rating} ratingNumber={props.ratingNumber} />
         </View>
         {props.price}
       </View>
@@ -592,7 +622,9 @@ export const dishPopupStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: Theme.PADDING * 3, left: Theme.PADDING },
+  close: { position: 'absolute', top: Theme.PADDING * 3 },
+  closeLeft: { left: Theme.PADDING },
+  closeRight: { right: Theme.PADDING },
   band: {
     position: 'absolute',
     left: 0,

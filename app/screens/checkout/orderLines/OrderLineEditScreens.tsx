@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { RouteNames } from '../../../core/config/routeNames';
 import { Strings } from '../../../core/config/strings';
 import { Theme } from '../../../core/config/theme';
@@ -9,7 +9,6 @@ import type { OrderLineItem } from '../../../core/models/orders';
 import { NavService } from '../../../core/navigation/NavService';
 import { ActiveOrderRepo } from '../../../core/repositories/activeOrderRepo';
 import { restInfoRepository } from '../../../core/repositories/restInfoRepository';
-import { Images } from '../../../assets/images';
 import { BaseScrollView, type PopupScreenBaseProps } from '../../../shell/bases';
 import { OrderButton, OrderButtonBlankView } from '../../../ui/buttons/BaseButton';
 import { ButtonStyles } from '../../../ui/buttons/ButtonStyles';
@@ -20,8 +19,8 @@ import { UpdateOrderLineItemPopup, alertMessage, type PopupModal } from '../../.
 import { screenSize } from '../../../ui/screenWidth';
 import { AppText } from '../../../ui/texts/AppText';
 import { AvatarSmall } from '../../../ui/views/Avatars';
-import { StarRating } from '../../../ui/views/StarRating';
 import { ActionSheet } from '../ActionSheet';
+import { DishDescription, DishHeaderView } from '../DishDetailPopupScreens';
 import { withoutRepeats } from '../modifierRules';
 import { ModifiersSelection } from '../ModifiersSelection';
 import { QuantityStepper } from '../QuantityStepper';
@@ -51,15 +50,6 @@ export interface UpdateOrderLineItemParams {
 interface LineEditState {
   quantity: number;
   selectedModifierIds: number[];
-}
-
-const CLOSE_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
-
-function shade(): ViewStyle {
-  const gradient = 'linear-gradient(#00000000, #000000)';
-  return Platform.OS === 'web'
-    ? ({ backgroundImage: gradient } as ViewStyle)
-    : ({ experimental_backgroundImage: gradient } as ViewStyle);
 }
 
 /** A placed line with its quantity and modifiers open to change; the rest is shown as placed. */
@@ -144,36 +134,24 @@ abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView
 
   renderHeader(line: OrderLineItem): React.ReactNode {
     const item = line.orderItem;
-    const uri = item.productImageUrl;
-    const picture = checkStringNullOrEmpty(uri) ? Images.top_bar : { uri };
-    const width = screenSize().width;
-    const header = { width, height: width * 0.75 };
     return (
-      <View style={header}>
-        <Image testID="order-line-image" source={picture} resizeMode="cover" style={header} />
-        <TouchableOpacity
-          testID="order-line-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={CLOSE_SLOP}
-          style={styles.close}
-          onPress={this.pop}
-        >
-          <AppIcons.ArrowLeftIcon size={24} />
-        </TouchableOpacity>
-        <View style={[styles.band, { width, height: width * 0.24 }, shade()]}>
-          <View style={styles.grow}>
-            <AppText fontWeight="bold" numberOfLines={2} style={styles.dishName}>
-              {item.productName}
+      <DishHeaderView
+        idPrefix="order-line"
+        name={item.productName}
+        rating={item.productRating}
+        ratingNumber={item.productNumberOfRating}
+        uri={item.productImageUrl}
+        closeSide="right"
+        onClose={this.pop}
+        price={
+          <>
+            <AppIcons.CreditIcon size={16} />
+            <AppText fontWeight="bold" style={styles.price}>
+              {formatWithDollar(item.productPriceInCash)}
             </AppText>
-            <StarRating rating={item.productRating} ratingNumber={item.productNumberOfRating} />
-          </View>
-          <AppIcons.CreditIcon size={16} />
-          <AppText fontWeight="bold" style={styles.price}>
-            {formatWithDollar(item.productPriceInCash)}
-          </AppText>
-        </View>
-      </View>
+          </>
+        }
+      />
     );
   }
 
@@ -200,11 +178,7 @@ abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView
         {this.renderHeader(line)}
         <View style={styles.body}>
           {this.renderFriendLine(line)}
-          {checkStringNullOrEmpty(item.productDescription) ? null : (
-            <AppText numberOfLines={3} style={styles.description}>
-              {item.productDescription}
-            </AppText>
-          )}
+          <DishDescription text={item.productDescription} />
           <ModifiersSelection
             modifierGroups={this.modifierGroups}
             selectedModifierIds={selectedModifierIds}
@@ -435,23 +409,10 @@ export class UpdateOrderLineItemScreen extends OrderLineEditBase<LineEditState> 
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: Theme.PADDING * 3, right: Theme.PADDING },
-  band: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: Theme.PADDING,
-    paddingBottom: Theme.PADDING_SMALL,
-  },
-  grow: { flex: 1 },
-  dishName: { color: Theme.color.white, fontSize: Theme.FONT_H4 },
   price: { color: Theme.color.white, fontSize: Theme.FONT_H4, marginLeft: Theme.PADDING_SMALL },
   body: { paddingHorizontal: Theme.PADDING },
   friendLine: { flexDirection: 'row', alignItems: 'center', marginTop: Theme.PADDING },
   friendText: { flex: 1, marginLeft: Theme.PADDING_SMALL },
-  description: { marginTop: Theme.PADDING, color: Theme.color.darkGrey },
   caption: { marginTop: Theme.PADDING, marginBottom: Theme.PADDING_SMALL },
   notes: { minHeight: 56, justifyContent: 'flex-start', paddingVertical: Theme.PADDING_SMALL },
   address: { marginTop: Theme.PADDING },
