@@ -8,6 +8,7 @@ const app = withWebApp();
 // What each built tab shows first; the others still show their stand-in.
 const SHOWN_TAB: Record<string, string> = {
   HomeTab: 'home-screen',
+  OrderTab: 'orders-screen',
   SocialTab: 'social-tab',
   AccountTab: 'account-guest-view',
 };

@@ -7,6 +7,7 @@ const app = withWebApp();
 // What each built tab shows first; the others still show their stand-in.
 const SHOWN_TAB: Record<string, string> = {
   HomeTab: 'home-screen',
+  OrderTab: 'orders-screen',
   SocialTab: 'social-tab',
   AccountTab: 'account-screen',
 };
@@ -43,7 +44,7 @@ describe('a signed-in customer in the running app', () => {
       expect(iconFont).toBe(true);
       await page.getByTestId('top-bar-left-arrow').last().click();
       await tabBar(page);
-      await page.getByTestId('placeholder-OrderTab').waitFor();
+      await page.getByTestId('orders-screen').waitFor();
       await page.getByTestId('placeholder-OrderHistoryScreen').waitFor({ state: 'detached' });
 
       for (const tab of ['SocialTab', 'AccountTab', 'HomeTab', 'OrderTab']) {

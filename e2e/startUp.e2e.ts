@@ -38,7 +38,7 @@ describe('starting the app in a browser', () => {
       expect(app.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(1);
 
       await page.getByTestId('tab-OrderTab').click();
-      await page.getByTestId('placeholder-OrderTab').waitFor();
+      await page.getByTestId('orders-screen').waitFor();
     });
   });
 
@@ -76,7 +76,7 @@ describe('starting the app in a browser', () => {
 
   it.each<[string, string, string | null]>([
     ['/x/profile', 'account-screen', null],
-    ['/x/order/1234', 'placeholder-OrderTab', '{"orderId":"1234"}'],
+    ['/x/order/1234', 'today-order-1234', null],
     ['/x/order/history/1234', 'placeholder-OrderHistoryScreen', '{"orderId":"1234"}'],
     ['/x/referral', 'home-screen', null],
     // The account tab has no plan section for the parameter to act on: it opens as it is.

@@ -20,7 +20,10 @@ interface IssueReportPopupState {
 }
 
 /** Asks what went wrong with an order and hands the text to its owner. */
-export class IssueReportPopup extends React.Component<IssueReportPopupProps, IssueReportPopupState> {
+export class IssueReportPopup extends React.Component<
+  IssueReportPopupProps,
+  IssueReportPopupState
+> {
   static defaultProps = { onSendReport: () => undefined };
 
   readonly modal = React.createRef<PopupModal>();

@@ -31,7 +31,11 @@ const pressTab = (name: string) => run(() => fireEvent.press(screen.getByTestId(
 const resetTo = (params?: object) =>
   run(() => NavService.resetRouteWith('DashboardScreen', params));
 // Built tabs show their own screen; the others stand in with their name.
-const BUILT_TABS: Record<string, string> = { HomeTab: 'home-screen', SocialTab: 'social-tab' };
+const BUILT_TABS: Record<string, string> = {
+  HomeTab: 'home-screen',
+  SocialTab: 'social-tab',
+  OrderTab: 'orders-screen',
+};
 const tabTestId = (tab: string) => BUILT_TABS[tab] ?? `placeholder-${tab}`;
 const mountedTabs = () => TABS.filter((t) => screen.queryByTestId(tabTestId(t)) !== null);
 
@@ -88,7 +92,7 @@ describe('the dashboard', () => {
     }
   });
 
-  it('shows the home, social and account screens and the other tabs standing in with their names, none with a back arrow', async () => {
+  it('shows the home, orders, social and account screens, none with a back arrow', async () => {
     await startAsGuest();
     for (const tab of TABS) {
       await pressTab(tab);
@@ -99,6 +103,9 @@ describe('the dashboard', () => {
         expect(within(screen.getByTestId('social-tab')).getByTestId('auth-email')).toBeTruthy();
       } else if (tab === 'AccountTab') {
         expect(screen.getByTestId('account-guest-view')).toBeTruthy();
+      } else if (tab === 'OrderTab') {
+        expect(screen.getByTestId('orders-screen')).toBeTruthy();
+        expect(screen.getByText('Your Orders')).toBeTruthy();
       } else {
         const shown = screen.getByTestId(`placeholder-${tab}`);
         expect(within(shown).getByText(tab)).toBeTruthy();
@@ -126,9 +133,7 @@ describe('the dashboard', () => {
     await startAsGuest();
     await pressTab('OrderTab');
     await run(() => NavService.push('OrderDetailsScreen'));
-    expect(
-      screen.getByTestId('placeholder-OrderTab', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(screen.getByTestId('orders-screen', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[string, object, string, Record<string, unknown>]>([

@@ -94,7 +94,10 @@ function order(f: OrderFields = {}): ActiveOrder {
   );
 }
 
-async function renderTile(data: ActiveOrder, props: { isAlcohol?: boolean; customerId?: number | null } = {}) {
+async function renderTile(
+  data: ActiveOrder,
+  props: { isAlcohol?: boolean; customerId?: number | null } = {},
+) {
   const utils = render(
     <TodayOrderTile
       data={data}
@@ -129,7 +132,15 @@ describe('TodayOrderTile arrival block', () => {
   const past = inMinutes(-10);
   it.each([
     // kind, order status, shipping status, alcohol, expected, texts
-    ['pick-up preparing', PickUp, 5, 0, false, at12, ['Pickup ready in 12 minutes', eta(at12), ADDRESS]],
+    [
+      'pick-up preparing',
+      PickUp,
+      5,
+      0,
+      false,
+      at12,
+      ['Pickup ready in 12 minutes', eta(at12), ADDRESS],
+    ],
     ['pick-up late', PickUp, 5, 0, false, past, ['Pick up ready shortly', eta(past), ADDRESS]],
     ['pick-up ready', PickUp, 10, 0, false, at12, ['Your pickup order is ready!', ADDRESS]],
     ['pick-up handed off', PickUp, 15, 0, true, at12, ['Your pickup order is ready!', ADDRESS]],
@@ -137,7 +148,15 @@ describe('TodayOrderTile arrival block', () => {
     ['delivery preparing', OnDemand, 5, 5, false, at12, ['Arriving in 12 minutes', eta(at12)]],
     ['delivery late', OnDemand, 5, 10, false, past, ['Arriving in 0 minutes', eta(past)]],
     ['alcohol ready', OnDemand, 10, 10, true, at12, [ID, 'Arriving in 12 minutes', eta(at12)]],
-    ['handed off, not collected', OnDemand, 15, 10, false, at12, ['Arriving in 12 minutes', eta(at12)]],
+    [
+      'handed off, not collected',
+      OnDemand,
+      15,
+      10,
+      false,
+      at12,
+      ['Arriving in 12 minutes', eta(at12)],
+    ],
     ['handed off, collected', OnDemand, 15, 15, false, at12, [ON_THE_WAY, SHORTLY]],
     ['alcohol on the way', OnDemand, 15, 15, true, at12, [ON_THE_WAY, GOV_ID]],
     ['arrived', OnDemand, 20, 20, false, past, [ARRIVED, MEET]],
@@ -285,8 +304,16 @@ describe('TodayOrderTile contacts', () => {
   });
 
   it.each([
-    ['no driver yet', order({ driverId: null }), ['today-order-sms-driver', 'today-order-call-driver']],
-    ['no restaurant', order({ orderType: PickUp, restaurantId: null }), ['today-order-call-merchant']],
+    [
+      'no driver yet',
+      order({ driverId: null }),
+      ['today-order-sms-driver', 'today-order-call-driver'],
+    ],
+    [
+      'no restaurant',
+      order({ orderType: PickUp, restaurantId: null }),
+      ['today-order-call-merchant'],
+    ],
   ])('dims and disables the buttons with %s', async (_name, data, buttons) => {
     await renderTile(data);
     for (const id of buttons) {
@@ -297,7 +324,9 @@ describe('TodayOrderTile contacts', () => {
     }
     await act(settle);
     expect(double.server.requestsTo(ENDPOINT_TABLE.GET_DRIVER_PHONE_NUMBER.path)).toHaveLength(0);
-    expect(double.server.requestsTo(ENDPOINT_TABLE.GET_RESTAURANT_PHONE_NUMBER.path)).toHaveLength(0);
+    expect(double.server.requestsTo(ENDPOINT_TABLE.GET_RESTAURANT_PHONE_NUMBER.path)).toHaveLength(
+      0,
+    );
   });
 
   it.each([
@@ -318,9 +347,9 @@ describe('TodayOrderTile points', () => {
     expect(screen.getByText('25 points earned !')).toBeTruthy();
     expect(screen.getByText('340 points')).toBeTruthy();
     expect(screen.getByText('160 points until Gold')).toBeTruthy();
-    expect(
-      StyleSheet.flatten(screen.getByTestId('point-progress-fill').props.style).width,
-    ).toBe('68%');
+    expect(StyleSheet.flatten(screen.getByTestId('point-progress-fill').props.style).width).toBe(
+      '68%',
+    );
   });
 
   it('shows the credit tier at the top tier, and no earned line for 0 points', async () => {
@@ -338,9 +367,9 @@ describe('TodayOrderTile points', () => {
     });
     await renderTile(order());
     expect(screen.getByText('0 points until Silver')).toBeTruthy();
-    expect(
-      StyleSheet.flatten(screen.getByTestId('point-progress-fill').props.style).width,
-    ).toBe('0%');
+    expect(StyleSheet.flatten(screen.getByTestId('point-progress-fill').props.style).width).toBe(
+      '0%',
+    );
   });
 
   it('logs a failed points request and shows no bar', async () => {
