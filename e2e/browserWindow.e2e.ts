@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../devserver';
+import { DishPopupPage } from './pages/dishPopup';
+import { BrowsePage } from './pages/menus';
 import { giveGuestAnAddress, step, storeCustomerSession, tabBar, withWebApp } from './support/app';
 
 const app = withWebApp();
@@ -107,6 +109,33 @@ describe('the app in a browser window', () => {
         width: 480,
         height: DESKTOP.height,
       });
+    });
+  });
+
+  it('draws the dish popup’s choice sheet and day-and-time picker as wide as the column', async () => {
+    const page = await app.open(DESKTOP);
+    await storeCustomerSession(page, app.server);
+    await step(page, 'sheets in the column', async () => {
+      await page.goto(app.url);
+      await tabBar(page);
+      await new BrowsePage(page).showView('Delivery');
+      await page.getByTestId('popular-dish-tile').filter({ hasText: 'Margherita' }).first().click();
+      await new DishPopupPage(page).root(1101).waitFor();
+      // Each sheet lies along the column's bottom edge, the column's width.
+      const onColumnFloor = async (testID: string) => {
+        const sheet = await box(page, testID);
+        expect([sheet.x, sheet.width, sheet.y + sheet.height]).toEqual([400, 480, DESKTOP.height]);
+      };
+
+      await page.getByTestId('modifier-group-301-box').last().click();
+      await page.getByTestId('modifier-wheel').waitFor();
+      await onColumnFloor('modifier-sheet-panel');
+      await page.getByText('Select', { exact: true }).last().click();
+      await page.getByTestId('modifier-wheel').waitFor({ state: 'detached' });
+
+      await page.getByTestId('dish-popup-day').last().click();
+      await page.getByTestId('delivery-picker-panel').waitFor();
+      await onColumnFloor('delivery-picker-panel');
     });
   });
 

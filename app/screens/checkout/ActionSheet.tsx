@@ -7,6 +7,7 @@ import type { ModifierItem } from '../../core/models/catalogue';
 import { BlueGuy } from '../../ui/buttons/BaseButton';
 import { WheelPicker } from '../../ui/inputs/WheelPicker';
 import { setHidePopupForReset } from '../../ui/popups';
+import { PhoneColumn } from '../../ui/views/PhoneColumn';
 import { measureWheelLabels } from './modifierRules';
 
 /** Receives the chosen wheel position, or -1 when the sheet was dismissed over a choice. */
@@ -103,14 +104,14 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
         visible={visible}
         onRequestClose={this.onDismiss}
       >
-        <View style={styles.fill}>
+        <PhoneColumn testID="modifier-sheet-column">
           <Pressable
             testID="modifier-sheet-overlay"
             style={styles.overlay}
             onPress={this.onDismiss}
             accessible={false}
           />
-          <View style={styles.panel}>
+          <View style={styles.panel} testID="modifier-sheet-panel">
             {visible ? (
               <WheelPicker
                 testID="modifier-wheel"
@@ -123,14 +124,13 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
             ) : null}
             <BlueGuy title={Strings.selectButtonTitle} onClick={this.onSelectPress} />
           </View>
-        </View>
+        </PhoneColumn>
       </Modal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   overlay: { flex: 1, backgroundColor: Theme.color.modalOverlay },
   panel: {
     backgroundColor: Theme.color.white,

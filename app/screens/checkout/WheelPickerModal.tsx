@@ -7,6 +7,7 @@ import { WheelPicker } from '../../ui/inputs/WheelPicker';
 import { screenSize } from '../../ui/screenWidth';
 import { AppText } from '../../ui/texts/AppText';
 import { LoadingOrRetryView } from '../../ui/views/LoadingOrRetryView';
+import { PhoneColumn } from '../../ui/views/PhoneColumn';
 
 /** One of the two wheels: its rows, the row shown and what a turn reports. */
 export interface PickerWheel<T> {
@@ -17,7 +18,10 @@ export interface PickerWheel<T> {
 }
 
 export interface WheelPickerModalProps<D, T> {
-  /** Prefix of the test ids: "<id>", "<id>-overlay", "<id>-panel", "<id>-spinner", "<id>-days". */
+  /**
+   * Prefix of the test ids: "<id>", "<id>-column", "<id>-overlay", "<id>-panel", "<id>-spinner",
+   * "<id>-days", "<id>-times".
+   */
   id: string;
   visible: boolean;
   /** Loading has finished: the panel replaces the spinner. */
@@ -93,7 +97,7 @@ export function WheelPickerModal<D, T>(props: WheelPickerModalProps<D, T>): Reac
       visible={visible}
       onRequestClose={props.onClose}
     >
-      <View style={styles.fill}>
+      <PhoneColumn testID={`${id}-column`}>
         <Pressable
           testID={`${id}-overlay`}
           style={[StyleSheet.absoluteFill, styles.overlay]}
@@ -101,7 +105,7 @@ export function WheelPickerModal<D, T>(props: WheelPickerModalProps<D, T>): Reac
           accessible={false}
         />
         {body}
-      </View>
+      </PhoneColumn>
     </Modal>
   );
 }
