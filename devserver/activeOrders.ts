@@ -130,6 +130,48 @@ function seedFor(state: DevState, user: DevUser): Row[] {
         driverId: 77,
       }),
     );
+    const tomorrow = new Date(Date.parse(today) + DAY_MS).toISOString();
+    const pick = (at: number) => dishes.slice(at % dishes.length, (at % dishes.length) + 1);
+    rows.push(
+      // Tomorrow's delivery, with credits earned for ordering it early.
+      {
+        ...activeOrderJson(state, user, {
+          orderId: 8002,
+          dishes: pick(1),
+          orderType: 2,
+          lunchType: '1080',
+          reservedDate: tomorrow,
+          status: 0,
+          orderStatus: 0,
+        }),
+        showEarnCredit: true,
+        earnedCredit: 2,
+      },
+      // A pick-up order ready at the counter.
+      activeOrderJson(state, user, {
+        orderId: 8003,
+        dishes: pick(2),
+        orderType: 3,
+        lunchType: '1140',
+        reservedDate: today,
+        status: 0,
+        orderStatus: 10,
+      }),
+      // A delivery with alcohol, waiting for its driver.
+      {
+        ...activeOrderJson(state, user, {
+          orderId: 8004,
+          dishes: pick(3),
+          orderType: 2,
+          lunchType: '1200',
+          reservedDate: today,
+          status: 10,
+          orderStatus: 10,
+          driverId: 78,
+        }),
+        isAlcohol: true,
+      },
+    );
   }
   return rows;
 }

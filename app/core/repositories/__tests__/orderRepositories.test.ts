@@ -80,7 +80,7 @@ describe('ActiveOrderRepo.getActiveOrders', () => {
   it('reads the seeded orders of the session user', async () => {
     const orders = await ActiveOrderRepo.getActiveOrders();
     expect(sent(EP.CUS_GET_ACTIVE_ORDERS_ENDPOINT)).toEqual({ userId: UID });
-    expect(orders.map((o) => o.id)).toEqual([1234, 8001]);
+    expect(orders.map((o) => o.id)).toEqual([1234, 8001, 8002, 8003, 8004]);
     expect(orders[0]).toBeInstanceOf(ActiveOrder);
     expect(orders[0].dishes.map((d) => d.name)).toEqual(['Salmon poke', 'Falafel bowl']);
     expect(orders[0].timeZoneId).toBe('America/Los_Angeles');
@@ -320,7 +320,9 @@ describe('ActiveOrderRepo order-line edits against the double', () => {
     expect(await ActiveOrderRepo.removeOrderLine(LINE)).toEqual({ successful: true });
     expect(sent(EP.CUS_REMOVE_ORDER_LINE_ITEM_API)).toEqual({ OrderLineId: LINE });
     expect(lines).toContainEqual(['CANCEL RESULT: ', { successful: true }]);
-    expect((await ActiveOrderRepo.getActiveOrders()).map((o) => o.id)).toEqual([1234]);
+    expect((await ActiveOrderRepo.getActiveOrders()).map((o) => o.id)).toEqual([
+      1234, 8002, 8003, 8004,
+    ]);
   });
 
   it.each([

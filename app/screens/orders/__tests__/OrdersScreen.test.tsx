@@ -281,7 +281,7 @@ describe('OrdersScreen loads', () => {
 
 describe('OrdersScreen deleting a line', () => {
   const openFuture = async () => {
-    rows().push(row(7301, daysAhead(1)));
+    rows().splice(0, rows().length, row(7301, daysAhead(1)));
     await openOrders();
     await until(() => lineIds().includes(73010));
   };
@@ -327,7 +327,7 @@ describe('OrdersScreen linked order', () => {
 
   it('scrolls to the linked order once its line is laid out, then clears the parameter', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    rows().push(row(7401, daysAhead(1)));
+    rows().splice(0, rows().length, row(7401, daysAhead(1)));
     await openOrders({ orderId: '7401' });
     await until(() => lineIds().includes(74010));
     const cells = screen.queryAllByTestId(/^orders-cell-\d+$/);
