@@ -225,6 +225,55 @@ export function seedHistoryFor(state: DevState, user: DevUser): Row[] {
       lunchType: 'Lunch',
       orderLines: [reviewed, orderLineJson(state, 90022, naan, 2)],
     });
+    rows.push(...moreDemoHistory(state));
   }
   return rows;
+}
+
+const HOUR_MS = 3_600_000;
+const utcHoursAfter = (iso: string, hours: number): string =>
+  new Date(Date.parse(iso) + hours * HOUR_MS).toISOString();
+
+// The demo customer's other past orders: one reserved at 03:30 UTC, which is the evening before
+// west of Greenwich; one of dishes sold only for meal plans; one whose lines are all gone.
+function moreDemoHistory(state: DevState): Row[] {
+  const funghi = state.dishById(1102);
+  const chana = state.dishById(1202);
+  if (!funghi || !chana) return [];
+  const lateNight = utcHoursAfter(utcDaysAgo(1), 3.5);
+  const planOnly = utcHoursAfter(utcDaysAgo(10), 18);
+  const empty = utcHoursAfter(utcDaysAgo(12), 18);
+  const restaurantName = (id: number) => state.restaurantById(id)?.restaurantName;
+  return [
+    {
+      orderId: 9003,
+      orderDate: lateNight,
+      reservedDate: lateNight,
+      restaurantId: funghi.restaurantId,
+      restaurantName: restaurantName(funghi.restaurantId),
+      likeCount: 3,
+      lunchType: 'Dinner',
+      orderLines: [orderLineJson(state, 90031, funghi, 1)],
+    },
+    {
+      orderId: 9004,
+      orderDate: planOnly,
+      reservedDate: planOnly,
+      restaurantId: chana.restaurantId,
+      restaurantName: restaurantName(chana.restaurantId),
+      likeCount: 0,
+      lunchType: 'Lunch',
+      orderLines: [{ ...orderLineJson(state, 90041, chana, 1), productIsOnDemand: false }],
+    },
+    {
+      orderId: 9005,
+      orderDate: empty,
+      reservedDate: empty,
+      restaurantId: funghi.restaurantId,
+      restaurantName: restaurantName(funghi.restaurantId),
+      likeCount: 1,
+      lunchType: 'Dinner',
+      orderLines: [],
+    },
+  ];
 }

@@ -75,7 +75,7 @@ describe('the app in a browser window', () => {
       await page.goto(`${app.url}/x/order/history/1234`);
       // The splash follows the link a second later.
       const entries = await page.evaluate(() => history.length);
-      await page.getByTestId('placeholder-OrderHistoryScreen').waitFor();
+      await page.getByTestId('order-history-screen').waitFor();
       expect(await page.title()).toBe('Tavolu');
       await page.waitForFunction(() => location.pathname === '/');
       // Replaced, not pushed: going back leaves the app.
@@ -84,7 +84,7 @@ describe('the app in a browser window', () => {
       await page.reload();
       await tabBar(page);
       await page.getByTestId('home-screen').waitFor();
-      expect(await page.getByTestId('placeholder-OrderHistoryScreen').count()).toBe(0);
+      expect(await page.getByTestId('order-history-screen').count()).toBe(0);
       expect(await page.title()).toBe('Tavolu');
     });
   });

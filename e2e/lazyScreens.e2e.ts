@@ -74,7 +74,7 @@ describe('screens fetched when first opened', () => {
       network = 'slow';
       await page.getByRole('button', { name: 'Retry' }).click();
       await page.getByTestId('screen-load-spinner').waitFor();
-      await page.getByTestId('placeholder-OrderHistoryScreen').waitFor();
+      await page.getByTestId('order-history-screen').waitFor();
       expect(await page.getByTestId('screen-load-spinner').count()).toBe(0);
     });
   });

@@ -38,14 +38,14 @@ describe('a signed-in customer in the running app', () => {
   it('goes back from a pushed screen with its arrow and moves between the tabs', async () => {
     const { page, problems } = await openAsCustomer('/x/order/history/1234');
     await step(page, 'back arrow and tabs', async () => {
-      await page.getByTestId('placeholder-OrderHistoryScreen').waitFor();
+      await page.getByTestId('order-history-screen').waitFor();
       // The root loads the icon font before any screen needs it.
       const iconFont = await page.evaluate(() => !!document.getElementById('tavolu-icon-font'));
       expect(iconFont).toBe(true);
-      await page.getByTestId('top-bar-left-arrow').last().click();
+      await page.getByTestId('app-top-bar-back').last().click();
       await tabBar(page);
       await page.getByTestId('orders-screen').waitFor();
-      await page.getByTestId('placeholder-OrderHistoryScreen').waitFor({ state: 'detached' });
+      await page.getByTestId('order-history-screen').waitFor({ state: 'detached' });
 
       for (const tab of ['SocialTab', 'AccountTab', 'HomeTab', 'OrderTab']) {
         await page.getByTestId(`tab-${tab}`).click();

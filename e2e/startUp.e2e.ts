@@ -77,7 +77,7 @@ describe('starting the app in a browser', () => {
   it.each<[string, string, string | null]>([
     ['/x/profile', 'account-screen', null],
     ['/x/order/1234', 'today-order-1234', null],
-    ['/x/order/history/1234', 'placeholder-OrderHistoryScreen', '{"orderId":"1234"}'],
+    ['/x/order/history/1234', 'order-history-screen', null],
     ['/x/referral', 'home-screen', null],
     // The account tab has no plan section for the parameter to act on: it opens as it is.
     ['/x/cancellation-survey', 'account-screen', null],

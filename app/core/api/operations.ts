@@ -308,7 +308,8 @@ export const NamedOperations = {
   async reviewDish(
     orderLineId: Id,
     rating: number,
-    comment: string,
+    /** None when the customer wrote nothing. */
+    comment: string | null,
     userId: Id,
     token: Token,
   ): Promise<unknown> {

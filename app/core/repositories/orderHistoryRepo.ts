@@ -67,7 +67,7 @@ export class OrderHistoryRepository {
   }
 
   /** On success the record carries the rating and comment sent; on failure it is unchanged. */
-  async reviewDish(dish: OrderedDish, rating: number, comment: string): Promise<void> {
+  async reviewDish(dish: OrderedDish, rating: number, comment: string | null): Promise<void> {
     await ApiClient.reviewDish(
       dish.orderLineId,
       rating,
@@ -76,7 +76,7 @@ export class OrderHistoryRepository {
       userService.token,
     );
     dish.rating = rating;
-    dish.comment = comment;
+    dish.comment = comment ?? '';
   }
 
   async getOrderDetails(orderId: number): Promise<PastOrderDetail> {

@@ -51,7 +51,9 @@ describe('the root stack', () => {
     (name) => !['SplashScreen', 'DashboardScreen'].includes(name) && name in Placeholders,
   );
 
-  it.each(standingIn)(
+  // Jest refuses an empty table, and every route has its screen now.
+  const eachStandIn = standingIn.length > 0 ? it.each(standingIn) : it.skip.each(['none']);
+  eachStandIn(
     '%s stands in with its name and a back arrow that returns to the dashboard',
     async (name) => {
       await startAsGuest();

@@ -1,20 +1,8 @@
 import { RouteNames } from '../../core/config/routeNames';
 import { DashboardTabs } from './DashboardTabs';
 import { lazyScreen, type RouteComponent } from './lazyScreen';
-import type * as StandInModule from '../placeholders';
 import { SplashScreen } from '../SplashScreen';
 export type { RouteComponent } from './lazyScreen';
-
-type StandIns = typeof StandInModule;
-
-// A route whose screen has not landed yet opens the stand-in of its name, fetched like a screen.
-function standIn(name: keyof StandIns & string): RouteComponent {
-  return lazyScreen(
-    () => import('../placeholders'),
-    (m) => m[name] as RouteComponent,
-    name,
-  );
-}
 
 // The payment screens share one chunk: a customer who opens one usually opens the next.
 function paymentScreen(
@@ -107,6 +95,12 @@ const orderDetailsScreen: RouteComponent = lazyScreen(
   'OrderDetailsScreen',
 );
 
+const orderHistoryScreen: RouteComponent = lazyScreen(
+  () => import('../../screens/orders/history'),
+  (m) => m.OrderHistoryScreen,
+  'OrderHistoryScreen',
+);
+
 // The sign-in screens share one chunk: one leads to the next.
 function authScreen(
   name:
@@ -154,7 +148,7 @@ export const STACK_ROUTES: ReadonlyArray<readonly [string, RouteComponent]> = [
   [RouteNames.CartSummaryScreen, mealPlanScreen('CartSummaryScreen')],
   [RouteNames.DishDetailPopupScreen, mealPlanScreen('DishDetailPopupScreen')],
   [RouteNames.OnDemandRestaurantMenuScreen, restaurantMenus('OnDemandRestaurantMenuScreen')],
-  [RouteNames.OrderHistoryScreen, standIn('OrderHistoryScreen')],
+  [RouteNames.OrderHistoryScreen, orderHistoryScreen],
   [RouteNames.OrderDetailsScreen, orderDetailsScreen],
   [RouteNames.OnDemandCuratedMenuScreen, curatedMenus('OnDemandCuratedMenuScreen')],
   [RouteNames.OnDemandDishDetailPopupScreen, dishPopup('OnDemandDishDetailPopupScreen')],

@@ -400,7 +400,7 @@ describe('OrderHistoryRepo', () => {
   it('lists the seeded past orders', async () => {
     const orders = await OrderHistoryRepo.getAllPastOrders();
     expect(sent(EP.CUS_GET_ORDER_HISTORY_API)).toEqual({ UserId: UID });
-    expect(orders.map((o) => o.id)).toEqual([9001, 9002]);
+    expect(orders.map((o) => o.id)).toEqual([9001, 9002, 9003, 9004, 9005]);
     const order = orders[1];
     expect(order).toBeInstanceOf(PastOrder);
     expect([order.restaurantName, order.likeCount, order.orderDate.isValid]).toEqual([
