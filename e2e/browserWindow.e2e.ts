@@ -15,11 +15,10 @@ async function box(page: Page, testID: string) {
   return found;
 }
 
-// A stand-in tab's top bar, drawn 0.15 of the screen's width high (the home tab's own bar is a
-// fixed 72 high).
+// The orders tab's own top bar: as wide as the column, a fixed 72 high.
 async function topBar(page: Page) {
   await page.getByTestId('tab-OrderTab').click();
-  return box(page, 'top-bar');
+  return box(page, 'app-top-bar-bar');
 }
 
 describe('the app in a browser window', () => {
@@ -40,7 +39,7 @@ describe('the app in a browser window', () => {
         height: viewport.height,
       });
       const bar = await topBar(page);
-      expect([bar.x, bar.width, bar.height]).toEqual([left, width, width * 0.15]);
+      expect([bar.x, bar.width, bar.height]).toEqual([left, width, 72]);
       // Labels stand under their icons, as on a phone.
       const tab = await box(page, 'tab-HomeTab');
       const label = await page.getByTestId('tab-HomeTab').getByText('Home').boundingBox();
@@ -64,7 +63,7 @@ describe('the app in a browser window', () => {
         () => document.querySelector('[data-testid="phone-column"]')?.clientWidth === 390,
       );
       const bar = await topBar(page);
-      expect([bar.x, bar.width, bar.height]).toEqual([0, 390, 58.5]);
+      expect([bar.x, bar.width, bar.height]).toEqual([0, 390, 72]);
     });
   });
 
