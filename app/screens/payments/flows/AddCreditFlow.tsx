@@ -8,7 +8,6 @@ import { NavService } from '../../../core/navigation/NavService';
 import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
 import { userRepository } from '../../../core/repositories/userRepository';
 import { CreditCardService, payPalService } from '../../../core/services/payments';
-import type { CardToken } from '../../../platform/cardProcessor';
 import { waitFor, waitForIOS } from '../../../ui';
 import {
   alertErrorMessage,
@@ -23,9 +22,9 @@ import {
   buyCreditsWithSavedCard,
   chargeCardInfo,
   completeApplePaySheet,
-  creditsApplePayLabel,
+  subscribePlanWithApplePay,
 } from './creditPurchases';
-import { applePayCardInfo, errorCodeOf, payPalAlertOf } from './oneTimeCharges';
+import { errorCodeOf, payPalAlertOf } from './oneTimeCharges';
 import { ChangeMealPlanPopup } from '../plans/ChangeMealPlanPopup';
 import {
   PurchaseCreditsPopup,
@@ -268,28 +267,10 @@ export class AddCreditFlow<
     };
 
     this.didMealPlanSelectApplePay = async (plan) => {
-      let token: CardToken;
-      try {
-        token = await CreditCardService.requestApplePay(
-          creditsApplePayLabel(plan.credits),
-          plan.price,
-        );
-      } catch (error) {
-        logger.log(FLOW_LOG_TAGS.planApplePay, failureSummary(error));
-        return;
-      }
-      try {
-        await mealPlanRepository.subscribeStripeMonthlyMealPlan(
-          plan.id,
-          token.tokenId,
-          true,
-          applePayCardInfo(token),
-        );
-      } catch (error) {
-        await CreditCardService.cancelApplePay().catch(() => undefined);
-        logger.log(FLOW_LOG_TAGS.planApplePay, failureSummary(error));
-        return;
-      }
+      const subscribed = await subscribePlanWithApplePay(plan, (error) =>
+        logger.log(FLOW_LOG_TAGS.planApplePay, failureSummary(error)),
+      );
+      if (!subscribed) return;
       await Promise.all([
         this.getCurrentMonthlyPlan(),
         this.getCreditBalance(),

@@ -2,6 +2,8 @@ import { Strings } from '../../../core/config/strings';
 import { failureSummary } from '../../../core/api/redact';
 import { logger } from '../../../core/logger';
 import { CardInfo } from '../../../core/models/account';
+import type { MonthlyPlanTier } from '../../../core/models/catalogue';
+import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
 import { userRepository } from '../../../core/repositories/userRepository';
 import { CreditCardService } from '../../../core/services/payments';
 import type { CardToken } from '../../../platform/cardProcessor';
@@ -97,4 +99,36 @@ export async function buyCreditsWithSavedCard({
     chargeCardInfo(cardInfo),
   );
   await userRepository.updateCredit(tier.id);
+}
+
+/**
+ * Subscribes to a monthly plan through the Apple Pay sheet. A sheet that fails or is closed, or a
+ * refused subscription (whose sheet is then cancelled), ends unsubscribed and goes to `logFailure`.
+ * Once subscribed the sheet stays open for the caller to complete.
+ */
+export async function subscribePlanWithApplePay(
+  plan: MonthlyPlanTier,
+  logFailure: (error: unknown) => void,
+): Promise<boolean> {
+  let token: CardToken;
+  try {
+    // The card service closes a sheet that fails or that the customer closes.
+    token = await CreditCardService.requestApplePay(creditsApplePayLabel(plan.credits), plan.price);
+  } catch (error) {
+    logFailure(error);
+    return false;
+  }
+  try {
+    await mealPlanRepository.subscribeStripeMonthlyMealPlan(
+      plan.id,
+      token.tokenId,
+      true,
+      applePayCardInfo(token),
+    );
+  } catch (error) {
+    await CreditCardService.cancelApplePay().catch(() => undefined);
+    logFailure(error);
+    return false;
+  }
+  return true;
 }

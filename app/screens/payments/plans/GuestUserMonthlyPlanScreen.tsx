@@ -9,12 +9,11 @@ import type { MonthlyPlanTier } from '../../../core/models/catalogue';
 import { NavService } from '../../../core/navigation/NavService';
 import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
 import { CreditCardService, payPalService } from '../../../core/services/payments';
-import type { CardToken } from '../../../platform/cardProcessor';
 import { ScreenBase, type ScreenBaseProps, type ScreenBaseState } from '../../../shell/bases';
 import { BlueBorderButton, BlueGuy } from '../../../ui';
 import { alertMessage } from '../../../ui/popups';
-import { creditsApplePayLabel, planParam } from '../flows/AddCreditFlow';
-import { applePayCardInfo } from '../flows/oneTimeCharges';
+import { planParam } from '../flows/AddCreditFlow';
+import { subscribePlanWithApplePay } from '../flows/creditPurchases';
 import { SelectPaymentMethodPopup } from '../methods/SelectPaymentMethodPopup';
 import { GET_PLANS_FAILED, plansByName, PlanChoiceList } from './planPricingParts';
 
@@ -86,29 +85,10 @@ export class GuestUserMonthlyPlanScreen extends ScreenBase<
     };
 
     this.didMonthlyPlanSelectApplePay = async (plan) => {
-      let token: CardToken;
-      try {
-        // The card service closes a sheet that fails or that the customer closes.
-        token = await CreditCardService.requestApplePay(
-          creditsApplePayLabel(plan.credits),
-          plan.price,
-        );
-      } catch (error) {
-        logger.error(APPLE_PAY_FAILED, failureSummary(error));
-        return;
-      }
-      try {
-        await mealPlanRepository.subscribeStripeMonthlyMealPlan(
-          plan.id,
-          token.tokenId,
-          true,
-          applePayCardInfo(token),
-        );
-      } catch (error) {
-        await CreditCardService.cancelApplePay().catch(() => undefined);
-        logger.error(APPLE_PAY_FAILED, failureSummary(error));
-        return;
-      }
+      const subscribed = await subscribePlanWithApplePay(plan, (error) =>
+        logger.error(APPLE_PAY_FAILED, failureSummary(error)),
+      );
+      if (!subscribed) return;
       await this.getMonthlyMealPlan();
       // Subscribed: the sheet closes as paid whatever follows.
       try {

@@ -12,7 +12,6 @@ import { mealPlanRepository } from '../../../core/repositories/mealPlanRepositor
 import { userRepository } from '../../../core/repositories/userRepository';
 import { CreditCardService, payPalService } from '../../../core/services/payments';
 import { DateUtils } from '../../../core/time/DateUtils';
-import type { CardToken } from '../../../platform/cardProcessor';
 import { AccountSection, AccountSectionItem, waitFor, waitForIOS } from '../../../ui';
 import {
   alertErrorMessage,
@@ -21,13 +20,8 @@ import {
   SucceedMessagePopup,
   type PopupModal,
 } from '../../../ui/popups';
-import {
-  chargeCardInfo,
-  creditsApplePayLabel,
-  PAYMENT_CONFIRMED,
-  planParam,
-} from '../flows/AddCreditFlow';
-import { applePayCardInfo } from '../flows/oneTimeCharges';
+import { chargeCardInfo, PAYMENT_CONFIRMED, planParam } from '../flows/AddCreditFlow';
+import { subscribePlanWithApplePay } from '../flows/creditPurchases';
 import { PaymentImages } from '../images';
 import type { SavedCardSelection } from '../methods/PaymentMethodChoicePopup';
 import { ChangeMealPlanPopup } from './ChangeMealPlanPopup';
@@ -115,29 +109,10 @@ export class MealPlanSection extends React.Component<MealPlanSectionProps, MealP
 
     this.didSelectApplePay = async (plan) => {
       const tag = MEAL_PLAN_LOG_TAGS.applePay;
-      let token: CardToken;
-      try {
-        // The card service closes a sheet that fails or that the customer closes.
-        token = await CreditCardService.requestApplePay(
-          creditsApplePayLabel(plan.credits),
-          plan.price,
-        );
-      } catch (error) {
-        logger.error(tag, failureSummary(error));
-        return;
-      }
-      try {
-        await mealPlanRepository.subscribeStripeMonthlyMealPlan(
-          plan.id,
-          token.tokenId,
-          true,
-          applePayCardInfo(token),
-        );
-      } catch (error) {
-        await CreditCardService.cancelApplePay().catch(() => undefined);
-        logger.error(tag, failureSummary(error));
-        return;
-      }
+      const subscribed = await subscribePlanWithApplePay(plan, (error) =>
+        logger.error(tag, failureSummary(error)),
+      );
+      if (!subscribed) return;
       await Promise.all([this.getCurrentMonthlyPlan(), this.reloadPlanList()]);
       this.props.didUpdate?.();
       this.changeMealPlanPopup.current?.getMonthlyMealPlan();
