@@ -96,7 +96,8 @@ export default defineConfig(({ command, mode }) => {
       extensions,
     },
     optimizeDeps: {
-      rolldownOptions: { resolve: { extensions } },
+      // The dev server pre-bundles the libraries apart from the build: it needs the shim too.
+      rolldownOptions: { resolve: { extensions }, plugins: [svgTouchableShim] },
     },
     server: { host: '127.0.0.1', port: Number(env.TAVOLU_WEB_PORT) || 5173 },
   };
