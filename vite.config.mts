@@ -76,6 +76,8 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     root: 'web',
+    // Unset: node_modules/.vite. A test that must start from an empty cache names its own.
+    cacheDir: process.env.TAVOLU_VITE_CACHE_DIR || env.TAVOLU_VITE_CACHE_DIR || undefined,
     plugins: [expectedDirectives, svgTouchableShim, moduleList],
     envDir: '..',
     build: {
