@@ -1,4 +1,5 @@
 const path = require('path');
+const { buildSettings, inlineBuildSettings } = require('./scripts/inlineBuildSettings');
 
 const APP = path.join(__dirname, 'app') + path.sep;
 
@@ -18,7 +19,15 @@ function dynamicImportAsRequire({ template }) {
   };
 }
 
-module.exports = (api) => ({
-  presets: ['module:@react-native/babel-preset'],
-  plugins: api.env('test') ? [dynamicImportAsRequire] : [],
-});
+// Jest reads the settings from the environment when the app first loads them, so each test can
+// set its own; a phone bundle has them written in by Metro's transform.
+module.exports = (api) => {
+  const test = api.env('test');
+  const release = api.env('production');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: test
+      ? [dynamicImportAsRequire]
+      : [[inlineBuildSettings, { settings: buildSettings(__dirname, { release }), include: APP }]],
+  };
+};

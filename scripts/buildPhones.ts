@@ -1,5 +1,6 @@
 // Builds the release JavaScript bundles of both phone platforms with Metro, as a phone build
-// would, so an import that only a phone resolves fails here; prints their sizes.
+// would, so an import that only a phone resolves fails here; prints their sizes. A bundle that
+// still reads a build setting at run time fails the build: a phone has no environment to read.
 import { spawn } from 'child_process';
 import { mkdtempSync, rmSync, statSync, readFileSync } from 'fs';
 import { tmpdir } from 'os';
@@ -43,6 +44,11 @@ function bundle(platform: PhoneBundle['platform'], outDir: string): Promise<stri
   });
 }
 
+/** The build settings a bundle still reads from `process.env` instead of holding their values. */
+export function settingsLeftToRunTime(code: string): string[] {
+  return [...new Set([...code.matchAll(/process\.env\.(TAVOLU_\w+)/g)].map((m) => m[1]))].sort();
+}
+
 /** Both release bundles, built one after the other into a scratch folder that is removed after. */
 export async function buildPhoneBundles(): Promise<PhoneBundle[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'tavolu-phones-'));
@@ -50,6 +56,10 @@ export async function buildPhoneBundles(): Promise<PhoneBundle[]> {
     const sizes: PhoneBundle[] = [];
     for (const platform of ['android', 'ios'] as const) {
       const file = await bundle(platform, outDir);
+      const left = settingsLeftToRunTime(readFileSync(file, 'utf8'));
+      if (left.length > 0) {
+        throw new Error(`the ${platform} bundle still reads ${left.join(', ')} at run time`);
+      }
       sizes.push({
         platform,
         bytes: statSync(file).size,

@@ -1,7 +1,7 @@
 /**
- * Build settings. Each value is read from `process.env` by its full static name so that the web
- * bundler can replace the expression at build time; under Jest the real environment is read when
- * this module is first loaded.
+ * Build settings. Each value is read from `process.env` by its full static name so that both
+ * bundlers (Vite's defines, and Metro's transform in babel.config.js) replace the expression at
+ * build time; under Jest the real environment is read when this module is first loaded.
  */
 
 /** Reads one variable; a name the bundler did not replace has no `process` behind it in a browser. */
