@@ -72,6 +72,41 @@ describe('launch-link parsing', () => {
     expect(parseLaunchLink(link)).toEqual({ routePath, routeParameter, orderId });
   });
 
+  it.each([
+    'tavolu://open.tavolu.app/x/order/1234',
+    'a://b://c://host/x/order/history/9',
+    'tavolu:///x/profile',
+    'tavolu:://host/x/referral',
+    'no scheme/x/order/5',
+    'tavolu://host/x/order\nhttps://other/y/profile/3',
+    'tavolu://host/x\r\n/order/7',
+    'host/x/order/8\u2028tail://z',
+    '://x/order/1',
+    '',
+  ])('%j parses as the shortest-run removal always did', (link) => {
+    const rest = link.replace(/.*?:\/\//g, '');
+    const segments = rest.split('/');
+    const last = /\/([^/]+)\/?$/.exec(rest);
+    expect(parseLaunchLink(link)).toEqual({
+      routePath: segments[2],
+      routeParameter: segments[3],
+      orderId: last ? last[1] : '',
+    });
+  });
+
+  it.each([
+    ['one long segment', `tavolu://host/x/order/${'9'.repeat(200000 - 22)}`],
+    ['no scheme at all', 'a'.repeat(200000)],
+    ['only slashes', '/'.repeat(200000)],
+    ['only colons', ':'.repeat(200000)],
+    ['schemes over and over', 'x://'.repeat(50000)],
+  ])('a link of 200,000 characters (%s) is parsed at once', (_shape, link) => {
+    expect(link.length).toBe(200000);
+    const started = performance.now();
+    parseLaunchLink(link);
+    expect(performance.now() - started).toBeLessThan(50);
+  });
+
   it.each<[string | undefined, boolean]>([
     ['1234', true],
     ['0', true],

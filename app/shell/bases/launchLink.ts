@@ -8,12 +8,32 @@ export interface ParsedLaunchLink {
   orderId: string;
 }
 
+// Where `.` of a regular expression stops: a scheme run never spans lines.
+const LINE_BREAK = /([\n\r\u2028\u2029])/;
+const SCHEME_END = '://';
+
+/**
+ * Drops every run of characters that ends with "://", each the shortest, as often as they come:
+ * on each line, everything up to its last "://". One pass, where a lazy global pattern would
+ * start a scan at every character of a long link.
+ */
+function withoutSchemes(link: string): string {
+  if (!link.includes(SCHEME_END)) return link;
+  return link
+    .split(LINE_BREAK)
+    .map((line) => {
+      const at = line.lastIndexOf(SCHEME_END);
+      return at < 0 ? line : line.slice(at + SCHEME_END.length);
+    })
+    .join('');
+}
+
 /**
  * Splits a link into target, parameter and order id. After the host one path segment is skipped:
  * "tavolu://host/x/order/history/1234" names "order", "history" and "1234".
  */
 export function parseLaunchLink(link: string): ParsedLaunchLink {
-  const rest = link.replace(/.*?:\/\//g, '');
+  const rest = withoutSchemes(link);
   const last = /\/([^/]+)\/?$/.exec(rest);
   const segments = rest.split('/');
   return {
