@@ -29,6 +29,8 @@ export class IssueReportPopup extends React.Component<
   readonly modal = React.createRef<PopupModal>();
   state: IssueReportPopupState = { text: '', sending: false };
   private mounted = false;
+  // Counts the openings, so that an answer reaches only the opening that sent its report.
+  private opening = 0;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -39,7 +41,8 @@ export class IssueReportPopup extends React.Component<
   }
 
   show = (): void => {
-    this.setState({ text: '' });
+    this.opening += 1;
+    this.setState({ text: '', sending: false });
     this.modal.current?.show();
   };
 
@@ -53,6 +56,7 @@ export class IssueReportPopup extends React.Component<
 
   private send = async (): Promise<void> => {
     if (!this.canSend) return;
+    const opening = this.opening;
     this.setState({ sending: true });
     let sent = false;
     try {
@@ -61,7 +65,7 @@ export class IssueReportPopup extends React.Component<
     } catch {
       // The owner has shown the failure; the text stays for another try.
     }
-    if (!this.mounted) return;
+    if (!this.mounted || opening !== this.opening) return;
     this.setState({ sending: false });
     if (sent) this.hide();
   };

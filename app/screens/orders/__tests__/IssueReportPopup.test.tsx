@@ -74,4 +74,52 @@ describe('IssueReportPopup', () => {
     expect(sendButton()).toBeDisabled();
     expect(onSendReport).not.toHaveBeenCalled();
   });
+
+  it('a late answer to a report sent before the popup was closed leaves the new opening alone', async () => {
+    const first = deferred();
+    const second = deferred();
+    const onSendReport = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const ref = renderPopup(onSendReport);
+    type('Cold soup');
+    fireEvent.press(sendButton());
+    fireEvent.press(screen.getByTestId('issue-report-cancel'));
+    act(() => ref.current!.show());
+    type('Missing fries');
+    expect(sendButton()).toBeEnabled();
+
+    await act(async () => first.resolve());
+    expect(isOpen()).toBe(true);
+    expect(screen.getByDisplayValue('Missing fries')).toBeTruthy();
+    expect(sendButton()).toBeEnabled();
+
+    fireEvent.press(sendButton());
+    expect(onSendReport).toHaveBeenLastCalledWith('Missing fries');
+    await act(async () => second.resolve());
+    expect(isOpen()).toBe(false);
+  });
+
+  it('a late failure of an earlier opening does not re-enable Send while the new report is on its way', async () => {
+    const first = deferred();
+    const second = deferred();
+    const onSendReport = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const ref = renderPopup(onSendReport);
+    type('Cold soup');
+    fireEvent.press(sendButton());
+    fireEvent.press(screen.getByTestId('issue-report-cancel'));
+    act(() => ref.current!.show());
+    type('Missing fries');
+    fireEvent.press(sendButton());
+
+    await act(async () => first.reject(new Error('Network Error')));
+    expect(sendButton()).toBeDisabled();
+    expect(isOpen()).toBe(true);
+    await act(async () => second.resolve());
+    expect(isOpen()).toBe(false);
+  });
 });
