@@ -8,7 +8,7 @@ import {
   adRedirectMethod,
   AdType,
   type InterstitialAdvertisement,
-  type InterstitialAdvertisementsInfo,
+  InterstitialAdvertisementsInfo,
 } from '../../core/models/social';
 import { advertisementRepository } from '../../core/repositories/advertisementRepository';
 import { VideoPlayer, type VideoNaturalSize } from '../../platform/video';
@@ -98,7 +98,8 @@ export class AdvertisementScreen extends ScreenBase<ScreenBaseProps, Advertiseme
       );
     } catch (error) {
       logger.log('Error when getInterstitialAdvertisementsInfo: ', error);
-      return;
+      // Ends as an empty list would, so the customer is led on instead of left on a blank screen.
+      info = new InterstitialAdvertisementsInfo([], 0);
     }
     if (this.left) return;
     this.interstitialAdvertisementsInfo = info;

@@ -155,17 +155,33 @@ describe('AdvertisementScreen', () => {
     ]);
   });
 
-  it('shows nothing, reports nothing and never completes when the advertisements cannot be loaded', async () => {
-    double.server.script('POST', ADS, { status: 500, body: { message: 'down' } });
+  it.each([
+    ['a server error', { status: 500, body: { message: 'down' } }],
+    ['a lost connection', { drop: true }],
+  ])(
+    'ends as an empty list does after %s: nothing shown or reported, the callback after 100 ms',
+    async (_name, reply) => {
+      double.server.script('POST', ADS, reply);
+      await open();
+      await until(() => completions.length > 0, SLOW);
+      expect(completions).toEqual([[]]);
+      expect(screen.getByTestId('advertisement-screen')).toBeTruthy();
+      expect(screen.queryByTestId('advertisement-time-line')).toBeNull();
+      expect(reports()).toEqual([]);
+      expect(
+        double.logs.some((l) => l.includes('Error when getInterstitialAdvertisementsInfo: ')),
+      ).toBe(true);
+    },
+  );
+
+  it('calls nothing back when the failed load lands after the customer left', async () => {
+    const held = double.server.script('POST', ADS, { status: 500, hold: true });
     await open();
-    await wait(1500);
-    expect(screen.getByTestId('advertisement-screen')).toBeTruthy();
-    expect(screen.queryByTestId('advertisement-time-line')).toBeNull();
-    expect(reports()).toEqual([]);
+    await held.nextRequest();
+    await act(async () => screen.unmount());
+    await act(async () => held.release());
+    await wait(600);
     expect(completions).toEqual([]);
-    expect(
-      double.logs.some((l) => l.includes('Error when getInterstitialAdvertisementsInfo: ')),
-    ).toBe(true);
   });
 
   it('covers a video with the loading text until the player reports, then sizes it to the video', async () => {
