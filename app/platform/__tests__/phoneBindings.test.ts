@@ -226,6 +226,32 @@ describe('position', () => {
     });
     expect(onError.mock.calls[0][0]).toMatchObject({ code: expected, message: 'no fix' });
   });
+
+  it('ends a request the service never answers at its time-out, and drops a later fix', () => {
+    jest.useFakeTimers();
+    try {
+      let late: ((p: { coords: { latitude: number; longitude: number } }) => void) | null = null;
+      (Geolocation.getCurrentPosition as Mocked).mockImplementationOnce((ok) => {
+        late = ok;
+      });
+      const onPosition = jest.fn();
+      const onError = jest.fn();
+      locationPlatform.getCurrentPosition(onPosition, onError, {
+        enableHighAccuracy: true,
+        timeout: 3000,
+        maximumAge: 1000,
+      });
+      jest.advanceTimersByTime(2999);
+      expect(onError).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError.mock.calls[0][0]).toMatchObject({ code: 'timeout' });
+      late!({ coords: { latitude: 1, longitude: 2 } });
+      expect(onPosition).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('Sign in with Apple', () => {

@@ -8,8 +8,10 @@ import {
   type PermissionRationale,
   type PositionRequestOptions,
 } from './types';
+import { endingBy } from './deadline';
 
 export * from './types';
+export { POSITION_TIMED_OUT } from './deadline';
 
 // The service's error codes: 1 refused, 3 time-out; the others mean no fix could be had.
 const codeOf = (code: number): PositionError['code'] =>
@@ -39,9 +41,10 @@ class NativeLocation implements LocationPlatform {
     onError: (error: PositionError) => void,
     options: PositionRequestOptions,
   ): void {
+    const ending = endingBy(options.timeout, onPosition, onError);
     Geolocation.getCurrentPosition(
-      ({ coords }) => onPosition({ latitude: coords.latitude, longitude: coords.longitude }),
-      (error) => onError(new PositionError(codeOf(error.code), error.message)),
+      ({ coords }) => ending.onPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => ending.onError(new PositionError(codeOf(error.code), error.message)),
       {
         enableHighAccuracy: options.enableHighAccuracy,
         timeout: options.timeout,

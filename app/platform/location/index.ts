@@ -6,8 +6,10 @@ import {
   type PermissionRationale,
   type PositionRequestOptions,
 } from './types';
+import { endingBy } from './deadline';
 
 export * from './types';
+export { POSITION_TIMED_OUT } from './deadline';
 
 /** The part of the browser's geolocation object used here. */
 export interface BrowserGeolocation {
@@ -71,9 +73,10 @@ export class WebLocation implements LocationPlatform {
       onError(new PositionError('unavailable', POSITION_SERVICE_MISSING));
       return;
     }
+    const ending = endingBy(options.timeout, onPosition, onError);
     source.getCurrentPosition(
-      ({ coords }) => onPosition({ latitude: coords.latitude, longitude: coords.longitude }),
-      (error) => onError(new PositionError(codeOf(error.code), error.message)),
+      ({ coords }) => ending.onPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => ending.onError(new PositionError(codeOf(error.code), error.message)),
       options,
     );
   }

@@ -39,7 +39,10 @@ export interface LocationPlatform {
   requestAuthorization(): void;
   /** The Android runtime permission for a fine position, asked with the app's own texts. */
   requestFinePermission(rationale: PermissionRationale): Promise<PermissionAnswer>;
-  /** One current position; exactly one of the callbacks is called. */
+  /**
+   * One current position; exactly one of the callbacks is called, at the latest when
+   * `options.timeout` has passed, also while a permission prompt is still waiting.
+   */
   getCurrentPosition(
     onPosition: (position: DevicePosition) => void,
     onError: (error: PositionError) => void,

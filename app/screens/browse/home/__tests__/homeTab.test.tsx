@@ -419,6 +419,37 @@ describe('the address prompt', () => {
     },
   );
 
+  // A browser prompt left open never calls back; a late fix comes after the 3 s time-out.
+  it.each([
+    ['never answers', null],
+    ['answers after 3.5 s', 3500],
+  ])(
+    'a position request that %s ends at its time-out: "Loading" goes and the selector opens empty',
+    async (_n, lateMs) => {
+      dropAddresses(double.server);
+      locationPlatform.source = {
+        getCurrentPosition(success) {
+          if (lateMs !== null) {
+            setTimeout(
+              () => success({ coords: { latitude: 40.7265, longitude: -73.9982 } }),
+              lateMs,
+            );
+          }
+        },
+      };
+      await openAsCustomer();
+      await until(() => loadingShown());
+      await until(() => selectorShown(), 6000);
+      expect(loadingShown()).toBe(false);
+      expect(searchBox().props.value).toBe('');
+      expect(promptShown()).toBe(true);
+      // The late fix is dropped: no guess replaces what the selector shows.
+      await pause(1000);
+      expect(double.server.requestsTo(GEOCODER)).toHaveLength(0);
+      expect(searchBox().props.value).toBe('');
+    },
+  );
+
   it('a failed address list opens the prompt too', async () => {
     double.server.script('POST', ADDRESSES, { status: 500 });
     await openAsCustomer();

@@ -5,7 +5,12 @@ import { Settings } from '../../../../core/config/settings';
 import { DEMO_CUSTOMER } from '../../../../../devserver';
 import { REVERSE_GEOCODE_PATH } from '../../../../../devserver/routes/reverseGeocode';
 import { userService } from '../../../../core/session';
-import { PositionError, WebLocation, type BrowserGeolocation } from '../../../../platform/location';
+import {
+  POSITION_TIMED_OUT,
+  PositionError,
+  WebLocation,
+  type BrowserGeolocation,
+} from '../../../../platform/location';
 import {
   LOCATION_PERMISSION_DENIED,
   LocationService,
@@ -148,6 +153,66 @@ describe('getCurrentUserAddress on each platform', () => {
     platform.source = null;
     const service = new LocationService(platform);
     await expect(service.getCurrentUserAddress()).rejects.toBeInstanceOf(PositionError);
+  });
+});
+
+describe('a position that does not come in time', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // A prompt left open never calls back; a late fix calls back after the time-out.
+  it.each([
+    ['never answers', null],
+    ['answers after 3.5 s', 3500],
+  ])('%s: the lookup fails as a time-out at 3 s and asks no geocoder', async (_n, lateMs) => {
+    for (const os of ['web', 'ios', 'android']) {
+      setOS(os);
+      platform = new WebLocation();
+      platform.source = {
+        getCurrentPosition(success) {
+          if (lateMs !== null) setTimeout(() => success({ coords: BLEECKER }), lateMs);
+        },
+      };
+      const service = new LocationService(platform);
+      let outcome: unknown = 'waiting';
+      service.getCurrentUserAddress().then(
+        (address) => (outcome = address),
+        (error: unknown) => (outcome = error),
+      );
+      // Android's dialog answers first, on its own turn.
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(2999);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(outcome).toBe('waiting');
+      jest.advanceTimersByTime(1);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(outcome).toBeInstanceOf(PositionError);
+      expect(outcome).toMatchObject({ code: 'timeout', message: POSITION_TIMED_OUT });
+      jest.advanceTimersByTime(1000);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(outcome).toBeInstanceOf(PositionError);
+    }
+    expect(geocoderCalls()).toHaveLength(0);
+  });
+
+  it('an answer in time is heard once, and its timer is gone', async () => {
+    setOS('web');
+    let answer: (() => void) | null = null;
+    platform.source = {
+      getCurrentPosition(success) {
+        answer = () => success({ coords: BLEECKER });
+      },
+    };
+    const service = new LocationService(platform);
+    const lookup = service.getCurrentUserAddress();
+    jest.advanceTimersByTime(2000);
+    answer!();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+    await expect(lookup).resolves.toEqual(BLEECKER_ADDRESS);
+    expect(geocoderCalls()).toHaveLength(1);
   });
 });
 
