@@ -101,9 +101,11 @@ export class PopupScreenBase<
     this.props.navigation?.dispatch(StackActions.push(name, params));
   };
 
+  /** Pops this screen while it is the one on view; a late pop of a screen already left does nothing. */
   pop = (): void => {
     const navigation = this.props.navigation;
-    if (navigation && !isStackBottom(navigation)) navigation.dispatch(StackActions.pop());
+    if (!navigation || !navigation.isFocused() || isStackBottom(navigation)) return;
+    navigation.dispatch(StackActions.pop());
   };
 
   showLoading = (): void => {

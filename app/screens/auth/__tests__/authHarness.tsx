@@ -22,6 +22,7 @@ export {
   allRouteParams,
   flush,
   mountScreen,
+  pushRoute,
   shownTab,
   stackNames,
   top,

@@ -9,6 +9,8 @@ import {
   flush,
   isDisabled,
   mountScreen,
+  pressBack,
+  pushRoute,
   stackNames,
   top,
   type,
@@ -162,6 +164,34 @@ describe('ForgotPasswordScreen', () => {
     expect(top().name).toBe(RouteNames.ForgotPasswordScreen);
     await until(() => top().name === RouteNames.LoginScreen, 2000);
     expect(stackNames()).toEqual([RouteNames.LoginScreen]);
+    expect(screen.queryByText('Successfully send email')).toBeNull();
+  });
+
+  // The success's delayed pop must not take the log-in screen with it.
+  it.each([
+    ['while the request is on its way', 'request'],
+    ['during the success message', 'success'],
+  ])('back %s leaves the log-in screen on view', async (_n, when) => {
+    mountScreen(RouteNames.UserPortalScreen);
+    await pushRoute(RouteNames.LoginScreen);
+    await until(() => screen.queryByText('Forgot Password?') !== null);
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    await until(() => top().name === RouteNames.ForgotPasswordScreen);
+    const held = double.server.script('POST', RECOVER, { hold: true, passThrough: true });
+    type('forgot-password-email', NEW_EMAIL);
+    fireEvent.press(screen.getByText('email me my password'));
+    await until(() => held.calls === 1);
+    if (when === 'request') {
+      await pressBack();
+      held.release();
+    } else {
+      held.release();
+      await until(() => screen.queryByText('Successfully send email') !== null);
+      await pressBack();
+    }
+    expect(stackNames()).toEqual([RouteNames.UserPortalScreen, RouteNames.LoginScreen]);
+    await wait(1600);
+    expect(stackNames()).toEqual([RouteNames.UserPortalScreen, RouteNames.LoginScreen]);
     expect(screen.queryByText('Successfully send email')).toBeNull();
   });
 
