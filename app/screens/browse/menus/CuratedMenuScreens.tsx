@@ -15,6 +15,8 @@ import { decorateCuratedMenuName } from '../../../ui/helpers';
 import { AppIcons } from '../../../ui/icons/AppIcons';
 import { AppText } from '../../../ui/texts/AppText';
 import { AppTopBar } from '../../../ui/topBars/AppTopBar';
+import type { SkeletonBlock } from '../../../ui/views/SkeletonPlaceholder';
+import { skeletonLayout } from '../views/BrowseView';
 import { MenuDishGrid } from './MenuDishGrid';
 import { MenuHeaderImage, type MenuDish } from './MenuDishTile';
 import { MEAL_PLAN_MENU, ON_DEMAND_MENU, PICK_UP_MENU, type MenuKind } from './menuKinds';
@@ -150,59 +152,8 @@ export class CuratedMenuScreen extends CuratedMenuScreenBase {
   }
 }
 
-export interface SkeletonBlock {
-  key: string;
-  width: number;
-  height: number;
-  marginTop?: number;
-  marginRight?: number;
-  marginLeft: number;
-  borderRadius: number;
-  flexDirection?: 'row';
-  children?: SkeletonBlock[];
-}
-
-function skeletonBlocks(
-  prefix: string,
-  count: number,
-  width: number,
-  height: number,
-): SkeletonBlock[] {
-  return Array.from({ length: count }, (_, i) => ({
-    key: `${prefix}-${i}`,
-    width,
-    height,
-    marginRight: 20,
-    marginLeft: 15,
-    borderRadius: 8,
-  }));
-}
-
-function skeletonRow(key: string, marginTop: number, children: SkeletonBlock[]): SkeletonBlock {
-  return {
-    key,
-    flexDirection: 'row',
-    width: 0,
-    height: 0,
-    marginTop,
-    marginLeft: 15,
-    borderRadius: 8,
-    children,
-  };
-}
-
-function skeletonBar(key: string): SkeletonBlock {
-  return { key, width: 150, height: 30, marginTop: 40, marginLeft: 15, borderRadius: 8 };
-}
-
-/** A placeholder layout for a loading curated menu; kept beside the screens, shown by none. */
-export const curatedSkeletonLayout: ReadonlyArray<SkeletonBlock> = Object.freeze([
-  skeletonRow('top', 32, skeletonBlocks('top', 5, 65, 70)),
-  ...[1, 2, 3].flatMap((n) => [
-    skeletonBar(`bar-${n}`),
-    skeletonRow(`row-${n}`, 15, skeletonBlocks(`row-${n}`, 4, 95, 105)),
-  ]),
-]);
+/** A placeholder layout for a loading curated menu, the browse views' own; shown by no screen. */
+export const curatedSkeletonLayout: readonly SkeletonBlock[] = skeletonLayout;
 
 const styles = StyleSheet.create({
   title: { color: Theme.color.white, fontSize: Theme.FONT_H3 },

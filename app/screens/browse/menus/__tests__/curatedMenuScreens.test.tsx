@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ENDPOINT_TABLE as E } from '../../../../core/config/endpoints';
 import { CuratedMeal, CuratedMenu } from '../../../../core/models/catalogue';
 import { curatedSkeletonLayout } from '../CuratedMenuScreens';
+import { skeletonLayout } from '../../views/BrowseView';
 import {
   goBack,
   mountScreen,
@@ -117,22 +118,7 @@ describe('CuratedMenuScreen', () => {
 });
 
 describe('curatedSkeletonLayout', () => {
-  it('is a row of five, then three bars each over a row of four', () => {
-    const shape = curatedSkeletonLayout.map((b) =>
-      b.children
-        ? [b.marginTop, b.children.map((c) => [c.width, c.height, c.marginRight])]
-        : [b.marginTop, b.width, b.height],
-    );
-    expect(shape).toEqual([
-      [32, Array(5).fill([65, 70, 20])],
-      ...Array(3)
-        .fill([
-          [40, 150, 30],
-          [15, Array(4).fill([95, 105, 20])],
-        ])
-        .flat(),
-    ]);
-    const all = curatedSkeletonLayout.flatMap((b) => [b, ...(b.children ?? [])]);
-    expect(all.every((b) => b.borderRadius === 8 && b.marginLeft === 15)).toBe(true);
+  it("is the browse views' loading layout itself", () => {
+    expect(curatedSkeletonLayout).toBe(skeletonLayout);
   });
 });
