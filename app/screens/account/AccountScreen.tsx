@@ -99,12 +99,8 @@ export class AccountScreen extends TabScreenBase<ScreenBaseProps, ScreenBaseStat
   };
 
   onLogout = async (): Promise<void> => {
-    try {
-      await AuthService.signOut();
-    } catch (error) {
-      logger.log('AccountScreen.onLogout', failureSummary(error));
-      return;
-    }
+    // The sign-out never fails: what it could not erase it logs itself.
+    await AuthService.signOut();
     this.logoutPopup.current?.hide();
     try {
       await guestUserRepository.authenticateGuestUser();
