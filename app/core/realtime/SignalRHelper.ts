@@ -1,10 +1,5 @@
-import {
-  HttpTransportType,
-  HubConnectionBuilder,
-  LogLevel,
-  type HubConnection,
-  type ILogger,
-} from '@microsoft/signalr';
+import type * as SignalR from '@microsoft/signalr';
+import type { HubConnection, ILogger } from '@microsoft/signalr';
 import { SIGNAL_R_ENDPOINT } from '../config/endpoints';
 import { logger } from '../logger';
 import { userService } from '../session';
@@ -39,12 +34,27 @@ export function isEmptyPayload(payload: unknown): boolean {
   );
 }
 
+export type HubClient = typeof SignalR;
+
+let hubClient: Promise<HubClient> | null = null;
+
+/** The hub client's code, fetched when a connection is first built rather than at start-up. */
+export function loadHubClient(): Promise<HubClient> {
+  hubClient ??= import('@microsoft/signalr').catch((error: unknown) => {
+    hubClient = null;
+    throw error;
+  });
+  return hubClient;
+}
+
 // The hub client's own errors go to our log with the token taken out; its chatter does not.
-const hubLogger: ILogger = {
-  log(level: LogLevel, message: string) {
-    if (level >= LogLevel.Error) logger.warn('SignalR', redactHubText(message));
-  },
-};
+function hubLogger(client: HubClient): ILogger {
+  return {
+    log(level, message) {
+      if (level >= client.LogLevel.Error) logger.warn('SignalR', redactHubText(message));
+    },
+  };
+}
 
 /** Holds the hub connection and the subscriptions made on it. */
 export class SignalRHelper {
@@ -54,13 +64,13 @@ export class SignalRHelper {
   private closeAttached = false;
 
   /** Creates the connection with the session's token of this moment and installs the close handler. */
-  build(autoRestart = false): HubConnection {
-    const connection = new HubConnectionBuilder()
+  build(client: HubClient, autoRestart = false): HubConnection {
+    const connection = new client.HubConnectionBuilder()
       .withUrl(SIGNAL_R_ENDPOINT + (userService.token ?? ''), {
-        transport: HttpTransportType.LongPolling,
+        transport: client.HttpTransportType.LongPolling,
       })
       .withServerTimeout(SERVER_TIMEOUT_MS)
-      .configureLogging(hubLogger)
+      .configureLogging(hubLogger(client))
       .build();
     connection.serverTimeoutInMilliseconds = SERVER_TIMEOUT_MS;
     this.connection = connection;

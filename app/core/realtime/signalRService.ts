@@ -1,4 +1,4 @@
-import { HubConnectionState } from '@microsoft/signalr';
+import type { HubConnectionState } from '@microsoft/signalr';
 import { alertPlatform } from '../../platform/alert';
 import { logger } from '../logger';
 import type { ArchivedTierData } from '../models/catalogue';
@@ -8,7 +8,10 @@ import { parseOrderUpdatedData } from '../models/orderParsers';
 import { NavService } from '../navigation/NavService';
 import { userRepository } from '../repositories/userRepository';
 import { AuthService } from '../services/auth/AuthService';
-import { describeHubError, isEmptyPayload, SignalRHelper } from './SignalRHelper';
+import { describeHubError, isEmptyPayload, loadHubClient, SignalRHelper } from './SignalRHelper';
+
+// The hub client's enum, without loading the client for it.
+const DISCONNECTED = 'Disconnected' as HubConnectionState;
 
 export interface GiftReceived {
   senderName: string;
@@ -67,6 +70,9 @@ export class SignalRService {
   retryCapMs = 60000;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private failedAttempts = 0;
+  /** Counts stops, so a build still waiting for the hub client's code after one is dropped. */
+  private generation = 0;
+  private building = false;
 
   constructor() {
     this.signalRHelper.onRetry = () => {
@@ -82,14 +88,34 @@ export class SignalRService {
   start(): void {
     const helper = this.signalRHelper;
     const existing = helper.connection;
-    if (existing && existing.state !== HubConnectionState.Disconnected) return;
-    if (!existing) helper.build(true);
+    if (this.building || (existing && existing.state !== DISCONNECTED)) return;
     this.cancelRetry();
-    this.attempt();
+    if (existing) {
+      this.attempt();
+      return;
+    }
+    const generation = this.generation;
+    this.building = true;
+    loadHubClient().then(
+      (client) => {
+        if (generation !== this.generation) return;
+        this.building = false;
+        helper.build(client, true);
+        this.attempt();
+      },
+      (error: unknown) => {
+        if (generation !== this.generation) return;
+        this.building = false;
+        // Nothing to retry on: the next start fetches the code again.
+        logger.warn('SignalR connecting error: ', describeHubError(error));
+      },
+    );
   }
 
   /** Lets the connection go without a restart; the next `start` builds a new one. */
   async stop(): Promise<void> {
+    this.generation += 1;
+    this.building = false;
     this.cancelRetry();
     this.failedAttempts = 0;
     await this.signalRHelper.drop();
@@ -236,7 +262,7 @@ export class SignalRService {
       this.retryTimer = null;
       const connection = this.signalRHelper.connection;
       if (!connection || !AuthService.isAuthenticated) return;
-      if (connection.state !== HubConnectionState.Disconnected) return;
+      if (connection.state !== DISCONNECTED) return;
       this.attempt();
     }, delay);
   }

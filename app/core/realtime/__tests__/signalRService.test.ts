@@ -84,6 +84,16 @@ describe('connection', () => {
     expect(double.server.requestsTo(NEGOTIATE, 'POST')).toHaveLength(1);
   });
 
+  it('a stop while the hub client is still being fetched leaves no connection behind', async () => {
+    service.start();
+    await service.stop();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(service.signalRHelper.connection).toBeNull();
+    expect(double.server.requestsTo(NEGOTIATE, 'POST')).toHaveLength(0);
+    await started();
+    expect(double.server.requestsTo(NEGOTIATE, 'POST')).toHaveLength(1);
+  });
+
   it('after a failed start, a later start tries the same connection again', async () => {
     double.server.script('POST', NEGOTIATE, { status: 500, times: 1 });
     service.start();
