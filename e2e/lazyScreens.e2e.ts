@@ -5,7 +5,7 @@ import { giveGuestAnAddress, step, storeCustomerSession, tabBar, withWebApp } fr
 
 const app = withWebApp();
 
-// What each built tab shows first; the others still show their stand-in.
+// What each tab shows first.
 const SHOWN_TAB: Record<string, string> = {
   HomeTab: 'home-screen',
   OrderTab: 'orders-screen',
@@ -37,7 +37,7 @@ async function holdScreenCode(page: Page, hold: (route: Route) => Promise<void>)
 }
 
 describe('screens fetched when first opened', () => {
-  it("a guest's start loads the shell, the splash and the tabs only", async () => {
+  it("a guest's start loads the shell, the splash and the home tab only; another tab's code comes when it is first entered", async () => {
     const page = await app.open();
     const fetched: string[] = [];
     page.on('request', (request) => {
@@ -46,12 +46,23 @@ describe('screens fetched when first opened', () => {
     await step(page, 'start-up code', async () => {
       await page.goto(app.url);
       await tabBar(page);
-      for (const tab of ['OrderTab', 'SocialTab', 'AccountTab', 'HomeTab']) {
-        await page.getByTestId(`tab-${tab}`).click();
-        await page.getByTestId(SHOWN_TAB[tab] ?? `placeholder-${tab}`).waitFor();
-      }
+      await page.getByTestId(SHOWN_TAB.HomeTab).waitFor();
       expect(fetched.length).toBeGreaterThan(0);
       expect(fetched.filter((path) => !startUpCode().has(path))).toEqual([]);
+    });
+    await step(page, 'tab code', async () => {
+      for (const tab of ['OrderTab', 'SocialTab', 'AccountTab']) {
+        const before = fetched.length;
+        await page.getByTestId(`tab-${tab}`).click();
+        await page.getByTestId(SHOWN_TAB[tab]).waitFor();
+        expect(fetched.length).toBeGreaterThan(before);
+      }
+      const before = fetched.length;
+      for (const tab of ['HomeTab', 'OrderTab', 'SocialTab', 'AccountTab']) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await page.getByTestId(SHOWN_TAB[tab]).waitFor();
+      }
+      expect(fetched.slice(before)).toEqual([]);
     });
   });
 
@@ -66,7 +77,8 @@ describe('screens fetched when first opened', () => {
     });
     await step(page, 'lazy screen', async () => {
       await page.goto(`${app.url}/x/order/history/1234`);
-      const failed = page.getByTestId('screen-load-failed');
+      // The orders tab's code is held back too; the history screen stands over it.
+      const failed = page.getByTestId('screen-load-failed').last();
       await failed.waitFor();
       // Not a white page: the way back and the retry are there.
       expect(await failed.getByTestId('top-bar-left-arrow').isVisible()).toBe(true);

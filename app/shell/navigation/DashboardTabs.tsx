@@ -11,12 +11,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RouteNames, type TabRouteName } from '../../core/config/routeNames';
 import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
-import { AccountScreen } from '../../screens/account/AccountScreen';
 import { HomeScreen } from '../../screens/browse/home/HomeScreen';
-import { OrdersScreen } from '../../screens/orders/OrdersScreen';
-import { SocialTabScreen } from '../../screens/social/SocialTabScreen';
 import { isIPhoneX } from '../../ui/topBars/statusBar';
-import type { RouteComponent } from './lazyScreen';
+import { lazyScreen, type RouteComponent } from './lazyScreen';
 import { TabImages } from '../images';
 
 interface TabRoute {
@@ -28,6 +25,23 @@ interface TabRoute {
   /** Parameters set to false when the tab loses focus, so they act once. */
   clearedOnBlur: readonly string[];
 }
+
+// The home tab is what a start shows; the others are fetched when first entered.
+const OrdersScreen = lazyScreen(
+  () => import('../../screens/orders/OrdersScreen'),
+  (m) => m.OrdersScreen,
+  'OrdersScreen',
+);
+const SocialTabScreen = lazyScreen(
+  () => import('../../screens/social/SocialTabScreen'),
+  (m) => m.SocialTabScreen,
+  'SocialTabScreen',
+);
+const AccountScreen = lazyScreen(
+  () => import('../../screens/account/AccountScreen'),
+  (m) => m.AccountScreen,
+  'AccountScreen',
+);
 
 export const TAB_ROUTES: readonly TabRoute[] = [
   {
