@@ -15,6 +15,7 @@ import { userRepository } from '../../../core/repositories/userRepository';
 import { guestUserRepository } from '../../../core/services/guest';
 import { userService, type Address } from '../../../core/session';
 import { TabScreenBase } from '../../../shell/bases/TabScreenBase';
+import { lazyPopup, PendingPopupRef } from '../../../shell/navigation/lazyPopup';
 import type { ScreenBaseProps, ScreenBaseState } from '../../../shell/bases/ScreenBase';
 import { checkStringNullOrEmpty, waitForIOS } from '../../../ui/helpers';
 import { AppIcons } from '../../../ui/icons/AppIcons';
@@ -22,7 +23,6 @@ import { AppInput, HorizontalDivider } from '../../../ui/inputs/TextInputs';
 import type { PopupModal } from '../../../ui/popups';
 import { TopTabBar } from '../../../ui/tabs/TopTabBar';
 import { AppTopBar, TopBarButton } from '../../../ui/topBars/AppTopBar';
-import { MealPlanPricingPopup } from '../../payments/plans/MealPlanPricingPopup';
 import { AddressDetailPopup } from '../addresses/AddressDetailPopup';
 import { AddressSelectorPopup, isDefaultAddress } from '../addresses/AddressSelectorPopup';
 import { AddressBar } from './AddressBar';
@@ -32,6 +32,13 @@ import { ReferralCodeTopBarButton } from './ReferralCodeTopBarButton';
 import { OnDemandView } from '../views/OnDemandView';
 import { PickUpView } from '../views/PickUpView';
 import { OnDemandSearchResults, PickUpSearchResults } from '../views/SearchResults';
+
+// Shown once after onboarding at most: its code (and the payment code behind it) is not start-up's.
+const MealPlanPricingPopup = lazyPopup(
+  () => import('../../payments/plans/MealPlanPricingPopup'),
+  (m) => m.MealPlanPricingPopup,
+  'MealPlanPricingPopup',
+);
 
 export interface HomeTab {
   id: number;
@@ -77,7 +84,7 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
 > {
   readonly onDemandViewRef = React.createRef<OnDemandView>();
   readonly pickUpViewRef = React.createRef<PickUpView>();
-  readonly planPopupRef = React.createRef<PopupModal>();
+  readonly planPopupRef = new PendingPopupRef();
   readonly addressDetailModalRef = React.createRef<PopupModal>();
   readonly referralButtonRef = React.createRef<ReferralCodeTopBarButton>();
   readonly addressSelectorRef = React.createRef<AddressSelectorPopup>();
@@ -167,11 +174,11 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
   };
 
   showMonthlyPlanPopup = (): void => {
-    this.planPopupRef.current?.show();
+    this.planPopupRef.show();
   };
 
   hideMonthlyPlanPopup = (): void => {
-    this.planPopupRef.current?.hide();
+    this.planPopupRef.hide();
   };
 
   /** Left in the card service's success slot by the plan offer. */
