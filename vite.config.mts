@@ -86,6 +86,8 @@ export default defineConfig(({ command, mode }) => {
       // The start-up chunk is one on purpose (shell, splash, tabs); its budget is watched in gzip
       // by `npm run bench:web`. Warn only when it grows well past that budget.
       chunkSizeWarningLimit: 1200,
+      // Pictures are fetched as files: inlined, they would weigh on the start-up script.
+      assetsInlineLimit: 0,
     },
     define: {
       __DEV__: JSON.stringify(!production),

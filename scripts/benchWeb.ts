@@ -1,8 +1,13 @@
 // Builds the production web bundle, reports its size (the whole build, and the start-up part the
-// page loads before the dashboard's tab bar shows), times a guest's start-up to that tab bar, and
-// times the drawing of a 2,000-dish curated menu and food type, in chromium against the backend
-// double, and builds the two phone bundles beside it to print their sizes. A measurement, not a
-// test.
+// page loads before the dashboard's tab bar shows) with what the start-up part is made of, times a
+// guest's start-up to that tab bar, and times the drawing of a 2,000-dish curated menu and food
+// type, in chromium against the backend double, and builds the two phone bundles beside it to
+// print their sizes. A measurement, not a test; only a size over its budget fails it.
+//
+//   --quick        one run of each timing (sizes in full): what CI runs
+//   --against REV  also builds REV in a scratch worktree and times both builds' start-up
+//                  alternately, printing each median and their ratio
+import { execFileSync } from 'child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -10,14 +15,29 @@ import { gzipSync } from 'zlib';
 import { ENDPOINT_TABLE as E } from '../app/core/config/endpoints';
 import { addLargeMenus, LARGE_MENU, startDevServer } from '../devserver';
 import type { Browser, Page } from 'playwright-core';
+import { giveGuestAnAddress } from '../e2e/support/app';
 import { launchBrowser } from '../e2e/support/chromium';
-import { buildWebApp } from './buildWeb';
+import { makeupOfFiles } from './bundleMakeup';
+import { buildWebApp, pointMapsServicesAt } from './buildWeb';
 import { buildPhoneBundles, describeBundles } from './buildPhones';
 import { serveStatic } from './staticServer';
 
-const RUNS = 10;
+const ROOT = join(__dirname, '..');
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  if (at === -1) return undefined;
+  const value = process.argv[at + 1];
+  if (!value || value.startsWith('--')) throw new Error(`${name} needs a value`);
+  return value;
+}
+
+const QUICK = process.argv.includes('--quick');
+const AGAINST = option('--against');
+const RUNS = QUICK ? 1 : 10;
 // Start-up code, gzip, that a change must stay within.
-const START_UP_BUDGET_KIB = 380;
+const START_UP_BUDGET_KIB = 320;
+const MAKEUP_ROWS = 15;
 
 const isCode = (path: string) => /\.(js|css|html)$/.test(path);
 
@@ -39,7 +59,7 @@ function median(values: number[]): number {
 }
 
 const LARGE_DISHES = 2000;
-const MENU_RUNS = 5;
+const MENU_RUNS = QUICK ? 1 : 5;
 
 // Notes, in page time, when each reply of the watched paths has come in; set before the app loads.
 const REPLY_CLOCK = `
@@ -122,74 +142,176 @@ async function benchLargeMenus(browser: Browser, siteUrl: string): Promise<void>
   );
 }
 
-async function main(): Promise<void> {
+type Sizes = { raw: number; gzip: number };
+
+function sizes(code: string[]): Sizes {
+  return {
+    raw: code.reduce((sum, f) => sum + statSync(f).size, 0),
+    gzip: code.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0),
+  };
+}
+
+/**
+ * Loads the site as a new guest and returns the milliseconds from the start of navigation to the
+ * drawn tab bar, and the site's files the page asked for until then.
+ */
+async function startUp(
+  browser: Browser,
+  site: { url: string; dir: string },
+): Promise<{ ms: number; files: Set<string> }> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const files = new Set<string>();
+  try {
+    const page = await context.newPage();
+    let counting = true;
+    page.on('request', (request) => {
+      const { origin, pathname } = new URL(request.url());
+      if (counting && origin === new URL(site.url).origin) {
+        files.add(join(site.dir, pathname === '/' ? 'index.html' : pathname));
+      }
+    });
+    await page.goto(site.url);
+    const shown = await page.waitForFunction(
+      () => {
+        const bar = document.querySelector('[data-testid="tab-AccountTab"]');
+        return bar && bar.getBoundingClientRect().height > 0 ? performance.now() : false;
+      },
+      null,
+      { polling: 'raf', timeout: 30000 },
+    );
+    const ms = Number(await shown.jsonValue());
+    counting = false;
+    return { ms, files };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds `rev` of this project in a scratch worktree into `outDir`, pointed at `apiUrl`. */
+function buildRevision(rev: string, scratch: string, outDir: string, apiUrl: string): void {
+  const quiet = { stdio: ['ignore', 'ignore', 'inherit'] as ('ignore' | 'inherit')[] };
+  execFileSync('git', ['-C', ROOT, 'worktree', 'add', '--detach', '--force', scratch, rev], quiet);
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
+    ...quiet,
+    cwd: scratch,
+  });
+  pointMapsServicesAt(apiUrl);
+  execFileSync(
+    join(scratch, 'node_modules', '.bin', 'vite'),
+    ['build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      ...quiet,
+      cwd: scratch,
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        TAVOLU_BUILD_TYPE: 'dev',
+        TAVOLU_DEV_HOST: apiUrl,
+      },
+    },
+  );
+}
+
+function removeWorktree(scratch: string): void {
+  try {
+    execFileSync('git', ['-C', ROOT, 'worktree', 'remove', '--force', scratch], {
+      stdio: 'ignore',
+    });
+  } catch {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<number> {
   const api = await startDevServer({ port: 0 });
   const outDir = mkdtempSync(join(tmpdir(), 'tavolu-bench-'));
+  const otherDir = mkdtempSync(join(tmpdir(), 'tavolu-bench-against-'));
+  const scratch = join(tmpdir(), `tavolu-bench-tree-${process.pid}`);
+  let code = 0;
   try {
-    await buildWebApp(outDir, api.url, 'error');
+    await buildWebApp(outDir, api.url, 'error', { sourcemap: 'hidden' });
+    if (AGAINST) {
+      console.log(`Building ${AGAINST} in a scratch worktree…`);
+      buildRevision(AGAINST, scratch, otherDir, api.url);
+    }
 
-    const sizes = (code: string[]) => ({
-      raw: code.reduce((sum, f) => sum + statSync(f).size, 0),
-      gzip: code.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0),
-    });
     const whole = sizes(files(outDir).filter(isCode));
-    const everything = files(outDir).reduce((sum, f) => sum + statSync(f).size, 0);
+    const everything = files(outDir)
+      .filter((f) => !f.endsWith('.map'))
+      .reduce((sum, f) => sum + statSync(f).size, 0);
 
     const site = await serveStatic(outDir, 0);
+    const other = AGAINST ? await serveStatic(otherDir, 0) : null;
     const browser = await launchBrowser();
     const times: number[] = [];
-    // The files the first start asked for before its tab bar showed.
-    const startUpFiles = new Set<string>();
+    const otherTimes: number[] = [];
+    let startUpFiles = new Set<string>();
     try {
       for (let run = 0; run < RUNS; run += 1) {
-        const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-        const page = await context.newPage();
-        let counting = run === 0;
-        page.on('request', (request) => {
-          const { pathname } = new URL(request.url());
-          if (counting && new URL(request.url()).origin === new URL(site.url).origin) {
-            startUpFiles.add(join(outDir, pathname === '/' ? 'index.html' : pathname));
+        // Alternating which goes first keeps a machine's drift from favouring one build.
+        const order = run % 2 === 0 ? ['this', 'other'] : ['other', 'this'];
+        for (const which of order) {
+          if (which === 'this') {
+            const measured = await startUp(browser, { url: site.url, dir: outDir });
+            if (run === 0) startUpFiles = measured.files;
+            times.push(measured.ms);
+          } else if (other) {
+            otherTimes.push((await startUp(browser, { url: other.url, dir: otherDir })).ms);
           }
-        });
-        await page.goto(site.url);
-        // Milliseconds since the page's navigation began, read when the tab bar is drawn.
-        const shown = await page.waitForFunction(
-          () => {
-            const bar = document.querySelector('[data-testid="tab-AccountTab"]');
-            return bar && bar.getBoundingClientRect().height > 0 ? performance.now() : false;
-          },
-          null,
-          { polling: 'raf', timeout: 30000 },
-        );
-        times.push(Number(await shown.jsonValue()));
-        counting = false;
-        await context.close();
+        }
       }
-      const startUp = sizes([...startUpFiles].filter(isCode));
-      const withinBudget = startUp.gzip / 1024 <= START_UP_BUDGET_KIB ? 'within' : 'OVER';
+      const startUpCode = [...startUpFiles].filter(isCode);
+      const startUpSize = sizes(startUpCode);
+      const within = startUpSize.gzip / 1024 <= START_UP_BUDGET_KIB;
+      if (!within) code = 1;
       console.log(
-        `Start-up part (js, css, html loaded before the tab bar): ${kib(startUp.raw)} raw, ${kib(startUp.gzip)} gzip (${withinBudget} the ${START_UP_BUDGET_KIB} KiB gzip budget)`,
+        `Start-up part (js, css, html loaded before the tab bar): ${kib(startUpSize.raw)} raw, ${kib(startUpSize.gzip)} gzip (${within ? 'within' : 'OVER'} the ${START_UP_BUDGET_KIB} KiB gzip budget)`,
       );
       console.log(`Whole build (js, css, html): ${kib(whole.raw)} raw, ${kib(whole.gzip)} gzip`);
       console.log(`Whole build with fonts and pictures: ${kib(everything)}`);
+      console.log(`Start-up part's largest packages and folders (minified source):`);
+      const makeup = makeupOfFiles(
+        startUpCode.filter((f) => f.endsWith('.js')),
+        ROOT,
+      );
+      for (const [group, bytes] of makeup.slice(0, MAKEUP_ROWS)) {
+        console.log(`  ${kib(bytes).padStart(10)}  ${group}`);
+      }
       for (const line of describeBundles(await buildPhoneBundles())) console.log(line);
       const rounded = times.map((t) => Math.round(t));
       console.log(`Page load to dashboard tab bar, guest, ${RUNS} runs: ${rounded.join(', ')} ms`);
       console.log(`Median: ${Math.round(median(times))} ms`);
+      if (AGAINST) {
+        const theirs = otherTimes.map((t) => Math.round(t));
+        console.log(`${AGAINST}, same runs alternated: ${theirs.join(', ')} ms`);
+        console.log(`Median: ${Math.round(median(otherTimes))} ms`);
+        console.log(
+          `Ratio, this build to ${AGAINST}: ${(median(times) / median(otherTimes)).toFixed(2)}`,
+        );
+      }
 
+      // A guest without an address would have the first-start selector over the menu tiles.
+      giveGuestAnAddress(api);
       addLargeMenus(api.state, LARGE_DISHES);
       await benchLargeMenus(browser, site.url);
     } finally {
       await browser.close();
       await site.close();
+      await other?.close();
     }
   } finally {
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(otherDir, { recursive: true, force: true });
+    if (AGAINST) removeWorktree(scratch);
     await api.close();
   }
+  return code;
 }
 
-main().catch((error: unknown) => {
-  console.error('bench:web failed:', error);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('bench:web failed:', error);
+    process.exit(1);
+  },
+);

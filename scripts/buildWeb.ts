@@ -19,6 +19,7 @@ export async function buildWebApp(
   outDir: string,
   apiUrl: string,
   logLevel: 'warn' | 'error' = 'warn',
+  { sourcemap = false }: { sourcemap?: boolean | 'hidden' } = {},
 ): Promise<void> {
   process.env.TAVOLU_BUILD_TYPE = 'dev';
   process.env.TAVOLU_DEV_HOST = apiUrl;
@@ -32,7 +33,7 @@ export async function buildWebApp(
       configFile: join(__dirname, '..', 'vite.config.mts'),
       mode: 'production',
       logLevel,
-      build: { outDir, emptyOutDir: true },
+      build: { outDir, emptyOutDir: true, sourcemap },
     });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
