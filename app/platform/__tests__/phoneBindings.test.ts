@@ -5,6 +5,7 @@
  */
 import { dirname, join } from 'path';
 import { Alert, PermissionsAndroid } from 'react-native';
+import { isSignInCancelled } from '../../core/services/auth/cancellation';
 
 jest.mock('react-native-keychain', () => {
   const entries = new Map<string, { username: string; password: string }>();
@@ -121,6 +122,56 @@ describe('the system alert', () => {
 describe('Google sign-in', () => {
   const { googleSignIn, googleStatusCodes } = require('../googleSignIn/index.native');
   const { GoogleSignin, statusCodes } = require('@react-native-google-signin/google-signin');
+  const CONFIG = {
+    scopes: ['email', 'profile'],
+    offlineAccess: true,
+    webClientId: '123456789012-abc.apps.googleusercontent.com',
+    iosClientId: '',
+  };
+  beforeAll(() => googleSignIn.configure(CONFIG));
+
+  /** A fresh binding over a fresh copy of the library, as at a phone's start. */
+  function freshBinding() {
+    let fresh!: { platform: unknown; sdk: typeof GoogleSignin };
+    jest.isolateModules(() => {
+      fresh = {
+        platform: require('../googleSignIn/index.native').googleSignIn,
+        sdk: require('@react-native-google-signin/google-signin').GoogleSignin,
+      };
+    });
+    return {
+      ...fresh,
+      configure: jest.spyOn(fresh.sdk, 'configure'),
+      signIn: jest.spyOn(fresh.sdk, 'signIn'),
+    };
+  }
+
+  it('hands the SDK the web client id, and no empty iOS one', () => {
+    const { platform, configure } = freshBinding();
+    (platform as { configure(c: typeof CONFIG): void }).configure(CONFIG);
+    expect(configure.mock.calls).toEqual([
+      [{ scopes: ['email', 'profile'], offlineAccess: true, webClientId: CONFIG.webClientId }],
+    ]);
+  });
+
+  describe('in a build without the client id', () => {
+    const { GoogleSignInService } = require('../../core/services/auth/googleSignInService');
+    const { GOOGLE_SIGN_IN_NOT_SET_UP } = require('../googleSignIn/types');
+
+    it('fails a press with the not-set-up text, never reaching the SDK, which would throw', async () => {
+      const { platform, sdk, configure, signIn } = freshBinding();
+      expect(() => sdk.configure({ ...CONFIG, webClientId: '' })).toThrow();
+      configure.mockClear();
+      // The settings under Jest hold no Google client id, as a build made without one.
+      const service = new GoogleSignInService(platform);
+      const error = await service.signIn().catch((e: unknown) => e);
+      expect(error).toMatchObject({ message: GOOGLE_SIGN_IN_NOT_SET_UP });
+      expect(isSignInCancelled(error)).toBe(false);
+      await expect(service.signOut()).resolves.toBeUndefined();
+      expect(configure).not.toHaveBeenCalled();
+      expect(signIn).not.toHaveBeenCalled();
+    });
+  });
 
   it('answers the identity token of a signed-in account', async () => {
     await expect(googleSignIn.signIn()).resolves.toEqual({

@@ -1,5 +1,7 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import {
+  GOOGLE_SIGN_IN_NOT_SET_UP,
+  GOOGLE_SIGN_IN_NOT_SET_UP_CODE,
   GoogleSignInError,
   googleStatusCodes,
   type GoogleSignInConfig,
@@ -35,21 +37,37 @@ async function translated<T>(call: () => Promise<T>): Promise<T> {
 }
 
 class NativeGoogleSignIn implements GoogleSignInPlatform {
+  private configured = false;
+
+  // The SDK throws at once when asked for offline access without the web client id, so a build
+  // made without one never reaches it and its sign-in says so instead.
   configure(config: GoogleSignInConfig): void {
+    if (!config.webClientId) return;
     GoogleSignin.configure({
       scopes: config.scopes,
       offlineAccess: config.offlineAccess,
       webClientId: config.webClientId,
-      iosClientId: config.iosClientId,
+      ...(config.iosClientId ? { iosClientId: config.iosClientId } : {}),
     });
+    this.configured = true;
+  }
+
+  private setUp(): void {
+    if (!this.configured) {
+      throw new GoogleSignInError(GOOGLE_SIGN_IN_NOT_SET_UP_CODE, GOOGLE_SIGN_IN_NOT_SET_UP);
+    }
   }
 
   hasPlayServices(): Promise<boolean> {
-    return translated(() => GoogleSignin.hasPlayServices());
+    return translated(async () => {
+      this.setUp();
+      return GoogleSignin.hasPlayServices();
+    });
   }
 
   signIn(): Promise<GoogleSignInResult> {
     return translated(async () => {
+      this.setUp();
       const response = await GoogleSignin.signIn();
       if (response.type === 'cancelled') {
         throw new GoogleSignInError(googleStatusCodes.SIGN_IN_CANCELLED, 'Sign in was cancelled');
@@ -59,12 +77,13 @@ class NativeGoogleSignIn implements GoogleSignInPlatform {
     });
   }
 
+  // Nobody can be signed in with Google in a build that cannot sign in with it.
   async revokeAccess(): Promise<void> {
-    await translated(() => GoogleSignin.revokeAccess());
+    if (this.configured) await translated(() => GoogleSignin.revokeAccess());
   }
 
   async signOut(): Promise<void> {
-    await translated(() => GoogleSignin.signOut());
+    if (this.configured) await translated(() => GoogleSignin.signOut());
   }
 }
 

@@ -23,6 +23,10 @@ export type GoogleStatusCode = (typeof googleStatusCodes)[keyof typeof googleSta
 export const GOOGLE_SIGN_IN_UNAVAILABLE = 'Google sign-in is not available in the browser.';
 export const GOOGLE_SIGN_IN_UNAVAILABLE_CODE = 'GOOGLE_SIGN_IN_UNAVAILABLE';
 
+/** A phone build made without the Google client id cannot sign in with Google. */
+export const GOOGLE_SIGN_IN_NOT_SET_UP = 'Google sign-in is not set up in this build';
+export const GOOGLE_SIGN_IN_NOT_SET_UP_CODE = 'GOOGLE_SIGN_IN_NOT_SET_UP';
+
 export class GoogleSignInError extends Error {
   constructor(
     readonly code: string,
@@ -35,6 +39,7 @@ export class GoogleSignInError extends Error {
 
 /** What the app needs of Google Sign-In. */
 export interface GoogleSignInPlatform {
+  /** Called once, before the first other call. */
   configure(config: GoogleSignInConfig): void;
   /** Resolves when Google Play services can be used (always on iOS and the web); fails otherwise. */
   hasPlayServices(): Promise<boolean>;

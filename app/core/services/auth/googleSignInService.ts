@@ -6,12 +6,15 @@ import {
   type GoogleSignInResult,
 } from '../../../platform/googleSignIn';
 
+/** Google sign-in, configured on its first use rather than when the app loads. */
 export class GoogleSignInService {
-  constructor(private readonly platform: GoogleSignInPlatform = googleSignIn) {
-    this.configure();
-  }
+  private configured = false;
+
+  constructor(private readonly platform: GoogleSignInPlatform = googleSignIn) {}
 
   configure(): void {
+    if (this.configured) return;
+    this.configured = true;
     this.platform.configure({
       scopes: ['email', 'profile'],
       offlineAccess: true,
@@ -22,12 +25,14 @@ export class GoogleSignInService {
 
   /** Every failure, the user's cancellation included, reaches the caller unchanged. */
   async signIn(): Promise<GoogleSignInResult> {
+    this.configure();
     await this.platform.hasPlayServices();
     return this.platform.signIn();
   }
 
   /** Revokes access, then signs out; never fails. */
   async signOut(): Promise<void> {
+    this.configure();
     try {
       await this.platform.revokeAccess();
     } catch (error) {

@@ -37,8 +37,11 @@ describe('Google sign-in', () => {
     service = new GoogleSignInService(sdk);
   });
 
-  it('configures the SDK once when created', () => {
-    expect(sdk.calls).toEqual(['configure']);
+  it('configures the SDK on first use, once', async () => {
+    expect(sdk.calls).toEqual([]);
+    await service.signIn();
+    await service.signOut();
+    expect(sdk.calls.filter((c) => c === 'configure')).toHaveLength(1);
     expect(sdk.config).toMatchObject({ scopes: ['email', 'profile'], offlineAccess: true });
   });
 
