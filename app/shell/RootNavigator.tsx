@@ -12,9 +12,9 @@ import { RouteNames } from '../core/config/routeNames';
 import { Theme } from '../core/config/theme';
 import { installAppFonts } from '../core/config/fontFiles';
 import { installSessionExpiry } from '../core/services/auth';
-// Loaded here so that their start-up work runs at load: the push service's permission, channel
-// and message handlers, and the card processor's options, set before any payment screen loads.
-import '../core/services/notifications';
+import { notificationService } from '../core/services/notifications';
+// Loaded here so that its start-up work runs at load: the card processor's options, set before
+// any payment screen loads.
 import '../core/services/payments/CreditCardService';
 import { installIconFont } from '../ui/icons/iconFont';
 import { AlertHost } from '../ui/popups';
@@ -24,6 +24,9 @@ import appManifest from '../../app.json';
 import { STACK_ROUTES } from './navigation/stackRoutes';
 
 installSessionExpiry();
+// The push service's start-up work (permission, channel, foreground handler); the background
+// handler is set by the entry, before the component is registered.
+notificationService.start();
 
 const Stack = createStackNavigator();
 

@@ -210,6 +210,7 @@ describe('Google sign-in', () => {
 describe('push messaging', () => {
   const { pushMessaging, AuthorizationStatus } = require('../pushMessaging/index.native');
   const messaging = require('@react-native-firebase/messaging');
+  beforeEach(() => jest.clearAllMocks());
 
   it.each([
     [-1, AuthorizationStatus.NOT_DETERMINED],
@@ -239,6 +240,56 @@ describe('push messaging', () => {
       data: { a: '1', b: '{"c":2}' },
     });
     await expect(pushMessaging.getToken()).resolves.toBe('fcm-token');
+  });
+
+  describe('the notification permission', () => {
+    const { Platform } = require('react-native');
+    const saved = { OS: Platform.OS, Version: Platform.Version };
+    const on = (OS: string, Version: number) => {
+      Object.defineProperty(Platform, 'OS', { value: OS, configurable: true });
+      Object.defineProperty(Platform, 'Version', { value: Version, configurable: true });
+    };
+    afterEach(() => on(saved.OS, saved.Version));
+
+    it.each([
+      [PermissionsAndroid.RESULTS.GRANTED, AuthorizationStatus.AUTHORIZED],
+      [PermissionsAndroid.RESULTS.DENIED, AuthorizationStatus.DENIED],
+      [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, AuthorizationStatus.DENIED],
+    ])('is asked of Android 13 and later, answer %s reading %i', async (answer, expected) => {
+      on('android', 33);
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer);
+      await expect(pushMessaging.requestPermission()).resolves.toBe(expected);
+      expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      expect(messaging.requestPermission).not.toHaveBeenCalled();
+      ask.mockRestore();
+    });
+
+    it('is granted to older Android without asking, and asked of the library on iOS', async () => {
+      on('android', 32);
+      const ask = jest.spyOn(PermissionsAndroid, 'request');
+      await expect(pushMessaging.requestPermission()).resolves.toBe(AuthorizationStatus.AUTHORIZED);
+      expect(ask).not.toHaveBeenCalled();
+      on('ios', 17);
+      (messaging.requestPermission as Mocked).mockResolvedValueOnce(0);
+      await expect(pushMessaging.requestPermission()).resolves.toBe(AuthorizationStatus.DENIED);
+      expect(ask).not.toHaveBeenCalled();
+      ask.mockRestore();
+    });
+  });
+
+  it('is available once the library has its app, and not when it throws for the missing one', () => {
+    expect(pushMessaging.isAvailable()).toBe(true);
+    jest.isolateModules(() => {
+      const lib = require('@react-native-firebase/messaging');
+      (lib.getMessaging as Mocked).mockClear();
+      (lib.getMessaging as Mocked).mockImplementationOnce(() => {
+        throw new Error("No Firebase App '[DEFAULT]' has been created");
+      });
+      const fresh = require('../pushMessaging/index.native').pushMessaging;
+      expect(fresh.isAvailable()).toBe(false);
+      expect(fresh.isAvailable()).toBe(false);
+      expect(lib.getMessaging).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

@@ -17,6 +17,24 @@ interface ErrorUtilsLike {
 const errorUtils = () => (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
 
 class FirebaseCrashReporter implements CrashReporterPlatform {
+  // The library puts its own handler in front of React Native's when it first loads, and that
+  // handler reports each uncaught error as a fatal one.
+  readonly recordsUncaughtErrors = true;
+  private available: boolean | undefined;
+
+  // Without the deployment file no app is configured, and the library throws on every call.
+  isAvailable(): boolean {
+    if (this.available === undefined) {
+      try {
+        getCrashlytics();
+        this.available = true;
+      } catch {
+        this.available = false;
+      }
+    }
+    return this.available;
+  }
+
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     await setCrashlyticsCollectionEnabled(getCrashlytics(), enabled);
   }

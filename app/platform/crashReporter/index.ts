@@ -18,6 +18,8 @@ function errorUtils(): ErrorUtilsLike | undefined {
  * one, else through a handler held here.
  */
 export class RecordingCrashReporter implements CrashReporterPlatform {
+  available = true;
+  readonly recordsUncaughtErrors = false;
   collectionEnabled: boolean | null = null;
   userId: string | null = null;
   readonly attributes: Record<string, string> = {};
@@ -26,6 +28,10 @@ export class RecordingCrashReporter implements CrashReporterPlatform {
 
   /** `useErrorUtils` false keeps the handler here even where React Native's global exists. */
   constructor(private readonly useErrorUtils = true) {}
+
+  isAvailable(): boolean {
+    return this.available;
+  }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.collectionEnabled = enabled;

@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import {
   getMessaging,
   getToken,
@@ -38,8 +39,38 @@ export function messageOf(message: FirebaseRemoteMessage): RemoteMessage {
   };
 }
 
+/** Android 13 (API 33) and later post no notification until the user allows it. */
+const ANDROID_NOTIFICATION_PERMISSION_API = 33;
+
 class FirebasePushMessaging implements PushMessagingPlatform {
+  private available: boolean | undefined;
+
+  // Without the deployment file no app is configured, and the library throws on every call.
+  isAvailable(): boolean {
+    if (this.available === undefined) {
+      try {
+        getMessaging();
+        this.available = true;
+      } catch {
+        this.available = false;
+      }
+    }
+    return this.available;
+  }
+
+  // On Android the library answers authorised whatever the system allows, so the system is asked.
   async requestPermission(): Promise<AuthorizationStatusValue> {
+    if (Platform.OS === 'android') {
+      if (Number(Platform.Version) < ANDROID_NOTIFICATION_PERMISSION_API) {
+        return AuthorizationStatus.AUTHORIZED;
+      }
+      const answer = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+      );
+      return answer === PermissionsAndroid.RESULTS.GRANTED
+        ? AuthorizationStatus.AUTHORIZED
+        : AuthorizationStatus.DENIED;
+    }
     return authorizationOf(await requestPermission(getMessaging()));
   }
 

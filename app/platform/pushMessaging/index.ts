@@ -14,12 +14,17 @@ export * from './types';
  * the installed handlers as the service would.
  */
 export class ScriptedPushMessaging implements PushMessagingPlatform {
+  available = true;
   token: string | null = 'push-token-web';
   tokenError: unknown = null;
   permission: AuthorizationStatusValue = AuthorizationStatus.AUTHORIZED;
   permissionRequests = 0;
   private foreground = new Set<MessageHandler>();
   private background: MessageHandler | null = null;
+
+  isAvailable(): boolean {
+    return this.available;
+  }
 
   async requestPermission(): Promise<AuthorizationStatusValue> {
     this.permissionRequests += 1;
@@ -60,6 +65,7 @@ export class ScriptedPushMessaging implements PushMessagingPlatform {
 
   /** Back to a granted permission and a token; installed handlers stay. */
   reset(): void {
+    this.available = true;
     this.token = 'push-token-web';
     this.tokenError = null;
     this.permission = AuthorizationStatus.AUTHORIZED;

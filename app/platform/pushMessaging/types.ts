@@ -26,6 +26,9 @@ export type MessageHandler = (message: RemoteMessage) => void | Promise<void>;
 
 /** What the app needs of the push messaging service. */
 export interface PushMessagingPlatform {
+  /** False in a build without the messaging service's app (its deployment file is missing). */
+  isAvailable(): boolean;
+  /** The permission to show notifications; a system without one to ask answers authorised. */
   requestPermission(): Promise<AuthorizationStatusValue>;
   /** The device's registration token. */
   getToken(): Promise<string>;

@@ -1,7 +1,13 @@
 export { AUTH_TYPES, type AuthType } from './authTypes';
 export { LoginCredentials, type LoginCredentialsJson } from './LoginCredentials';
 export { AuthResult } from './AuthResult';
-export { AppError, errorCodes, installCrashReportHook, type ErrorCode } from './AppError';
+export {
+  AppError,
+  CRASH_REPORTS_OFF,
+  errorCodes,
+  installCrashReportHook,
+  type ErrorCode,
+} from './AppError';
 export { GoogleSignInService, googleSignInService } from './googleSignInService';
 export {
   FACEBOOK_NO_ACCESS_TOKEN,

@@ -4,6 +4,7 @@ export {
   NO_UID_AND_TOKEN,
   NOTIFICATION_CHANNEL,
   NotificationService,
+  PUSH_MESSAGES_OFF,
   notificationService,
   USER_TYPE_CUSTOMER,
 } from './notificationService';

@@ -51,14 +51,21 @@ export interface NotificationPlatforms {
   device: DeviceInfoPlatform;
 }
 
+export const PUSH_MESSAGES_OFF = 'Push messages are off: this build has no messaging app';
+
 /**
  * Push messages: permission, the device's registration with the backend, foreground messages
- * shown again as local notifications, and the customer's notification switches.
+ * shown again as local notifications, and the customer's notification switches. Nothing reaches
+ * the messaging service before `start` (or `registerBackgroundHandler`), and nothing at all in a
+ * build without its app, which is said once.
  */
 export class NotificationService {
   private readonly push: PushMessagingPlatform;
   private readonly local: LocalNotificationsPlatform;
   private readonly device: DeviceInfoPlatform;
+  private started = false;
+  private backgroundHandlerSet = false;
+  private offLogged = false;
 
   constructor(
     platforms: NotificationPlatforms = {
@@ -70,7 +77,15 @@ export class NotificationService {
     this.push = platforms.push;
     this.local = platforms.local;
     this.device = platforms.device;
+  }
+
+  /** The start-up work, once per run: permission, channel, foreground handler. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (!this.pushAvailable()) return;
     void this.requestIOSPermission();
+    void this.requestAndroidPermission();
     // No user id is in memory yet at start-up; the sign-in operations register the device.
     void this.sendNotificationToken();
     this.local.createChannel(NOTIFICATION_CHANNEL);
@@ -78,9 +93,28 @@ export class NotificationService {
       logger.log('Message notification foreground: ', message);
       this.postLocalNotification(NotificationMessage.init(message));
     });
+  }
+
+  /**
+   * A message that wakes the app in the background is handed to the handler set when the app
+   * registers its component, before any screen exists: the entry sets it first.
+   */
+  registerBackgroundHandler(): void {
+    if (this.backgroundHandlerSet) return;
+    this.backgroundHandlerSet = true;
+    if (!this.pushAvailable()) return;
     this.push.setBackgroundMessageHandler(() => {
       logger.log('Message handled in the background!');
     });
+  }
+
+  private pushAvailable(): boolean {
+    if (this.push.isAvailable()) return true;
+    if (!this.offLogged) {
+      this.offLogged = true;
+      logger.warn('NotificationService', PUSH_MESSAGES_OFF);
+    }
+    return false;
   }
 
   postLocalNotification(notification: NotificationMessage | null | undefined): void {
@@ -97,18 +131,29 @@ export class NotificationService {
 
   async requestIOSPermission(): Promise<void> {
     if (Platform.OS !== 'ios') return;
+    await this.askPermission('requestIOSPermission');
+  }
+
+  /** Android 13 and later ask too; a refusal is left as it is, as on iOS. */
+  async requestAndroidPermission(): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    await this.askPermission('requestAndroidPermission');
+  }
+
+  private async askPermission(tag: string): Promise<void> {
     try {
       const status = await this.push.requestPermission();
       if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL) {
         logger.log('Authorization status:', status);
       }
     } catch (error) {
-      logger.warn('requestIOSPermission', failureSummary(error));
+      logger.warn(tag, failureSummary(error));
     }
   }
 
   /** Registers this device for the signed-in user. Never fails. */
   async sendNotificationToken(): Promise<unknown> {
+    if (!this.pushAvailable()) return undefined;
     const uid = userService.uid;
     const token = userService.token;
     try {

@@ -1,4 +1,5 @@
 // Backend double, clean device store and drivable provider SDKs for the sign-in tests.
+import './quietLogger';
 import { TEST_GUEST_PASSWORD } from './guestPassword';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inspect } from 'util';
@@ -13,9 +14,6 @@ import { googleSignIn } from '../../../../platform/googleSignIn';
 import { secureStorage } from '../../../../platform/secureStorage';
 
 export { TEST_GUEST_PASSWORD };
-
-// Services log at load (the push service tries to register before any session exists).
-logger.setSink(null);
 
 export interface Harness {
   readonly server: DevServer;

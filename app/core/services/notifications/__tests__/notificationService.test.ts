@@ -7,8 +7,8 @@ import { withBackendDouble } from '../../../repositories/__tests__/userRepositor
 import { userService } from '../../../session';
 import { StoredDeviceInfo } from '../../../../platform/deviceInfo';
 import { RecordedLocalNotifications } from '../../../../platform/localNotifications';
-import { ScriptedPushMessaging } from '../../../../platform/pushMessaging';
-import { NO_UID, NO_UID_AND_TOKEN, NotificationService } from '..';
+import { AuthorizationStatus, ScriptedPushMessaging } from '../../../../platform/pushMessaging';
+import { NO_UID, NO_UID_AND_TOKEN, NotificationService, PUSH_MESSAGES_OFF } from '..';
 
 const double = withBackendDouble();
 const REGISTER = ENDPOINT_TABLE.CUS_TOKEN_NOTIFICATION.path;
@@ -48,6 +48,8 @@ async function createdAtStartUp(p: ReturnType<typeof recordedPlatforms>) {
   const token = userService.token;
   userService.reset();
   const service = new NotificationService(p);
+  service.registerBackgroundHandler();
+  service.start();
   await settle();
   if (uid !== undefined && token) userService.setUserInfo(uid, token, email ?? '', false);
   return service;
@@ -63,34 +65,68 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it.each([
-    [
-      'ios',
-      [
+  it.each(['ios', 'android'] as const)(
+    'on %s sets the background handler, then runs its steps in order and registers nothing yet',
+    async (os) => {
+      Platform.OS = os;
+      userService.reset();
+      const p = recordedPlatforms();
+      const service = new NotificationService(p);
+      expect(p.calls).toEqual([]);
+      service.registerBackgroundHandler();
+      service.start();
+      service.start();
+      service.registerBackgroundHandler();
+      await settle();
+      expect(p.calls).toEqual([
+        'setBackgroundMessageHandler',
         'requestPermission',
         'getToken',
         'createChannel',
         'onMessage',
-        'setBackgroundMessageHandler',
-      ],
-    ],
-    ['android', ['getToken', 'createChannel', 'onMessage', 'setBackgroundMessageHandler']],
-  ] as const)('on %s runs its steps in order and registers nothing yet', async (os, order) => {
-    Platform.OS = os;
-    userService.reset();
+      ]);
+      expect(p.local.channels).toEqual([
+        { channelId: 'channel_01', channelName: 'Tavolu', importance: 4, vibrate: true },
+      ]);
+      expect(double.server.requestsTo(REGISTER)).toEqual([]);
+      expect(
+        logged.some(
+          (l) => l.includes('Error sendNotificationToken: ') && l.includes(NO_UID_AND_TOKEN),
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it.each([
+    ['granted', AuthorizationStatus.AUTHORIZED, true],
+    ['refused', AuthorizationStatus.DENIED, false],
+  ] as const)(
+    'on Android, a permission %s is only logged when given; the device is still registered',
+    async (_name, answer, logs) => {
+      Platform.OS = 'android';
+      const p = recordedPlatforms();
+      p.push.permission = answer;
+      const service = await createdAtStartUp(p);
+      expect(p.push.permissionRequests).toBe(1);
+      expect(logged.some((l) => l.includes('Authorization status:'))).toBe(logs);
+      expect(logged.filter((l) => l.startsWith('warn'))).toEqual([]);
+      await service.sendNotificationToken();
+      expect(double.server.requestsTo(REGISTER)).toHaveLength(1);
+    },
+  );
+
+  it('without the messaging app does nothing at all, and says so once', async () => {
     const p = recordedPlatforms();
-    new NotificationService(p);
-    await settle();
-    expect(p.calls).toEqual(order);
-    expect(p.local.channels).toEqual([
-      { channelId: 'channel_01', channelName: 'Tavolu', importance: 4, vibrate: true },
-    ]);
+    p.push.available = false;
+    const service = await createdAtStartUp(p);
+    await expect(service.sendNotificationToken()).resolves.toBeUndefined();
+    await service.sendNotificationToken();
+    expect(p.calls).toEqual([]);
+    expect(p.local.channels).toEqual([]);
     expect(double.server.requestsTo(REGISTER)).toEqual([]);
-    expect(
-      logged.some(
-        (l) => l.includes('Error sendNotificationToken: ') && l.includes(NO_UID_AND_TOKEN),
-      ),
-    ).toBe(true);
+    expect(logged.filter((l) => l.includes('NotificationService'))).toEqual([
+      `warn NotificationService ${JSON.stringify([PUSH_MESSAGES_OFF])}`,
+    ]);
   });
 
   it('shows a foreground message again as a local notification; others post nothing', async () => {
