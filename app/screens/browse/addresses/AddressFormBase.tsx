@@ -25,6 +25,8 @@ const TAG = 'AddressForm';
 export interface AddressFormProps {
   /** Called with the saved address as soon as the backend has it. */
   onAddAddressSuccessful?: (savedAddress: unknown) => void;
+  /** The owner's zone lists, for a form that is created anew while its owner lives on. */
+  zoneLists?: () => Promise<ZoneLists>;
   /** Accepted and not shown. */
   title?: string;
 }
@@ -119,7 +121,7 @@ export abstract class AddressFormBase<
   }
 
   private async loadZones(): Promise<void> {
-    const zones = await loadZoneLists();
+    const zones = await (this.props.zoneLists ?? loadZoneLists)();
     if (!this.mounted) return;
     await new Promise<void>((resolve) => {
       this.setState({ ...zones, listCity: cityItemsOf(zones.listResults, DEFAULT_STATE) }, resolve);

@@ -5,11 +5,13 @@ import { Strings } from '../../../core/config/strings';
 import { Theme } from '../../../core/config/theme';
 import { logger } from '../../../core/logger';
 import type { Address } from '../../../core/session';
+import { BlueGuy } from '../../../ui/buttons/BaseButton';
 import type { PopupModal } from '../../../ui/popups/PopupModal';
 import { AppText } from '../../../ui/texts/AppText';
 import { PhoneColumn } from '../../../ui/views/PhoneColumn';
 import { AddressDetailPopup } from './AddressDetailPopup';
 import { AddressCell } from './AddressRows';
+import { loadZoneLists, type ZoneLists } from './addressZones';
 import { NewAddressForm } from './NewAddressForm';
 import {
   componentMapOf,
@@ -38,6 +40,11 @@ export interface AddressSelectorPopupProps {
   reloadAddress?: () => unknown;
   /** Accepted and never read. */
   addressSearchString?: string | null;
+  /**
+   * The failure's message when the owner's last read of the list failed: the sheet shows it with
+   * a retry and can be closed, since a customer who has addresses is not asked for a first one.
+   */
+  addressListFailure?: string | null;
 }
 
 interface AddressSelectorPopupState {
@@ -68,7 +75,13 @@ export class AddressSelectorPopup extends React.Component<
   AddressSelectorPopupProps,
   AddressSelectorPopupState
 > {
-  static defaultProps = { visible: false, hide: noop, currentAddress: null, reloadAddress: noop };
+  static defaultProps = {
+    visible: false,
+    hide: noop,
+    currentAddress: null,
+    reloadAddress: noop,
+    addressListFailure: null,
+  };
 
   state: AddressSelectorPopupState = {
     searchText: '',
@@ -83,10 +96,21 @@ export class AddressSelectorPopup extends React.Component<
   private readonly searchBoxRef = React.createRef<PlacesSearchBox>();
   /** Kept while the sheet is hidden, when the box itself is not drawn. */
   private pendingSuggestions: string | null = null;
+  /**
+   * The detail popup is drawn inside the sheet (a modal cannot be presented over another on iOS),
+   * so it is created anew with each showing; its zone lists are loaded once, here.
+   */
+  private zoneLists: Promise<ZoneLists> | null = null;
 
   componentDidMount(): void {
+    void this.sharedZoneLists();
     start(this.props.getAddressList, 'getAddressList');
   }
+
+  private sharedZoneLists = (): Promise<ZoneLists> => {
+    this.zoneLists ??= loadZoneLists();
+    return this.zoneLists;
+  };
 
   componentDidUpdate(prev: AddressSelectorPopupProps): void {
     if (prev.visible || !this.props.visible) return;
@@ -141,9 +165,17 @@ export class AddressSelectorPopup extends React.Component<
     this.detailModalRef.current?.show();
   };
 
+  /** A customer known to have no address stays until one is added. */
+  private get closable(): boolean {
+    return (this.props.addressList ?? []).length > 0 || !!this.props.addressListFailure;
+  }
+
   private onBack = (): void => {
-    // As the close icon: a customer without addresses stays until one is added.
-    if (this.props.addressList.length > 0) (this.props.hide ?? noop)();
+    if (this.closable) (this.props.hide ?? noop)();
+  };
+
+  private retryAddressList = (): void => {
+    start(this.props.getAddressList, 'getAddressList');
   };
 
   private renderCell(address: Address, selected: boolean): React.ReactNode {
@@ -176,6 +208,19 @@ export class AddressSelectorPopup extends React.Component<
   private renderBody(): React.ReactNode {
     const list = this.props.addressList ?? [];
     if (this.state.searchText !== '') return this.renderForm();
+    const failure = this.props.addressListFailure;
+    if (failure) {
+      return (
+        <View testID="address-selector-failure" style={styles.failure}>
+          <AppText style={styles.failureText}>{failure}</AppText>
+          <BlueGuy
+            testID="address-selector-retry"
+            title={Strings.tryAgain}
+            onClick={this.retryAddressList}
+          />
+        </View>
+      );
+    }
     if (list.length === 0) {
       return (
         this.renderForm() ?? (
@@ -205,56 +250,53 @@ export class AddressSelectorPopup extends React.Component<
   }
 
   render(): React.ReactNode {
-    const list = this.props.addressList ?? [];
     return (
-      <>
-        <Modal
-          testID="address-selector"
-          visible={!!this.props.visible}
-          animationType="slide"
-          presentationStyle={Platform.OS === 'ios' ? 'pageSheet' : 'fullScreen'}
-          onRequestClose={this.onBack}
-        >
-          <PhoneColumn testID="address-selector-column" style={styles.sheet}>
-            <View style={styles.header}>
-              <View style={styles.side}>
-                {list.length > 0 ? (
-                  <TouchableOpacity
-                    testID="address-selector-close"
-                    accessibilityRole="button"
-                    accessibilityLabel="Close"
-                    hitSlop={12}
-                    onPress={this.props.hide}
-                  >
-                    <FontAwesome name="close" size={20} color={Theme.color.black} />
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-              <AppText fontWeight="bold" style={styles.title}>
-                {Strings.selectAddress}
-              </AppText>
-              <View style={styles.side} />
+      <Modal
+        testID="address-selector"
+        visible={!!this.props.visible}
+        animationType="slide"
+        presentationStyle={Platform.OS === 'ios' ? 'pageSheet' : 'fullScreen'}
+        onRequestClose={this.onBack}
+      >
+        <PhoneColumn testID="address-selector-column" style={styles.sheet}>
+          <View style={styles.header}>
+            <View style={styles.side}>
+              {this.closable ? (
+                <TouchableOpacity
+                  testID="address-selector-close"
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  hitSlop={12}
+                  onPress={this.props.hide}
+                >
+                  <FontAwesome name="close" size={20} color={Theme.color.black} />
+                </TouchableOpacity>
+              ) : null}
             </View>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-              <PlacesSearchBox
-                ref={this.searchBoxRef}
-                value={this.state.searchText}
-                onChangeText={this.onChangeSearchText}
-                onPlacePicked={this.handleNewAddressPress}
-              />
-              {this.renderBody()}
-            </ScrollView>
-          </PhoneColumn>
-        </Modal>
-        {/* Outside the sheet, so that it stays in existence (and keeps its lists) while hidden. */}
+            <AppText fontWeight="bold" style={styles.title}>
+              {Strings.selectAddress}
+            </AppText>
+            <View style={styles.side} />
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+            <PlacesSearchBox
+              ref={this.searchBoxRef}
+              value={this.state.searchText}
+              onChangeText={this.onChangeSearchText}
+              onPlacePicked={this.handleNewAddressPress}
+            />
+            {this.renderBody()}
+          </ScrollView>
+        </PhoneColumn>
         <AddressDetailPopup
           ref={this.detailPopupRef}
           modalRef={this.detailModalRef}
           address={this.props.currentAddress}
           onAddAddressSuccessful={this.onUpdateAddressList}
+          zoneLists={this.sharedZoneLists}
           closeOnAndroidBackButton
         />
-      </>
+      </Modal>
     );
   }
 }
@@ -276,6 +318,8 @@ const styles = StyleSheet.create({
     marginTop: Theme.PADDING,
     marginBottom: Theme.PADDING_SMALL,
   },
+  failure: { marginTop: Theme.PADDING, marginHorizontal: Theme.PADDING, alignItems: 'center' },
+  failureText: { textAlign: 'center', marginBottom: Theme.PADDING },
   empty: {
     textAlign: 'center',
     color: Theme.color.grey,

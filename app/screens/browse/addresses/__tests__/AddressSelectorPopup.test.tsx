@@ -123,8 +123,11 @@ describe('AddressSelectorPopup body', () => {
 });
 
 /** The sheet's owner as the home tab holds it: the list comes from the backend. */
-class Owner extends React.Component<{ reloadAddress: () => void }, { list: Address[] }> {
-  state = { list: [] as Address[] };
+class Owner extends React.Component<
+  { reloadAddress: () => void },
+  { list: Address[]; visible: boolean }
+> {
+  state = { list: [] as Address[], visible: true };
   readonly selector = React.createRef<AddressSelectorPopup>();
 
   getAddressList = async (): Promise<void> => {
@@ -136,7 +139,7 @@ class Owner extends React.Component<{ reloadAddress: () => void }, { list: Addre
     return (
       <AddressSelectorPopup
         ref={this.selector}
-        visible
+        visible={this.state.visible}
         addressList={this.state.list}
         currentAddress={this.state.list.find(isDefaultAddress) ?? null}
         getAddressList={this.getAddressList}
@@ -225,6 +228,29 @@ describe('AddressSelectorPopup rows', () => {
     expect(double.logs.join('\n')).toContain('Error when Remove shipping address: ');
     expect(reloadAddress).not.toHaveBeenCalled();
     expect(streetsShown()).toHaveLength(3);
+  });
+});
+
+describe("the selector's address popup", () => {
+  const zoneLoads = () => double.server.requestsTo(ELIGIBLE_PATH, 'POST').length;
+  const sheet = () => screen.getByTestId('address-selector');
+
+  it('opens inside the sheet, and its zone lists are loaded once for every showing', async () => {
+    const { owner } = await renderOwner();
+    expect(zoneLoads()).toBe(1);
+    fireEvent.press(screen.getByTestId('address-cell-801-edit'));
+    // A modal is presented over the sheet only from within it.
+    expect(within(sheet()).getByTestId('address-detail-form')).toBeTruthy();
+    expect(within(sheet()).getByTestId('address-detail-street').props.value).toBe('12 Bleecker St');
+
+    act(() => owner.current!.setState({ visible: false }));
+    expect(screen.queryByTestId('address-detail-form')).toBeNull();
+    act(() => owner.current!.setState({ visible: true }));
+    fireEvent.press(screen.getByTestId('address-cell-803-edit'));
+    expect(within(sheet()).getByTestId('address-detail-street').props.value).toBe('1 Hudson Pl');
+    const popup = owner.current!.selector.current!.detailPopupRef.current!;
+    await until(() => popup.state.listResults.length > 0);
+    expect(zoneLoads()).toBe(1);
   });
 });
 
