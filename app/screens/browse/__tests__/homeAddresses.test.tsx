@@ -59,20 +59,39 @@ describe("the home tab's address bar", () => {
     expect(screen.getByTestId('address-selector-close')).toBeTruthy();
   });
 
-  it('when the list cannot be read, opens the selector with an empty search', async () => {
+  it('when the list cannot be read, the selector shows why with a retry and can be closed', async () => {
     const errors: string[] = [];
     logger.setSink((level, _tag, args) => {
       if (level === 'error') errors.push(String(args[0]));
     });
-    double.server.script('POST', ADDRESS_LIST, { status: 500, body: { message: 'Down' } });
+    const down = double.server.script('POST', ADDRESS_LIST, {
+      status: 500,
+      body: { message: 'Down' },
+    });
     await openHome();
 
     await until(() => screen.queryByText('Select Address') !== null);
-    expect(screen.getByText('Add your address to get started')).toBeTruthy();
-    expect(screen.queryByTestId('address-selector-close')).toBeNull();
+    expect(screen.getByText('Down')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('Add your address to get started')).toBeNull();
     expect(screen.getByPlaceholderText('Add a new address').props.value).toBe('');
     expect(barText()).toBe('Enter a new address...');
     expect(errors).toContain('No current user address found ');
+
+    // The back button closes it as the close icon does.
+    await run(() => screen.getByTestId('address-selector').props.onRequestClose());
+    expect(screen.queryByText('Select Address')).toBeNull();
+    await press('home-address-bar');
+    await press('address-selector-close');
+    expect(screen.queryByText('Select Address')).toBeNull();
+
+    await press('home-address-bar');
+    down.remove();
+    await press('address-selector-retry');
+    await until(() => screen.queryByText('Current Address') !== null);
+    expect(screen.queryByText('Down')).toBeNull();
+    expect(barText()).toBe('12 Bleecker St');
+    expect(screen.getByTestId('address-cell-802')).toBeTruthy();
   });
 });
 

@@ -21,6 +21,7 @@ import { checkStringNullOrEmpty, waitForIOS } from '../../../ui/helpers';
 import { AppIcons } from '../../../ui/icons/AppIcons';
 import { AppInput, HorizontalDivider } from '../../../ui/inputs/TextInputs';
 import type { PopupModal } from '../../../ui/popups';
+import { alertTextOf } from '../../../ui/popups/alertMessage';
 import { TopTabBar } from '../../../ui/tabs/TopTabBar';
 import { AppTopBar, TopBarButton } from '../../../ui/topBars/AppTopBar';
 import { AddressDetailPopup } from '../addresses/AddressDetailPopup';
@@ -75,6 +76,8 @@ export interface HomeScreenState extends ScreenBaseState {
   /** The default delivery address, shown in the address bar. */
   currentAddress: Address | null;
   addressSelectorPopupVisible: boolean;
+  /** The message of the last failed read of the address list; null once a read succeeds. */
+  addressListFailure: string | null;
 }
 
 /** The home tab: Delivery and Pick-up browse views under a tab bar. */
@@ -104,6 +107,7 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
       addressList: [],
       currentAddress: null,
       addressSelectorPopupVisible: false,
+      addressListFailure: null,
     };
   }
 
@@ -307,11 +311,14 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
       addressList = await deliveryRepository.getDeliveryLocationList();
     } catch (e) {
       logger.error('HomeScreen', 'No current user address found ', describeFailure(e));
+      this.setState({ addressListFailure: alertTextOf(e) });
       this.showDeliveryInfo();
       return;
     }
     const currentAddress = addressList.find(isDefaultAddress) ?? null;
-    await new Promise<void>((resolve) => this.setState({ addressList, currentAddress }, resolve));
+    await new Promise<void>((resolve) =>
+      this.setState({ addressList, currentAddress, addressListFailure: null }, resolve),
+    );
   };
 
   /** After an address was saved, made the default or deleted: the browse view follows it. */
@@ -450,6 +457,7 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
           addressList={this.state.addressList}
           getAddressList={this.getCurrentUserAddress}
           reloadAddress={this.onUpdateAddressList}
+          addressListFailure={this.state.addressListFailure}
           visible={this.state.addressSelectorPopupVisible}
           hide={this.hideAddressPopup}
         />
