@@ -37,11 +37,7 @@ export {
   type PaymentMethodsSectionProps,
 } from './account/PaymentMethodsSection';
 export { AddPaymentMethodPopup } from './account/AddPaymentMethodPopup';
-export {
-  OnetimePaymentFlow,
-  savedCardInfo,
-  type OnetimePaymentFlowProps,
-} from './flows/OnetimePaymentFlow';
+export { OnetimePaymentFlow, type OnetimePaymentFlowProps } from './flows/OnetimePaymentFlow';
 export {
   applePayCardInfo,
   applePayLabel,

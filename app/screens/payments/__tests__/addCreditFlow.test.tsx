@@ -256,7 +256,22 @@ describe('AddCreditFlow reload by saved card', () => {
     });
     expect(shown('purchase-credits-popup')).toBe(false);
     await until(() => !confirmed(), 3000);
-    expect(since()).toEqual(['charge', 'reload']);
+    expect(since()).toEqual(['charge', 'reload', 'balance']);
+  });
+
+  it('reads the balance again, so the next opening shows the credits bought', async () => {
+    await openPurchase();
+    expect(screen.getByText('Credit Balance: 64')).toBeTruthy();
+    submitPurchase();
+    await until(() => told.length > 0);
+    await until(() => flow().state.balance === 114);
+    await until(() => !confirmed(), 3000);
+    fireEvent.press(screen.getByTestId('add-credit-button'));
+    expect(screen.getByText('Credit Balance: 114')).toBeTruthy();
+    // The tiers' gauges fill while the popup shows.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    });
   });
 
   it.each<[string, () => void, string[], string]>([

@@ -185,6 +185,81 @@ describe('OnetimePaymentFlow saved card', () => {
   });
 });
 
+/** The text the saved-card dropdown shows while closed. */
+const savedBoxText = () =>
+  screen
+    .getByTestId('saved-card-dropdown-box')
+    .findAll((n) => typeof n.props.children === 'string')[0]?.props.children as string | undefined;
+
+const pickSavedCard = () => {
+  press('Select a method');
+  press('Credit Card - 1111');
+};
+
+async function reopen() {
+  await act(async () => flowRef.current!.show());
+  await flush();
+}
+
+describe('OnetimePaymentFlow: what is shown chosen is what is charged', () => {
+  it('a saved card picked, the popup closed and reopened, still shows that card and charges it', async () => {
+    await openFlow();
+    pickSavedCard();
+    press('Cancel');
+    await flush();
+    await reopen();
+    expect(savedBoxText()).toBe('Credit Card - 1111');
+    press('Submit');
+    await until(() => paid.mock.calls.length > 0);
+    expect(double.requests(CHARGE)[0].body).toMatchObject({ paymentMethodId: 'pm_7' });
+  });
+
+  it.each<[string]>([['Credit or debit'], ['Apple Pay']])(
+    'a tap on %p after a saved card clears the card: the dropdown shows its placeholder',
+    async (tile) => {
+      await openFlow();
+      pickSavedCard();
+      expect(savedBoxText()).toBe('Credit Card - 1111');
+      press(tile);
+      expect(savedBoxText()).toBe('Select a method');
+      await reopen();
+      expect(savedBoxText()).toBe('Select a method');
+    },
+  );
+
+  it('"Credit or debit" after a saved card opens the card screen and charges nothing', async () => {
+    await openFlow();
+    pickSavedCard();
+    press('Cancel');
+    await flush();
+    await reopen();
+    press('Credit or debit');
+    press('Submit');
+    await until(() => top().name === RouteNames.OnetimeCreditPaymentScreen);
+    await flush();
+    expect(double.requests(CHARGE)).toHaveLength(0);
+    expect(paid).not.toHaveBeenCalled();
+  });
+
+  it('a declined saved card is no longer chosen: Submit on the reopened popup charges nothing', async () => {
+    double.server.script('POST', CHARGE, {
+      status: 400,
+      body: { message: 'Card declined' },
+      times: 1,
+    });
+    await openFlow();
+    pickSavedCard();
+    press('Submit');
+    await until(() => alertTexts().length > 0);
+    await reopen();
+    expect(savedBoxText()).toBe('Select a method');
+    press('Submit');
+    await flush();
+    expect(double.requests(CHARGE)).toHaveLength(1);
+    expect(popupShown()).toBe(true);
+  });
+});
+
 describe('OnetimePaymentFlow new card', () => {
   const typeCard = () => {
     const field = (id: string) => screen.getByTestId(`card-${id}-input`);

@@ -16,11 +16,11 @@ import {
   SucceedMessagePopup,
   type PopupModal,
 } from '../../../ui/popups';
-import type { SavedCardSelection } from '../methods/PaymentMethodChoicePopup';
+import { PAYMENT_CONFIRMED } from '../methods/CardPaymentScreenBase';
+import { chargeCardInfo, type SavedCardSelection } from '../methods/PaymentMethodChoicePopup';
 import {
   buyCreditsWithApplePay,
   buyCreditsWithSavedCard,
-  chargeCardInfo,
   completeApplePaySheet,
   subscribePlanWithApplePay,
 } from './creditPurchases';
@@ -32,9 +32,9 @@ import {
   type PayPalCreditChoice,
 } from '../widgets/PurchaseCreditsPopup';
 
-export { chargeCardInfo, creditsApplePayLabel } from './creditPurchases';
-
-export const PAYMENT_CONFIRMED = 'Payment Confirmed';
+export { creditsApplePayLabel } from './creditPurchases';
+export { chargeCardInfo } from '../methods/PaymentMethodChoicePopup';
+export { PAYMENT_CONFIRMED } from '../methods/CardPaymentScreenBase';
 
 export const FLOW_LOG_TAGS = {
   balance: 'AddCreditFlow.getCreditBalance',
@@ -236,6 +236,9 @@ export class AddCreditFlow<
       }
       this.hideProcessing();
       void this.showSucceed();
+      // The next opening of the popup shows the balance with these credits.
+      this.setState({ balance: undefined });
+      void this.getCreditBalance();
       this.props.onPaymentSuccess?.();
     };
 
@@ -250,6 +253,7 @@ export class AddCreditFlow<
           chargeCardInfo(selection.cardInfo),
         );
       } catch (error) {
+        this.changeMealPlanPopup.current?.paymentMethodPopup.current?.clearSavedCard();
         this.hideProcessing();
         await waitForIOS();
         void alertErrorMessage(error);

@@ -2,7 +2,6 @@ import React from 'react';
 import { RouteNames } from '../../../core/config/routeNames';
 import { failureSummary } from '../../../core/api/redact';
 import { logger } from '../../../core/logger';
-import { CardInfo } from '../../../core/models/account';
 import { NavService } from '../../../core/navigation/NavService';
 import { CreditCardService } from '../../../core/services/payments';
 import { waitFor, waitForIOS } from '../../../ui';
@@ -14,8 +13,8 @@ import {
 } from '../../../ui/popups';
 import { PAYMENT_CONFIRMED } from '../methods/CardPaymentScreenBase';
 import {
+  chargeCardInfo,
   PaymentMethodChoicePopup,
-  type SavedCardInfo,
   type SavedCardSelection,
 } from '../methods/PaymentMethodChoicePopup';
 import {
@@ -34,19 +33,6 @@ export interface OnetimePaymentFlowProps {
   onSuccessCallbackScreen: string;
   /** After the return; true only when the pay-by-bank checkout took the payment. */
   onPaymentSuccess?: (paidByBank: boolean) => void;
-}
-
-export function savedCardInfo(info: SavedCardInfo | null): CardInfo | null {
-  if (!info) return null;
-  return new CardInfo(
-    null,
-    info.cardHolderName ?? '',
-    info.cardType,
-    info.lastFour,
-    info.expMonth,
-    info.expYear,
-    info.zipCode ?? '',
-  );
 }
 
 /**
@@ -94,9 +80,11 @@ export class OnetimePaymentFlow extends React.Component<OnetimePaymentFlowProps>
           paymentToken,
           this.props.amount,
           false,
-          savedCardInfo(cardInfo),
+          chargeCardInfo(cardInfo),
         );
       } catch (error) {
+        // The customer chooses again: a refused card must not stay chosen unseen.
+        this.choicePopup.current?.clearSavedCard();
         this.processingPopup.current?.hide();
         await waitForIOS();
         void alertErrorMessage(error);

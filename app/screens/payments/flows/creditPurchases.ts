@@ -1,33 +1,18 @@
 import { Strings } from '../../../core/config/strings';
 import { failureSummary } from '../../../core/api/redact';
 import { logger } from '../../../core/logger';
-import { CardInfo } from '../../../core/models/account';
 import type { MonthlyPlanTier } from '../../../core/models/catalogue';
 import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
 import { userRepository } from '../../../core/repositories/userRepository';
 import { CreditCardService } from '../../../core/services/payments';
 import type { CardToken } from '../../../platform/cardProcessor';
-import type { SavedCardInfo } from '../methods/PaymentMethodChoicePopup';
+import { chargeCardInfo } from '../methods/PaymentMethodChoicePopup';
 import type { CreditChoice } from '../widgets/PurchaseCreditsPopup';
 import { applePayCardInfo } from './oneTimeCharges';
 
 /** The Apple Pay label of credits bought: "50 credits". */
 export function creditsApplePayLabel(credits: number): string {
   return `${credits} ${Strings.credits}`;
-}
-
-/** A saved method's card record as a charge carries it: never a card number. */
-export function chargeCardInfo(saved: SavedCardInfo | null | undefined): CardInfo | null {
-  if (!saved) return null;
-  return new CardInfo(
-    null,
-    saved.cardHolderName ?? '',
-    saved.cardType,
-    saved.lastFour,
-    saved.expMonth,
-    saved.expYear,
-    saved.zipCode ?? '',
-  );
 }
 
 /** Not charged, or charged with the credits added unless `creditFailure` says otherwise. */

@@ -16,7 +16,6 @@ import {
   AppText,
   BlueBorderButton,
   BlueGuy,
-  formatWithDollar,
   waitFor,
   waitForIOS,
 } from '../../../ui';
@@ -29,6 +28,7 @@ import {
 import { PaymentImages } from '../images';
 import { PAYMENT_CONFIRMED } from '../methods/CardPaymentScreenBase';
 import { PaymentMethodTile } from '../methods/PaymentMethodTile';
+import { PaymentTotalLine } from '../methods/PaymentTotalLine';
 import { PaymentTermsFooter } from '../methods/PaymentTermsFooter';
 import type { PaymentMethodCode } from '../methods/SelectPaymentMethodPopup';
 import {
@@ -38,9 +38,6 @@ import {
   payPalAlertOf,
 } from '../flows/oneTimeCharges';
 
-/** The pay-by-bank offer the total line takes off. */
-const ZAGE_DISCOUNT = 5;
-const TOTAL_WITH_ZAGE = 'Total with Zage';
 const TAG = 'GuestUserOneTimePaymentScreen';
 
 export interface GuestUserOneTimePaymentState extends ScreenBaseState {
@@ -238,27 +235,13 @@ export class GuestUserOneTimePaymentScreen extends ScreenBase<
   }
 
   renderTotal(): React.ReactNode {
-    const amount = this.state.amount;
-    if (this.state.selectedMethod === 'zage') {
-      return (
-        <View style={styles.totalBlock}>
-          <View style={styles.totalRow}>
-            <AppText style={styles.total}>{TOTAL_WITH_ZAGE}</AppText>
-            <AppText style={styles.total}>
-              {formatWithDollar(Math.max(0, amount - ZAGE_DISCOUNT))}
-            </AppText>
-          </View>
-          <AppText style={styles.struckTotal}>{formatWithDollar(amount)}</AppText>
-        </View>
-      );
-    }
     return (
-      <View style={[styles.totalBlock, styles.totalRow]}>
-        <AppText style={styles.total}>{Strings.total}</AppText>
-        <AppText testID="guest-onetime-total" style={styles.total}>
-          {formatWithDollar(amount)}
-        </AppText>
-      </View>
+      <PaymentTotalLine
+        amount={this.state.amount}
+        withZageOffer={this.state.selectedMethod === 'zage'}
+        style={styles.totalBlock}
+        amountTestID="guest-onetime-total"
+      />
     );
   }
 
@@ -321,14 +304,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   header: { fontSize: Theme.FONT_H3, textAlign: 'center' },
   totalBlock: { marginTop: Theme.PADDING, marginBottom: Theme.PADDING_SMALL },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  total: { fontSize: Theme.FONT_H3 },
-  struckTotal: {
-    alignSelf: 'flex-end',
-    fontSize: Theme.FONT_H3 - 3,
-    color: Theme.color.grey,
-    textDecorationLine: 'line-through',
-  },
   buttonRow: { flexDirection: 'row', marginTop: Theme.PADDING },
   buttonCell: { flex: 1 },
   buttonGap: { marginRight: Theme.PADDING_SMALL },

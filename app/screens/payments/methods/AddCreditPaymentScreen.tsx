@@ -14,6 +14,7 @@ import {
   type PopupModal,
 } from '../../../ui/popups';
 import { tokenizeCard } from './cardFields';
+import { PAYMENT_CONFIRMED } from './CardPaymentScreenBase';
 import { SAVED_METHOD_TYPES } from './SelectPaymentMethodPopup';
 import { CreditCardForm } from './CreditCardForm';
 
@@ -37,7 +38,7 @@ export interface AddCreditPaymentParams {
 type Mode = 'buy' | 'add' | 'update';
 
 export const ADD_CARD_MESSAGES: Readonly<Record<Mode, string>> = {
-  buy: 'Payment Confirmed',
+  buy: PAYMENT_CONFIRMED,
   add: 'Your new card has been added!',
   update: 'Update card successfully ',
 };

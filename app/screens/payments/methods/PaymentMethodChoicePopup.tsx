@@ -7,7 +7,9 @@ import type { PaymentCardInfo } from '../../../core/models/account';
 import { userRepository } from '../../../core/repositories/userRepository';
 import { CreditCardService } from '../../../core/services/payments';
 import { failureSummary } from '../../../core/api/redact';
-import { AppText, DropdownPicker, formatWithDollar, type DropdownController } from '../../../ui';
+import { CardInfo } from '../../../core/models/account';
+import { AppText, DropdownPicker, type DropdownController } from '../../../ui';
+import { PaymentTotalLine } from './PaymentTotalLine';
 import {
   methodCallback,
   popupStyles,
@@ -26,6 +28,20 @@ export interface SavedCardInfo {
   expMonth: number;
   expYear: number;
   lastFour: string;
+}
+
+/** A saved method's card record as a charge carries it: never a card number. */
+export function chargeCardInfo(saved: SavedCardInfo | null | undefined): CardInfo | null {
+  if (!saved) return null;
+  return new CardInfo(
+    null,
+    saved.cardHolderName ?? '',
+    saved.cardType,
+    saved.lastFour,
+    saved.expMonth,
+    saved.expYear,
+    saved.zipCode ?? '',
+  );
 }
 
 /** What the popup hands over when a saved card is chosen. */
@@ -64,9 +80,6 @@ export interface PaymentMethodChoicePopupState {
   value: number | null;
   showZage: boolean;
 }
-
-/** The first-time pay-by-bank offer the "Get $5 off" tile announces. */
-const ZAGE_FIRST_TIME_DISCOUNT = 5;
 
 /** Preferred methods first, the rest in the backend's order. */
 export function sortPreferredFirst(methods: readonly PaymentCardInfo[]): PaymentCardInfo[] {
@@ -111,6 +124,8 @@ export class PaymentMethodChoicePopup extends SelectPaymentMethodPopup<
 > {
   fetchPaymentMethods: () => Promise<void>;
   onChangeItemPicker: (item: SavedCardItem) => void;
+  /** Forgets the saved card chosen: the dropdown shows its placeholder and no card is charged. */
+  clearSavedCard: () => void;
   didSelectAvailableCredit: (selection: SavedCardSelection) => void;
   setShowZage: (showZage: boolean) => void;
   renderPaymentMethodDropdownList: () => React.ReactNode;
@@ -144,12 +159,34 @@ export class PaymentMethodChoicePopup extends SelectPaymentMethodPopup<
     };
 
     this.onChangeItemPicker = (item) => {
+      // The dropdown is drawn anew at each showing: it shows the pick only from `value`.
       this.setState({
+        value: item.value,
         paymentSelected: item.label,
         paymentEmail: item.paymentEmail,
         paymentMethodId: item.paymentMethodId,
         cardInfo: item.cardInfo ?? null,
       });
+    };
+
+    this.clearSavedCard = () => {
+      this.setState({
+        value: null,
+        paymentSelected: '',
+        paymentEmail: undefined,
+        paymentMethodId: undefined,
+        cardInfo: null,
+      });
+    };
+
+    // A tile tapped after a saved card is the customer's new choice; the card must not win.
+    this.tapCredit = () => {
+      this.clearSavedCard();
+      this.setState({ selectedMethod: 'credit' });
+    };
+    this.tapApplePay = () => {
+      this.clearSavedCard();
+      this.setState({ selectedMethod: 'applePay' });
     };
 
     this.tapSubmit = () => {
@@ -182,24 +219,12 @@ export class PaymentMethodChoicePopup extends SelectPaymentMethodPopup<
     this.subTitle = () => {
       const amount = amountOf(this.props.amount);
       if (amount === null) return null;
-      if (this.state.selectedMethod === 'zage' && this.props.firstTimeZage) {
-        return (
-          <View style={styles.totalBlock}>
-            <View style={styles.totalRow}>
-              <AppText style={styles.total}>{`${Strings.total} with Zage`}</AppText>
-              <AppText style={styles.total}>
-                {formatWithDollar(Math.max(0, amount - ZAGE_FIRST_TIME_DISCOUNT))}
-              </AppText>
-            </View>
-            <AppText style={styles.struckTotal}>{formatWithDollar(amount)}</AppText>
-          </View>
-        );
-      }
       return (
-        <View style={[styles.totalBlock, styles.totalRow]}>
-          <AppText style={styles.total}>{Strings.total}</AppText>
-          <AppText style={styles.total}>{formatWithDollar(amount)}</AppText>
-        </View>
+        <PaymentTotalLine
+          amount={amount}
+          withZageOffer={this.state.selectedMethod === 'zage' && !!this.props.firstTimeZage}
+          style={styles.totalBlock}
+        />
       );
     };
 
@@ -239,14 +264,6 @@ export class PaymentMethodChoicePopup extends SelectPaymentMethodPopup<
 
 const styles = StyleSheet.create({
   totalBlock: { marginTop: Theme.PADDING },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  total: { fontSize: Theme.FONT_H3 },
-  struckTotal: {
-    alignSelf: 'flex-end',
-    fontSize: Theme.FONT_H3 - 3,
-    color: Theme.color.grey,
-    textDecorationLine: 'line-through',
-  },
   savedBlock: { marginTop: Theme.PADDING },
   savedCaption: { fontSize: Theme.FONT_H4, marginBottom: Theme.PADDING_SMALL },
   dropdown: { height: Theme.buttonSize.height },

@@ -34,10 +34,11 @@ function grouped(digits: string, groups: readonly number[]): string {
   return parts.join(' ');
 }
 
-const CARD_NUMBER_GROUPS = [4, 4, 4, 5] as const;
-const CARD_NUMBER_DIGITS = 17;
+// Card numbers run to 19 digits; those past the sixteenth stay in the last group.
+const CARD_NUMBER_GROUPS = [4, 4, 4, 7] as const;
+const CARD_NUMBER_DIGITS = 19;
 
-/** The card number mask "9999 9999 9999 99999". */
+/** The card number mask "9999 9999 9999 99999", its last group taking up to seven digits. */
 export function maskCardNumber(text: string): string {
   return grouped(digitsOf(text, CARD_NUMBER_DIGITS), CARD_NUMBER_GROUPS);
 }

@@ -192,6 +192,7 @@ export class SubscriptionForPaymentPopup extends React.Component<
         }
         await this.onPaymentExtraOrder(selection, plan);
       } catch (error) {
+        this.paymentMethodPopup.current?.clearSavedCard();
         this.props.hideProcessing?.();
         void alertErrorMessage(error);
         logger.log(SUBSCRIPTION_LOG_TAGS.card, failureSummary(error));
