@@ -35,22 +35,33 @@ export class SendGiftPopup extends React.Component<SendGiftPopupProps, SendGiftP
   state: SendGiftPopupState = { emailAddress: '' };
   readonly modalRef = React.createRef<PopupModal>();
   private submitTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the openings, so that a send's answer closes only the opening that sent it. */
+  private opening = 0;
 
   componentWillUnmount(): void {
-    if (this.submitTimer) clearTimeout(this.submitTimer);
+    this.clearSubmitTimer();
   }
 
   // The address goes with every closing, so a reopened popup's empty field and its disabled
   // "Submit" agree.
   show = (): void => {
+    this.opening += 1;
     this.setState({ emailAddress: '' });
     this.modalRef.current?.show();
   };
 
   hide = (): void => {
+    // A send still waiting for its debounce goes with the popup, so closing sends nothing.
+    this.clearSubmitTimer();
+    this.opening += 1;
     this.modalRef.current?.hide();
     this.setState({ emailAddress: '' });
   };
+
+  private clearSubmitTimer(): void {
+    if (this.submitTimer) clearTimeout(this.submitTimer);
+    this.submitTimer = null;
+  }
 
   onChangeInput = (emailAddress: string): void => {
     this.setState({ emailAddress });
@@ -65,17 +76,24 @@ export class SendGiftPopup extends React.Component<SendGiftPopupProps, SendGiftP
     }, SUBMIT_DEBOUNCE_MS);
   };
 
+  /**
+   * A sent gift, or a refused address, closes the popup; any other failure is shown and leaves
+   * the popup open with the address typed, to send again.
+   */
   submitSendGift = async (): Promise<void> => {
+    const opening = this.opening;
     try {
       await userRepository.sendCreditGift(this.state.emailAddress);
       this.props.onSuccess();
     } catch (error) {
       logger.log('sendGiftPopup.submitSendGift', error);
-      if ((error as { errorCode?: unknown } | null)?.errorCode === INVALID_ADDRESS) {
-        void alertErrorMessage({ message: Strings.invalidEmail });
+      if ((error as { errorCode?: unknown } | null)?.errorCode !== INVALID_ADDRESS) {
+        void alertErrorMessage(error);
+        return;
       }
+      void alertErrorMessage({ message: Strings.invalidEmail });
     }
-    this.hide();
+    if (opening === this.opening) this.hide();
   };
 
   headerTitle(): React.ReactNode {

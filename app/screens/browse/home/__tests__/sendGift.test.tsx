@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ENDPOINT_TABLE as E } from '../../../../core/config/endpoints';
+import { Strings } from '../../../../core/config/strings';
 import { alertPlatform } from '../../../../platform/alert';
 import { run, until, withSignedInDouble } from '../../__tests__/menuHarness';
 import { SendGiftTopBarButton } from '../SendGiftTopBarButton';
@@ -102,16 +103,56 @@ describe('SendGiftPopup', () => {
     expect(screen.getByTestId('send-gift-button')).toBeTruthy();
   });
 
-  it('closes silently on any other failure', async () => {
-    double.server.script('POST', SEND, { drop: true });
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Gifts are paused.' } }, 'Gifts are paused.'],
+    ['a dropped connection', { drop: true }, Strings.NO_INTERNET_CONNECTION_ERR_MSG],
+  ])('on %s shows the failure and stays open with the address typed', async (_n, reply, text) => {
+    const failing = double.server.script('POST', SEND, reply);
     await openPopup();
     await typeAddress('friend@mail.test');
     await run(() => fireEvent.press(submit()));
-    await until(() => double.logs.some((l) => l.tag === 'sendGiftPopup.submitSendGift'));
-    await until(() => !popupShown());
-    await pause(50);
+    await until(() => alertPlatform.current().length === 1);
+    expect(alertPlatform.current()[0].message).toBe(text);
+    expect(double.logs.map((l) => l.tag)).toContain('sendGiftPopup.submitSendGift');
+    expect(popupShown()).toBe(true);
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('friend@mail.test');
+    expect(submitEnabled()).toBe(true);
+
+    // Sent again once the backend answers.
+    failing.remove();
+    await run(() => alertPlatform.press(alertPlatform.current()[0].id, 0));
+    await pause(1000);
+    await run(() => fireEvent.press(submit()));
+    await until(() => screen.queryByText('Gift successfully sent') !== null);
+    expect(popupShown()).toBe(false);
+    expect(double.bodies(SEND)).toHaveLength(2);
+  });
+
+  it('a send answered after the popup was closed and opened again leaves the new opening alone', async () => {
+    const held = double.server.script('POST', SEND, { hold: true, passThrough: true });
+    await openPopup();
+    // The double refuses the sender's own address.
+    await typeAddress('demo.customer@tavolu.test');
+    await run(() => fireEvent.press(submit()));
+    await until(() => held.calls === 1);
+    await run(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await run(() => fireEvent.press(screen.getByTestId('send-gift-button')));
+    await typeAddress('friend@mail.test');
+    held.release();
+    await until(() => alertPlatform.current().length === 1);
+    expect(alertPlatform.current()[0].message).toBe('Invalid email');
+    expect(popupShown()).toBe(true);
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('friend@mail.test');
+  });
+
+  it('closing while a submit waits for its debounce sends nothing', async () => {
+    await openPopup();
+    await typeAddress('friend@mail.test');
+    await run(() => fireEvent.press(submit()));
+    await run(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await pause(400);
+    expect(double.bodies(SEND)).toHaveLength(0);
     expect(alertPlatform.history).toHaveLength(0);
-    expect(double.bodies(GET_GIFT)).toHaveLength(1);
   });
 
   it.each([
