@@ -28,7 +28,6 @@ export {
   DisabledButton,
   BackVector,
   OrderButton,
-  OrderButtonBlankView,
   type BaseButtonProps,
 } from './buttons/BaseButton';
 export { ButtonStyles, type ButtonStylePair } from './buttons/ButtonStyles';
@@ -83,7 +82,12 @@ export { StarRating, type StarRatingProps } from './views/StarRating';
 export { LoadingOrRetryView, type LoadingOrRetryViewProps } from './views/LoadingOrRetryView';
 export { AvatarSmall, AvatarFriend } from './views/Avatars';
 export { NoteTile } from './views/NoteTile';
-export { PhoneColumn, type PhoneColumnProps } from './views/PhoneColumn';
+export {
+  ColumnModal,
+  PhoneColumn,
+  type ColumnModalProps,
+  type PhoneColumnProps,
+} from './views/PhoneColumn';
 export {
   screenSize,
   screenSizeFor,

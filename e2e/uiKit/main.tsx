@@ -32,7 +32,6 @@ import {
   MealPlanFirstMonthText,
   NoteTile,
   OrderButton,
-  OrderButtonBlankView,
   OutlineButton,
   PrimaryButton,
   ProductOrderTileText,
@@ -179,7 +178,6 @@ function Gallery(): React.JSX.Element {
       </PopupModal>
       <AppText testID="kit-presses">{`Pressed ${kitPresses.join(',')}`}</AppText>
       <View style={styles.orderHost}>
-        <OrderButtonBlankView />
         <OrderButton title="Place order" onClick={pressed('Order')} />
       </View>
       <View style={styles.icons}>

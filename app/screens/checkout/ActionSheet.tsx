@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
 import { logger } from '../../core/logger';
@@ -7,7 +7,7 @@ import type { ModifierItem } from '../../core/models/catalogue';
 import { BlueGuy } from '../../ui/buttons/BaseButton';
 import { WheelPicker } from '../../ui/inputs/WheelPicker';
 import { setHidePopupForReset } from '../../ui/popups';
-import { PhoneColumn } from '../../ui/views/PhoneColumn';
+import { ColumnModal } from '../../ui/views/PhoneColumn';
 import { measureWheelLabels } from './modifierRules';
 
 /** Receives the chosen wheel position, or -1 when the sheet was dismissed over a choice. */
@@ -96,36 +96,35 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
   render(): React.ReactNode {
     const { visible, options, labels, startIndex } = this.state;
     return (
-      <Modal
+      <ColumnModal
         testID="modifier-sheet"
+        columnTestID="modifier-sheet-column"
         transparent
         statusBarTranslucent
         animationType="fade"
         visible={visible}
         onRequestClose={this.onDismiss}
       >
-        <PhoneColumn testID="modifier-sheet-column">
-          <Pressable
-            testID="modifier-sheet-overlay"
-            style={styles.overlay}
-            onPress={this.onDismiss}
-            accessible={false}
-          />
-          <View style={styles.panel} testID="modifier-sheet-panel">
-            {visible ? (
-              <WheelPicker
-                testID="modifier-wheel"
-                data={options}
-                selectedIndex={startIndex}
-                labelExtractor={(item) => labels[options.indexOf(item)]}
-                onSelectedIndexChange={this.onWheelChange}
-                backgroundColor={Theme.color.white}
-              />
-            ) : null}
-            <BlueGuy title={Strings.selectButtonTitle} onClick={this.onSelectPress} />
-          </View>
-        </PhoneColumn>
-      </Modal>
+        <Pressable
+          testID="modifier-sheet-overlay"
+          style={styles.overlay}
+          onPress={this.onDismiss}
+          accessible={false}
+        />
+        <View style={styles.panel} testID="modifier-sheet-panel">
+          {visible ? (
+            <WheelPicker
+              testID="modifier-wheel"
+              data={options}
+              selectedIndex={startIndex}
+              labelExtractor={(item) => labels[options.indexOf(item)]}
+              onSelectedIndexChange={this.onWheelChange}
+              backgroundColor={Theme.color.white}
+            />
+          ) : null}
+          <BlueGuy title={Strings.selectButtonTitle} onClick={this.onSelectPress} />
+        </View>
+      </ColumnModal>
     );
   }
 }

@@ -30,7 +30,7 @@ import { DateUtils, type DateInput } from '../../core/time/DateUtils';
 import { DeliveryTimeUtils } from '../../core/time/DeliveryTimeUtils';
 import { Images } from '../../assets/images';
 import { BaseScrollView, type PopupScreenBaseProps } from '../../shell/bases';
-import { OrderButton, OrderButtonBlankView } from '../../ui/buttons/BaseButton';
+import { OrderButton } from '../../ui/buttons/BaseButton';
 import { ButtonStyles } from '../../ui/buttons/ButtonStyles';
 import { checkStringNullOrEmpty, formatWithDollar, waitFor, waitForIOS } from '../../ui/helpers';
 import { AppIcons } from '../../ui/icons/AppIcons';
@@ -423,7 +423,6 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
               this.quantity = value;
             }}
           />
-          <OrderButtonBlankView />
         </View>
         <DeliveryDayTimePicker
           visible={pickerVisible}

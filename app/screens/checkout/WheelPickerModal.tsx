@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
 import { BlueGuy } from '../../ui/buttons/BaseButton';
@@ -7,7 +7,7 @@ import { WheelPicker } from '../../ui/inputs/WheelPicker';
 import { screenSize } from '../../ui/screenWidth';
 import { AppText } from '../../ui/texts/AppText';
 import { LoadingOrRetryView } from '../../ui/views/LoadingOrRetryView';
-import { PhoneColumn } from '../../ui/views/PhoneColumn';
+import { ColumnModal } from '../../ui/views/PhoneColumn';
 
 /** One of the two wheels: its rows, the row shown and what a turn reports. */
 export interface PickerWheel<T> {
@@ -89,24 +89,23 @@ export function WheelPickerModal<D, T>(props: WheelPickerModalProps<D, T>): Reac
     );
   }
   return (
-    <Modal
+    <ColumnModal
       testID={id}
+      columnTestID={`${id}-column`}
       transparent
       statusBarTranslucent
       animationType="fade"
       visible={visible}
       onRequestClose={props.onClose}
     >
-      <PhoneColumn testID={`${id}-column`}>
-        <Pressable
-          testID={`${id}-overlay`}
-          style={[StyleSheet.absoluteFill, styles.overlay]}
-          onPress={props.onClose}
-          accessible={false}
-        />
-        {body}
-      </PhoneColumn>
-    </Modal>
+      <Pressable
+        testID={`${id}-overlay`}
+        style={[StyleSheet.absoluteFill, styles.overlay]}
+        onPress={props.onClose}
+        accessible={false}
+      />
+      {body}
+    </ColumnModal>
   );
 }
 

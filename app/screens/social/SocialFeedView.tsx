@@ -131,5 +131,5 @@ function Gap(): React.JSX.Element {
 const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 1.5 * Theme.PADDING },
   gap: { height: Theme.PADDING },
-  rightButtons: { flexDirection: 'row', alignItems: 'center', marginRight: Theme.PADDING },
+  rightButtons: { flexDirection: 'row', alignItems: 'center' },
 });

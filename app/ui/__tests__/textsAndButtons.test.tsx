@@ -16,7 +16,6 @@ import {
   BlueGuy,
   DisabledButton,
   OrderButton,
-  OrderButtonBlankView,
 } from '../buttons/BaseButton';
 import { ButtonStyles } from '../buttons/ButtonStyles';
 import {
@@ -311,20 +310,19 @@ describe('BaseButton', () => {
     expect(screen.queryByTestId('button-loading')).toBeNull();
   });
 
-  it('OrderButton sits in a 92 high bar 16 above the bottom; the blank view is 108 high', () => {
+  it('OrderButton sits in a 92 high bar 16 above the bottom, after the content, not over it', () => {
     render(
       <View>
         <OrderButton title="Order" />
-        <OrderButtonBlankView />
       </View>,
     );
-    expect(screen.getByTestId('order-button-bar')).toHaveStyle({
-      position: 'absolute',
-      bottom: 16,
+    const bar = screen.getByTestId('order-button-bar');
+    expect(bar).toHaveStyle({
+      marginBottom: 16,
       height: 92,
       backgroundColor: Theme.color.background,
     });
-    expect(screen.getByTestId('order-button-blank')).toHaveStyle({ height: 108 });
+    expect(bar).not.toHaveStyle({ position: 'absolute' });
   });
 });
 

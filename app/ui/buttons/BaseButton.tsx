@@ -179,7 +179,10 @@ export class BackVector extends BaseButton {
 
 const ORDER_BAR_HEIGHT = Theme.buttonSize.height + 3 * Theme.PADDING;
 
-/** The bottom order bar: the button in a bar fixed 16 above the bottom of its parent. */
+/**
+ * The bottom order bar: the button in a bar 16 above the bottom of its parent, drawn after the
+ * scrolling content so that the content ends above it instead of passing underneath.
+ */
 export class OrderButton extends BaseButton {
   protected _buttonStyle = ButtonStyles.blueGuys.view;
   protected _titleStyle = ButtonStyles.blueGuys.title;
@@ -202,22 +205,12 @@ function OrderBar({ children }: { children: React.ReactNode }): React.JSX.Elemen
   );
 }
 
-/** The space the order bar covers, placed last in a scrolling content. */
-export function OrderButtonBlankView(): React.JSX.Element {
-  return <View style={styles.blank} testID="order-button-blank" />;
-}
-
 const styles = StyleSheet.create({
   orderBar: {
-    position: 'absolute',
-    bottom: Theme.PADDING,
-    left: 0,
+    marginBottom: Theme.PADDING,
     height: ORDER_BAR_HEIGHT,
     backgroundColor: Theme.color.background,
     justifyContent: 'center',
     paddingHorizontal: Theme.PADDING,
-  },
-  blank: {
-    height: Theme.buttonSize.height + 4 * Theme.PADDING,
   },
 });

@@ -1,9 +1,9 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Theme } from '../../core/config/theme';
 import { alertPlatform } from '../../platform/alert';
 import { AppText } from '../texts/AppText';
-import { PhoneColumn } from '../views/PhoneColumn';
+import { ColumnModal } from '../views/PhoneColumn';
 
 const subscribe = (onChange: () => void) => alertPlatform.subscribe(onChange);
 const snapshot = () => alertPlatform.current();
@@ -24,51 +24,53 @@ export function AlertHost() {
   if (!shown) return null;
   const buttons = shown.buttons;
   return (
-    <Modal testID="alert-host" transparent statusBarTranslucent visible onRequestClose={dismiss}>
-      <PhoneColumn testID="alert-host-column">
-        <Pressable
-          testID="alert-host-overlay"
-          style={styles.overlay}
-          onPress={dismiss}
-          accessible={false}
-        >
-          <Pressable onPress={() => {}} accessible={false} style={styles.box}>
-            <View accessibilityRole="alert">
-              {shown.title ? (
-                <AppText testID="alert-host-title" fontWeight="bold" style={styles.title}>
-                  {shown.title}
-                </AppText>
-              ) : null}
-              <AppText testID="alert-host-message" style={styles.message}>
-                {shown.message}
+    <ColumnModal
+      testID="alert-host"
+      columnTestID="alert-host-column"
+      transparent
+      statusBarTranslucent
+      visible
+      onRequestClose={dismiss}
+    >
+      <Pressable
+        testID="alert-host-overlay"
+        style={styles.overlay}
+        onPress={dismiss}
+        accessible={false}
+      >
+        <Pressable onPress={() => {}} accessible={false} style={styles.box}>
+          <View accessibilityRole="alert">
+            {shown.title ? (
+              <AppText testID="alert-host-title" fontWeight="bold" style={styles.title}>
+                {shown.title}
               </AppText>
-            </View>
-            <View style={styles.buttons}>
-              {buttons.map((button, index) => (
-                <Pressable
-                  // The buttons of one alert never change: the place names each.
-                  key={index}
-                  testID={`alert-host-button-${index}`}
-                  accessibilityRole="button"
-                  style={styles.button}
-                  onPress={() => alertPlatform.press(shown.id, index)}
+            ) : null}
+            <AppText testID="alert-host-message" style={styles.message}>
+              {shown.message}
+            </AppText>
+          </View>
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                // The buttons of one alert never change: the place names each.
+                key={index}
+                testID={`alert-host-button-${index}`}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => alertPlatform.press(shown.id, index)}
+              >
+                <AppText
+                  fontWeight="medium"
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
                 >
-                  <AppText
-                    fontWeight="medium"
-                    style={[
-                      styles.buttonText,
-                      button.style === 'destructive' && styles.destructive,
-                    ]}
-                  >
-                    {button.text}
-                  </AppText>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
+                  {button.text}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
         </Pressable>
-      </PhoneColumn>
-    </Modal>
+      </Pressable>
+    </ColumnModal>
   );
 }
 

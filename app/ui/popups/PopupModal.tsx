@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   type ModalProps,
   Pressable,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Theme } from '../../core/config/theme';
-import { PhoneColumn } from '../views/PhoneColumn';
+import { ColumnModal } from '../views/PhoneColumn';
 import { setHidePopupForReset } from './hidePopupForReset';
 
 export interface PopupModalProps {
@@ -110,8 +109,9 @@ export class PopupModal extends React.Component<PopupModalProps, PopupModalState
       this.props;
     const id = testID ?? 'popup-modal';
     return (
-      <Modal
+      <ColumnModal
         testID={id}
+        columnTestID={`${id}-column`}
         transparent
         statusBarTranslucent
         visible={this.state.visible}
@@ -119,24 +119,22 @@ export class PopupModal extends React.Component<PopupModalProps, PopupModalState
         presentationStyle={presentationStyle}
         onRequestClose={this.onRequestClose}
       >
-        <PhoneColumn testID={`${id}-column`}>
-          <Pressable
-            testID={`${id}-overlay`}
-            style={styles.fill}
-            onPress={this.onOverlayDismiss}
-            accessible={false}
-          >
-            <View style={[styles.overlay, style]}>
-              {/* Swallows taps on the content so that they never reach the dimmed area. */}
-              <Pressable onPress={noop} accessible={false}>
-                <KeyboardAvoidingView enabled={!!avoidingKeyboard} behavior={keyboardBehavior}>
-                  {this.props.children}
-                </KeyboardAvoidingView>
-              </Pressable>
-            </View>
-          </Pressable>
-        </PhoneColumn>
-      </Modal>
+        <Pressable
+          testID={`${id}-overlay`}
+          style={styles.fill}
+          onPress={this.onOverlayDismiss}
+          accessible={false}
+        >
+          <View style={[styles.overlay, style]}>
+            {/* Swallows taps on the content so that they never reach the dimmed area. */}
+            <Pressable onPress={noop} accessible={false}>
+              <KeyboardAvoidingView enabled={!!avoidingKeyboard} behavior={keyboardBehavior}>
+                {this.props.children}
+              </KeyboardAvoidingView>
+            </Pressable>
+          </View>
+        </Pressable>
+      </ColumnModal>
     );
   }
 }

@@ -121,7 +121,14 @@ const BUTTON_SIZE = 32;
 
 const styles = StyleSheet.create({
   statusBar: { height: statusBarHeight },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 72 },
+  // The bar's own inset keeps a title, a search field or a button off the screen's edges, in
+  // line with the content below.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 72,
+    paddingHorizontal: Theme.PADDING,
+  },
   opaque: { backgroundColor: Theme.color.background },
   transparent: { backgroundColor: 'transparent' },
   middle: { flex: 1 },

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { WEB_COLUMN_WIDTH } from '../../core/config/theme';
 
 export interface PhoneColumnProps {
@@ -25,6 +33,33 @@ export function PhoneColumn({
         {children}
       </View>
     </View>
+  );
+}
+
+export interface ColumnModalProps extends ModalProps {
+  /** The test id of the column the content draws in. */
+  columnTestID?: string;
+  /** The column's style: an opaque sheet gives it its background here. */
+  columnStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A modal whose content draws in the phone column. A browser paints an opaque modal across the
+ * whole window, so there the modal itself is always see-through and only the column is covered.
+ */
+export function ColumnModal({
+  children,
+  columnTestID,
+  columnStyle,
+  transparent,
+  ...modal
+}: ColumnModalProps): React.JSX.Element {
+  return (
+    <Modal {...modal} transparent={Platform.OS === 'web' ? true : transparent}>
+      <PhoneColumn testID={columnTestID} style={columnStyle}>
+        {children}
+      </PhoneColumn>
+    </Modal>
   );
 }
 

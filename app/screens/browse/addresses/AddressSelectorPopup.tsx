@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { Strings } from '../../../core/config/strings';
 import { Theme } from '../../../core/config/theme';
@@ -8,7 +8,7 @@ import type { Address } from '../../../core/session';
 import { BlueGuy } from '../../../ui/buttons/BaseButton';
 import type { PopupModal } from '../../../ui/popups/PopupModal';
 import { AppText } from '../../../ui/texts/AppText';
-import { PhoneColumn } from '../../../ui/views/PhoneColumn';
+import { ColumnModal } from '../../../ui/views/PhoneColumn';
 import { AddressDetailPopup } from './AddressDetailPopup';
 import { AddressCell } from './AddressRows';
 import { loadZoneLists, type ZoneLists } from './addressZones';
@@ -251,43 +251,43 @@ export class AddressSelectorPopup extends React.Component<
 
   render(): React.ReactNode {
     return (
-      <Modal
+      <ColumnModal
         testID="address-selector"
+        columnTestID="address-selector-column"
+        columnStyle={styles.sheet}
         visible={!!this.props.visible}
         animationType="slide"
         presentationStyle={Platform.OS === 'ios' ? 'pageSheet' : 'fullScreen'}
         onRequestClose={this.onBack}
       >
-        <PhoneColumn testID="address-selector-column" style={styles.sheet}>
-          <View style={styles.header}>
-            <View style={styles.side}>
-              {this.closable ? (
-                <TouchableOpacity
-                  testID="address-selector-close"
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
-                  hitSlop={12}
-                  onPress={this.props.hide}
-                >
-                  <FontAwesome name="close" size={20} color={Theme.color.black} />
-                </TouchableOpacity>
-              ) : null}
-            </View>
-            <AppText fontWeight="bold" style={styles.title}>
-              {Strings.selectAddress}
-            </AppText>
-            <View style={styles.side} />
+        <View style={styles.header}>
+          <View style={styles.side}>
+            {this.closable ? (
+              <TouchableOpacity
+                testID="address-selector-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={12}
+                onPress={this.props.hide}
+              >
+                <FontAwesome name="close" size={20} color={Theme.color.black} />
+              </TouchableOpacity>
+            ) : null}
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-            <PlacesSearchBox
-              ref={this.searchBoxRef}
-              value={this.state.searchText}
-              onChangeText={this.onChangeSearchText}
-              onPlacePicked={this.handleNewAddressPress}
-            />
-            {this.renderBody()}
-          </ScrollView>
-        </PhoneColumn>
+          <AppText fontWeight="bold" style={styles.title}>
+            {Strings.selectAddress}
+          </AppText>
+          <View style={styles.side} />
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <PlacesSearchBox
+            ref={this.searchBoxRef}
+            value={this.state.searchText}
+            onChangeText={this.onChangeSearchText}
+            onPlacePicked={this.handleNewAddressPress}
+          />
+          {this.renderBody()}
+        </ScrollView>
         <AddressDetailPopup
           ref={this.detailPopupRef}
           modalRef={this.detailModalRef}
@@ -296,7 +296,7 @@ export class AddressSelectorPopup extends React.Component<
           zoneLists={this.sharedZoneLists}
           closeOnAndroidBackButton
         />
-      </Modal>
+      </ColumnModal>
     );
   }
 }

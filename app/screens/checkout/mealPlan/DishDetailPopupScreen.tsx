@@ -19,7 +19,7 @@ import { restInfoRepository } from '../../../core/repositories/restInfoRepositor
 import { DateUtils, type DateInput } from '../../../core/time/DateUtils';
 import type { DeliveryTimeSlot } from '../../../core/time/DeliveryTimeSlot';
 import { BaseScrollView, type PopupScreenBaseProps } from '../../../shell/bases';
-import { OrderButton, OrderButtonBlankView } from '../../../ui/buttons/BaseButton';
+import { OrderButton } from '../../../ui/buttons/BaseButton';
 import { ButtonStyles } from '../../../ui/buttons/ButtonStyles';
 import { waitFor, waitForIOS } from '../../../ui/helpers';
 import { AppIcons } from '../../../ui/icons/AppIcons';
@@ -391,7 +391,6 @@ export class DishDetailPopupScreen extends BaseScrollView<
             maxValue={this.state.maxQuantity}
             onStepperChange={(quantity) => this.setState({ quantity })}
           />
-          <OrderButtonBlankView />
         </View>
         <DateMealTimePicker
           restaurantId={dish.restaurantId}

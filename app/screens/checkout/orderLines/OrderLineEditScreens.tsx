@@ -10,7 +10,7 @@ import { NavService } from '../../../core/navigation/NavService';
 import { ActiveOrderRepo } from '../../../core/repositories/activeOrderRepo';
 import { restInfoRepository } from '../../../core/repositories/restInfoRepository';
 import { BaseScrollView, type PopupScreenBaseProps } from '../../../shell/bases';
-import { OrderButton, OrderButtonBlankView } from '../../../ui/buttons/BaseButton';
+import { OrderButton } from '../../../ui/buttons/BaseButton';
 import { ButtonStyles } from '../../../ui/buttons/ButtonStyles';
 import { checkStringNullOrEmpty, formatWithDollar, waitFor, waitForIOS } from '../../../ui/helpers';
 import { AppIcons } from '../../../ui/icons/AppIcons';
@@ -224,7 +224,6 @@ abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView
               if (value !== this.state.quantity) this.setState({ quantity: value });
             }}
           />
-          <OrderButtonBlankView />
         </View>
         <ActionSheet
           ref={this.actionSheet}
