@@ -448,6 +448,50 @@ describe('WheelPicker', () => {
     expect(onChange.mock.calls).toEqual([[3]]);
   });
 
+  it.each([
+    ['ios', 63],
+    ['android', 60],
+    ['web', 60],
+  ])('on %s a tapped row is chosen at once and scrolled to the middle', (os, pitch) => {
+    Platform.OS = os as typeof Platform.OS;
+    jest.useFakeTimers();
+    const onChange = jest.fn();
+    render(<WheelPicker data={hours} labelExtractor={label} onSelectedIndexChange={onChange} />);
+    onChange.mockClear();
+    fireEvent.press(screen.getByText('3 pm'));
+    expect(onChange.mock.calls).toEqual([[2]]);
+    expectChosen(2);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 2 * pitch, animated: true });
+
+    // The wheel's own scroll there, however it settles, chooses nothing else.
+    const wheel = screen.getByTestId('wheel-picker-scroll');
+    fireEvent.scroll(wheel, scrollEvent(pitch));
+    fireEvent.scroll(wheel, scrollEvent(2 * pitch));
+    fireEvent(wheel, 'momentumScrollEnd', scrollEvent(2 * pitch));
+    act(() => jest.advanceTimersByTime(WEB_REST_DELAY));
+    expect(onChange.mock.calls.every(([index]) => index === 2)).toBe(true);
+    expectChosen(2);
+  });
+
+  it('a tap on a row of a wheel that does not turn changes nothing', () => {
+    const onChange = jest.fn();
+    render(
+      <WheelPicker
+        data={hours}
+        selectedIndex={1}
+        labelExtractor={label}
+        onSelectedIndexChange={onChange}
+        enabled={false}
+      />,
+    );
+    onChange.mockClear();
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByText('5 pm'));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(scrollTo).not.toHaveBeenCalled();
+    expectChosen(1);
+  });
+
   it('draws a fade only with a background colour, and stops scrolling when disabled', () => {
     render(
       <WheelPicker data={hours} labelExtractor={label} backgroundColor="#FFFFFF" enabled={false} />,

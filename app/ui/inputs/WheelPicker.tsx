@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -32,6 +33,14 @@ export function wheelGeometry(os: string = Platform.OS): WheelGeometry {
   return { pitch: 60, rowMargin: 5, listTop: 45, listBottom: 55 };
 }
 
+/**
+ * How far the rows beside the middle band reach out of the frame, above and below: what follows
+ * the wheel keeps that far off, so that it never lies over those rows.
+ */
+export function rowOverhang(geometry: WheelGeometry): number {
+  return geometry.listTop + geometry.rowMargin + geometry.pitch + ROW_HEIGHT - FRAME_HEIGHT;
+}
+
 /** A fade from `color` at both ends to clear in the middle, letting touches through. */
 export function FadeGradient({ color, testID }: { color: string; testID?: string }) {
   const gradient = `linear-gradient(${color}, #FFFFFF00, ${color})`;
@@ -59,7 +68,10 @@ interface WheelPickerState {
 
 const noLabel = (): string => '';
 
-/** A scrolling wheel; the row that comes to rest in the middle band is the choice. */
+/**
+ * A scrolling wheel; the row that comes to rest in the middle band is the choice, and a tapped
+ * row is scrolled there and chosen at once.
+ */
 export class WheelPicker<T = unknown> extends React.Component<
   WheelPickerProps<T>,
   WheelPickerState
@@ -152,6 +164,15 @@ export class WheelPicker<T = unknown> extends React.Component<
     this.goToValue();
   };
 
+  /** A tap on a row: it becomes the choice at once, and the wheel brings it to the middle. */
+  chooseRow(index: number): void {
+    this.clearRestTimer();
+    this.localSelectedIndex = index;
+    this.lastOffset = index * this.pitch;
+    this.goToValue();
+    this.scrollTo(index, true);
+  }
+
   private onMomentumScrollEnd = (): void => {
     this.goToValue();
   };
@@ -180,8 +201,12 @@ export class WheelPicker<T = unknown> extends React.Component<
     } = this.props;
     const geometry = wheelGeometry();
     const chosen = this.state.stateSelectedIndex;
+    const turns = enabled !== false;
     return (
-      <View testID={testID} style={[styles.frame, style]}>
+      <View
+        testID={testID}
+        style={[styles.frame, { marginVertical: rowOverhang(geometry) }, style]}
+      >
         <ScrollView
           ref={this.scroller}
           testID={`${testID}-scroll`}
@@ -190,7 +215,7 @@ export class WheelPicker<T = unknown> extends React.Component<
           decelerationRate="fast"
           scrollEventThrottle={1}
           nestedScrollEnabled
-          scrollEnabled={enabled !== false}
+          scrollEnabled={turns}
           onScroll={this.onScroll}
           onMomentumScrollEnd={this.onMomentumScrollEnd}
           onContentSizeChange={this.onContentSizeChange}
@@ -200,10 +225,14 @@ export class WheelPicker<T = unknown> extends React.Component<
           ]}
         >
           {data.map((item, index) => (
-            <View
+            <Pressable
               key={`${index}`}
               testID={`${testID}-row-${index}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: index === chosen, disabled: !turns }}
+              disabled={!turns}
               style={[styles.row, { marginVertical: geometry.rowMargin }]}
+              onPress={() => this.chooseRow(index)}
             >
               <AppText
                 numberOfLines={2}
@@ -212,7 +241,7 @@ export class WheelPicker<T = unknown> extends React.Component<
               >
                 {labelExtractor(item)}
               </AppText>
-            </View>
+            </Pressable>
           ))}
         </ScrollView>
         {backgroundColor ? (
@@ -235,7 +264,8 @@ export function Item({ label }: { label?: string }): React.JSX.Element {
 const styles = StyleSheet.create({
   frame: { height: FRAME_HEIGHT, width: '100%' },
   list: { alignItems: 'center' },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  // As wide as the wheel, so that a tap beside a short label still chooses its row.
+  row: { height: ROW_HEIGHT, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   rowText: { fontSize: Theme.FONT_H3, lineHeight: 25, textAlign: 'center' },
   chosenText: { color: Theme.color.bluePrimary },
   otherText: { color: Theme.color.darkGrey },

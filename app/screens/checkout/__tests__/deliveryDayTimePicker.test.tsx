@@ -79,6 +79,21 @@ describe('DeliveryDayTimePicker', () => {
     ]);
   });
 
+  it('takes a tapped day and a tapped time as the choice that Select hands over', async () => {
+    const { picked } = mountPicker({
+      isOnDemand: true,
+      visible: true,
+      selectedDay: new Date(),
+      selectedTime: -1,
+    });
+    await loaded();
+    await run(() => fireEvent.press(screen.getByText('Fri Mar 12')));
+    await run(() => fireEvent.press(screen.getByText('7 - 8pm')));
+    await run(() => fireEvent.press(screen.getByText('Select')));
+    expect(laDate(picked[0].day)).toBe('2027-03-12');
+    expect(picked[0].time).toBe(19 * 60);
+  });
+
   it('hands the first day and time to an on-demand owner that gave neither; pick-up waits', async () => {
     const onDemand = mountPicker({ isOnDemand: true });
     await until(() => onDemand.picked.length === 1);

@@ -215,6 +215,16 @@ describe('ModifiersSelection', () => {
     ]);
   });
 
+  it('chooses the row that is tapped, as a turn of the wheel does', async () => {
+    mountOwner([size, toppings], [21]);
+    await openBox(1);
+    await act(async () => fireEvent.press(screen.getByText('Family (+ $4.50)')));
+    await act(async () => fireEvent.press(screen.getByText('Select')));
+    expect(screen.queryByTestId('modifier-sheet-overlay')).toBeNull();
+    expect(boxText(1)).toMatch(/^Family/);
+    expect(Owner.reports).toEqual([[21, 13]]);
+  });
+
   it('clears a chosen group when the sheet is dismissed, and only then', async () => {
     mountOwner([size, sauce], [12, 31]);
     expect(boxText(1)).toBe('Large (+ $1.50)');
