@@ -37,6 +37,39 @@ export class DishPopupPage {
     await this.page.getByTestId('modifier-wheel').waitFor({ state: 'detached' });
   }
 
+  /** Opens the group's sheet, clicks the row that reads `label`, then Select. */
+  async chooseByClick(groupId: number, label: string): Promise<void> {
+    await this.page.getByTestId(`modifier-group-${groupId}-box`).last().click();
+    const wheel = this.page.getByTestId('modifier-wheel').last();
+    await wheel.getByText(label, { exact: true }).click();
+    await this.select();
+    await wheel.waitFor({ state: 'detached' });
+  }
+
+  /** The text a modifier group's box shows. */
+  async groupBox(groupId: number): Promise<string> {
+    const box = this.page.getByTestId(`modifier-group-${groupId}-box`).last();
+    return ((await box.textContent()) ?? '').trim();
+  }
+
+  /** Opens the day and time picker and clicks, on each wheel, the row below the chosen one. */
+  async clickNextDayAndTime(): Promise<{ day: string; time: string }> {
+    await this.page.getByTestId('dish-popup-day').last().click();
+    await this.page.getByTestId('delivery-picker-panel').waitFor();
+    const picked = { day: '', time: '' };
+    for (const [which, wheel] of [
+      ['day', 'delivery-picker-days'],
+      ['time', 'delivery-picker-times'],
+    ] as const) {
+      const row = this.page.getByTestId(`${wheel}-row-1`).last();
+      picked[which] = ((await row.textContent()) ?? '').trim();
+      await row.click();
+    }
+    await this.select();
+    await this.page.getByTestId('delivery-picker-panel').waitFor({ state: 'detached' });
+    return picked;
+  }
+
   async tick(option: string): Promise<void> {
     await this.page.getByRole('checkbox', { name: option }).last().click();
   }
