@@ -11,6 +11,7 @@ const app = withWebApp();
 
 const PLACE = E.CUS_PLACE_ORDER_ON_DEMAND_API.path;
 const REMOVE = E.CUS_REMOVE_ORDER_LINE_ITEM_API.path;
+const ACTIVE = E.CUS_GET_ACTIVE_ORDERS_ENDPOINT.path;
 // Margherita of Forno Verde (restaurant 11).
 const MARGHERITA = 1101;
 const MINUTE = 60_000;
@@ -92,6 +93,58 @@ describe('the orders tab in the browser', () => {
       await orders.tile(id).getByText('Your order is on the way!').waitFor();
       expect(await orders.stepperPosition(id)).toBe('3');
       await orders.tile(id).getByText('Need help?').waitFor();
+    });
+  });
+
+  it('opened earlier, it shows the order placed later and follows it on hub events', async () => {
+    const page = await openAsCustomer();
+    const summary = new OrderSummaryPage(page, 'onDemand');
+    const orders = new OrdersTabPage(page);
+    await step(page, 'orders again - visit', async () => {
+      await orders.open();
+      await page.getByTestId('tab-HomeTab').click();
+      await page.getByTestId('orders-screen').waitFor({ state: 'detached' });
+    });
+
+    let placed: Row | undefined;
+    await step(page, 'orders again - place', async () => {
+      orderCartOf(app.server.state, customer(), 'onDemand').lines.push({
+        cartItemId: 902,
+        dishId: MARGHERITA,
+        quantity: 1,
+        notes: '',
+        reservedDate: new Date().toISOString(),
+        deliveryTimeInMinutes: -1,
+        modifierIds: [],
+      });
+      await summary.openFromHome();
+      await summary.placeOrder();
+      await summary.expectAdvertisementOpenedFor(app.server, 11);
+      placed = rows().at(-1);
+      await summary.expectOrdersTab();
+    });
+
+    const id = placed!.orderId as number;
+    const lineId = (placed!.orderLines as Row[])[0].orderLineId as number;
+    await step(page, 'orders again - drawn', async () => {
+      await orders.waitForList();
+      await orders.line(lineId).getByText('ASAP @ Home').waitFor();
+      expect(await page.getByTestId('orders-screen').count()).toBe(1);
+      expect(await orders.line(lineId).isVisible()).toBe(true);
+    });
+
+    await step(page, 'orders again - hub', async () => {
+      const loads = app.server.requestsTo(ACTIVE).length;
+      Object.assign(placed!, {
+        orderStatus: 5,
+        status: 5,
+        driverId: 78,
+        expectedTime: new Date(Date.now() + 25 * MINUTE).toISOString(),
+      });
+      app.server.hub.push('orderupdated', { orderId: id, orderStatus: 5, shippingStatus: 5 });
+      await orders.tile(id).waitFor();
+      expect(await orders.tile(id).isVisible()).toBe(true);
+      expect(app.server.requestsTo(ACTIVE).length).toBeGreaterThan(loads);
     });
   });
 

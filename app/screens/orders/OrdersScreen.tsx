@@ -90,6 +90,10 @@ export class OrdersScreen extends TabScreenBase<ScreenBaseProps, OrdersScreenSta
   private unsubscribeFocus: (() => void) | null = null;
   private readonly onHubOrderUpdated = () => void this.refreshOrderList();
   private readonly onHubOrderCanceled = () => void this.refreshOrderList();
+  private readonly retryListener = {
+    id: RETRY_LISTENER_ID,
+    callback: () => void this.refreshOrderList(),
+  };
 
   constructor(props: ScreenBaseProps) {
     super(props);
@@ -116,23 +120,27 @@ export class OrdersScreen extends TabScreenBase<ScreenBaseProps, OrdersScreenSta
     if (params?.orderId !== undefined && params.orderId !== null) {
       this.linkingOrderId = String(params.orderId);
     }
-    signalRService.addListenOnRetry({
-      id: RETRY_LISTENER_ID,
-      callback: () => void this.refreshOrderList(),
-    });
+    signalRService.addListenOnRetry(this.retryListener);
     signalRService.onOrderUpdated = this.onHubOrderUpdated;
     signalRService.onOrderCanceled = this.onHubOrderCanceled;
   }
 
   componentWillUnmount(): void {
     this.ordersMounted = false;
-    // A tab created before this one went (a reset to the dashboard) already holds the hook.
+    // A tab created before this one went (a reset to the dashboard) already holds the hook, the
+    // hub slots and the reconnect listener: only what is still this tab's own is let go.
     if (ActiveOrderRepo.reMountOrdersScreen === this.getActiveOrders) {
       ActiveOrderRepo.reMountOrdersScreen = null;
     }
-    signalRService.onOrderUpdated = noop;
-    signalRService.onOrderCanceled = noop;
-    signalRService.removeListenOnRetry(RETRY_LISTENER_ID);
+    if (signalRService.onOrderUpdated === this.onHubOrderUpdated) {
+      signalRService.onOrderUpdated = noop;
+    }
+    if (signalRService.onOrderCanceled === this.onHubOrderCanceled) {
+      signalRService.onOrderCanceled = noop;
+    }
+    if (signalRService.onRetryListeners.includes(this.retryListener)) {
+      signalRService.removeListenOnRetry(RETRY_LISTENER_ID);
+    }
     super.componentWillUnmount();
     this.unsubscribeFocus?.();
     this.unsubscribeFocus = null;

@@ -1,11 +1,6 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigationState,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RouteNames, type TabRouteName } from '../../core/config/routeNames';
@@ -92,13 +87,27 @@ interface TabScreenProps {
   route: RouteProp<ParamListBase>;
 }
 
+type TabState = ReturnType<NavigationProp<ParamListBase>['getState']>;
+
+const shownKeyOf = (state: TabState | undefined) => state?.routes[state.index]?.key;
+
 /**
  * Draws a tab's screen only while it is the tab shown, so leaving a tab unmounts it and entering
  * it creates the screen anew. A stack screen pushed over the dashboard leaves the tab mounted.
  */
 function onlyWhileShown(Screen: RouteComponent): React.ComponentType<TabScreenProps> {
   function ShownTab(props: TabScreenProps) {
-    const shownKey = useNavigationState((state) => state.routes[state.index]?.key);
+    const { navigation } = props;
+    const [shownKey, setShownKey] = React.useState(() => shownKeyOf(navigation.getState()));
+    // Follows the state the navigator draws: when a tab is chosen through the dashboard's route
+    // parameters (going back from a stack screen), what `getState` answers lags behind it.
+    React.useEffect(
+      () =>
+        navigation.addListener('state', (event) => {
+          setShownKey(shownKeyOf(event.data.state));
+        }),
+      [navigation],
+    );
     return shownKey === props.route.key ? <Screen {...props} /> : null;
   }
   ShownTab.displayName = `ShownTab(${Screen.displayName ?? Screen.name})`;

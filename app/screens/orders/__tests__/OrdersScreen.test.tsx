@@ -255,6 +255,44 @@ describe('OrdersScreen loads', () => {
     expect(calls(ACTIVE)).toBe(active);
   });
 
+  it('a tab created while its old copy is still mounted keeps the hub slots, listener and hook', async () => {
+    await openOrders();
+    await until(() => double.server.hub.clients.length === 1);
+    // A launch link resets to the orders tab while it is on view: the new dashboard mounts
+    // before the old one goes.
+    await run(() => NavService.resetRouteWith('DashboardScreen', { screen: 'OrderTab' }));
+    await until(() => screen.queryAllByTestId('orders-screen').length === 1);
+    await until(() => screen.queryByTestId('orders-add-item') !== null);
+    expect(ActiveOrderRepo.reMountOrdersScreen).not.toBeNull();
+    expect(signalRService.onRetryListeners.map((l) => l.id)).toContain('OrdersScreen');
+
+    rows()[0].status = 20;
+    rows()[0].orderStatus = 20;
+    double.server.hub.push('orderupdated', { orderId: 1234, orderStatus: 20, shippingStatus: 20 });
+    await until(() => screen.queryByText('Your order has arrived!') !== null);
+    rows().splice(1);
+    double.server.hub.push('restaurant_cancelled_order', {});
+    await until(() => screen.queryByTestId('today-order-8001') === null);
+    rows().push(row(7301, 20 * 60_000));
+    const listener = signalRService.onRetryListeners.find((l) => l.id === 'OrdersScreen');
+    await run(() => listener!.callback());
+    await until(() => screen.queryByTestId('today-order-7301') !== null);
+  });
+
+  it('draws the orders tab chosen from a stack screen after it was visited before', async () => {
+    await openOrders();
+    await pressTab('HomeTab');
+    await until(() => screen.queryByTestId('orders-screen') === null);
+    await run(() => NavService.push('OrderHistoryScreen'));
+    await until(() => stack().at(-1) === 'OrderHistoryScreen');
+    const active = calls(ACTIVE);
+    // As the advertisements' end and the summaries do after placing an order.
+    await run(() => NavService.navigate('OrderTab'));
+    await until(() => stack().length === 1 && shownTab()?.name === 'OrderTab');
+    await until(() => screen.queryByTestId('orders-add-item') !== null);
+    expect(calls(ACTIVE)).toBe(active + 1);
+  });
+
   it('logs a failed quiet reload and keeps what it shows', async () => {
     await openOrders();
     await until(() => screen.queryByTestId('today-order-1234') !== null);
