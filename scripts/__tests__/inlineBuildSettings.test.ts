@@ -2,8 +2,11 @@ import { transformSync } from '@babel/core';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import type { SettingsValues } from '../../app/core/config/settings';
 import { settingsLeftToRunTime } from '../buildPhones';
+import {
+  evaluateSettings,
+  settingsModuleWith,
+} from '../../app/platform/__tests__/phoneReleaseSettings';
 
 const { buildSettings, inlineBuildSettings, settingsCacheKey } = require('../inlineBuildSettings');
 
@@ -18,32 +21,8 @@ function transformed(envName: 'production' | 'development' | 'test'): string {
   return out?.code ?? '';
 }
 
-/** The settings module transformed with the plugin alone, given these settings. */
-function withSettings(settings: Record<string, string>, filename = SETTINGS_FILE): string {
-  const out = transformSync(SOURCE, {
-    filename,
-    configFile: false,
-    babelrc: false,
-    plugins: [
-      '@babel/plugin-transform-typescript',
-      '@babel/plugin-transform-modules-commonjs',
-      [inlineBuildSettings, { settings, include: join(ROOT, 'app') }],
-    ],
-  });
-  return out?.code ?? '';
-}
-
-/** Runs transformed code with no environment at all behind it, as on a phone. */
-function evaluate(code: string): SettingsValues {
-  const exports: { Settings?: SettingsValues } = {};
-  const run = new Function('exports', 'process', code);
-  run(exports, {
-    get env(): never {
-      throw new Error('no environment on a phone');
-    },
-  });
-  return exports.Settings as SettingsValues;
-}
+const withSettings = settingsModuleWith;
+const evaluate = (code: string) => evaluateSettings(code).Settings;
 
 describe('build settings written into the phone bundle', () => {
   const saved = { ...process.env };

@@ -40,8 +40,8 @@ export interface ApplePayRequestOptions {
   shippingMethods: unknown[];
 }
 
-export const CARD_PAYMENTS_UNAVAILABLE = 'Card payments are not available in the browser.';
-export const APPLE_PAY_UNAVAILABLE = 'Apple Pay is not available in the browser.';
+export const CARD_PAYMENTS_UNAVAILABLE = 'Card payments are not available in this build.';
+export const APPLE_PAY_UNAVAILABLE = 'Apple Pay is not available in this build.';
 
 /** Failures the processor reports; `cancelled` for a sheet the user closed. */
 export class CardProcessorError extends Error {

@@ -1,10 +1,16 @@
+import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { PERMISSIONS, request } from 'react-native-permissions';
 import type { FacebookAccessToken, FacebookLoginPlatform, FacebookLoginResult } from './types';
 
 export * from './types';
 
 class NativeFacebookLogin implements FacebookLoginPlatform {
+  // On iOS the SDK hands out an access token only to an app the user lets track; without that
+  // permission it signs in the limited way, with no access token. The system asks once; later
+  // requests answer at once with the user's choice.
   async logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult> {
+    if (Platform.OS === 'ios') await request(PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY);
     const result = await LoginManager.logInWithPermissions(permissions);
     return { isCancelled: result.isCancelled, grantedPermissions: result.grantedPermissions };
   }

@@ -39,7 +39,7 @@ export interface PayPalIOSBridge {
   ): Promise<PayPalResult>;
 }
 
-export const PAYPAL_UNAVAILABLE = 'PayPal is not available in the browser.';
+export const PAYPAL_UNAVAILABLE = 'PayPal is not available in this build.';
 
 export const PAYPAL_SUCCESS_EVENT = 'paypalSuccess';
 export const PAYPAL_ERROR_EVENT = 'paypalError';

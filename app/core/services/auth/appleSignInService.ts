@@ -12,7 +12,8 @@ export class AppleSignInService {
   /** The credential when it carries an identity token; otherwise nothing. Never fails. */
   async signIn(): Promise<AppleCredential | undefined> {
     try {
-      const credential = await this.platform.performLogin(['email', 'fullName']);
+      // Full name before e-mail, in the order the library's setup asks for.
+      const credential = await this.platform.performLogin(['fullName', 'email']);
       if (credential.identityToken) return credential;
       logger.log('Apple Service log in: ', 'no identity token');
     } catch (error) {

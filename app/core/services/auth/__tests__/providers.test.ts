@@ -124,7 +124,7 @@ describe('Apple sign-in', () => {
   it('returns the credential with an identity token, asking for e-mail and full name', async () => {
     sdk.willSignIn('apple-token', { givenName: 'Ada', familyName: 'Lovelace' });
     await expect(service.signIn()).resolves.toMatchObject({ identityToken: 'apple-token' });
-    expect(sdk.requestedScopes).toEqual([['email', 'fullName']]);
+    expect(sdk.requestedScopes).toEqual([['fullName', 'email']]);
   });
 
   it.each([
