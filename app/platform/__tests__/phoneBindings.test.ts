@@ -453,6 +453,8 @@ describe('the other bindings', () => {
       mediaType: 'photo',
       selectionLimit: 1,
       includeBase64: true,
+      maxWidth: 1024,
+      maxHeight: 1024,
       quality: 0.1,
     });
   });

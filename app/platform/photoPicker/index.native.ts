@@ -5,6 +5,9 @@ export type { PhotoPickResult, PhotoPickerPlatform, PhotoRequest } from './types
 
 const PHOTO_UNREADABLE = 'The photo could not be read.';
 
+/** A profile photo needs no more: the library scales the picture down to fit, keeping its shape. */
+export const PHOTO_MAX_SIDE = 1024;
+
 /** The library takes tenths only; the asked quality is rounded to the nearest one. */
 export function qualityOf(quality: number): PhotoQuality {
   return (Math.round(Math.min(1, Math.max(0, quality)) * 10) / 10) as PhotoQuality;
@@ -17,6 +20,8 @@ class NativePhotoPicker implements PhotoPickerPlatform {
         mediaType: 'photo',
         selectionLimit: 1,
         includeBase64: true,
+        maxWidth: PHOTO_MAX_SIDE,
+        maxHeight: PHOTO_MAX_SIDE,
         quality: qualityOf(request.quality),
         // A compatible representation is JPEG where the library holds HEIC.
         assetRepresentationMode: 'compatible',
