@@ -112,17 +112,7 @@ export class AddressDetailPopup extends AddressFormBase<AddressDetailPopupProps,
   refreshInfoAndCallApi = async (address: Address): Promise<void> => {
     await new Promise<void>((resolve) => {
       this.setState(
-        {
-          street: address.street ?? '',
-          name: address.name ?? '',
-          cityName: address.city ?? '',
-          stateName: address.state ?? '',
-          zipCode: address.zipCode ?? '',
-          tips: address.tips ?? '',
-          id: address.id ?? null,
-          isDefaultAddress: true,
-          ...ALL_CHECKS_PASSED,
-        },
+        { ...formOf(address), isDefaultAddress: true, ...ALL_CHECKS_PASSED } as AddressFormState,
         resolve,
       );
     });
