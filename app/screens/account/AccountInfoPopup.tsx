@@ -5,19 +5,13 @@ import { Theme } from '../../core/config/theme';
 import { userRepository } from '../../core/repositories/userRepository';
 import { AUTH_TYPES, AuthService } from '../../core/services/auth';
 import { userService } from '../../core/session';
-import {
-  AppText,
-  AssetIcon,
-  BlueBorderButton,
-  BlueGuy,
-  TextInputWithTitle,
-  validate,
-} from '../../ui';
+import { AppText, AssetIcon, validate } from '../../ui';
 import { PopupCard } from '../../ui/cards';
-import { LoadingPopup, MessagePopup, PopupModal } from '../../ui/popups';
-import { ChangePasswordPopup, CHANGE_PASSWORD_TITLE, SOMETHING_WRONG } from './ChangePasswordPopup';
+import { PopupModal } from '../../ui/popups';
+import { ChangePasswordPopup, CHANGE_PASSWORD_TITLE } from './ChangePasswordPopup';
 import { AccountImages } from './images';
 import { popupPhone, popupPhoneOf } from './phoneForms';
+import { CancelSubmitRow, PopupFormField, popupFormStyles, SavePopups } from './popupForm';
 
 export const ACCOUNT_INFO_TITLE = 'Account Info';
 export const INVALID_NAME = '*Invalid, try again';
@@ -151,70 +145,51 @@ export class AccountInfoPopup extends React.Component<
 
   render(): React.ReactNode {
     const { name, phone, invalidInputs, passwordForm } = this.state;
-    const nameInvalid = invalidInputs.includes('name');
-    const phoneInvalid = invalidInputs.includes('phone');
     return (
       <>
         <PopupModal
           ref={this.modal}
           testID="account-info-popup"
           avoidingKeyboard
-          style={styles.overlay}
+          style={popupFormStyles.overlay}
         >
           <PopupCard style={styles.card}>
             <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-              <AppText fontWeight="medium" style={styles.title}>
+              <AppText fontWeight="medium" style={popupFormStyles.title}>
                 {ACCOUNT_INFO_TITLE}
               </AppText>
-              <View style={styles.field}>
-                <TextInputWithTitle
-                  testID="account-info-name"
-                  title={Strings.name}
-                  placeholder={Strings.firstAndLastName}
-                  value={name}
-                  onChange={this.onChangeName}
-                  style={nameInvalid ? styles.invalid : undefined}
-                />
-                {nameInvalid ? <AppText style={styles.error}>{INVALID_NAME}</AppText> : null}
-              </View>
-              <View style={styles.field}>
-                <TextInputWithTitle
-                  testID="account-info-phone"
-                  title={Strings.phoneNumber}
-                  placeholder="xxx-xxx-xxxx"
-                  keyboardType="phone-pad"
-                  maxLength={12}
-                  value={phone}
-                  onChange={this.onChangePhone}
-                  style={phoneInvalid ? styles.invalid : undefined}
-                />
-                {phoneInvalid ? (
-                  <AppText style={styles.error}>{Strings.invalidPhone}</AppText>
-                ) : null}
-              </View>
-              <View style={styles.field}>
-                <TextInputWithTitle
-                  testID="account-info-email"
-                  title={Strings.emailAddress}
-                  placeholder="Email Address"
-                  edit={false}
-                  value={userService.email ?? ''}
-                />
-              </View>
+              <PopupFormField
+                testID="account-info-name"
+                title={Strings.name}
+                placeholder={Strings.firstAndLastName}
+                value={name}
+                onChange={this.onChangeName}
+                error={invalidInputs.includes('name') ? INVALID_NAME : null}
+              />
+              <PopupFormField
+                testID="account-info-phone"
+                title={Strings.phoneNumber}
+                placeholder="xxx-xxx-xxxx"
+                keyboardType="phone-pad"
+                maxLength={12}
+                value={phone}
+                onChange={this.onChangePhone}
+                error={invalidInputs.includes('phone') ? Strings.invalidPhone : null}
+              />
+              <PopupFormField
+                testID="account-info-email"
+                title={Strings.emailAddress}
+                placeholder="Email Address"
+                edit={false}
+                value={userService.email ?? ''}
+              />
               {this.renderChangePasswordRow()}
             </ScrollView>
-            <View style={styles.buttons}>
-              <View style={[styles.button, styles.buttonGap]}>
-                <BlueBorderButton title={Strings.cancel} onClick={this.props.tapCancel} />
-              </View>
-              <View style={styles.button}>
-                <BlueGuy
-                  testID="account-info-submit"
-                  title={Strings.submit}
-                  onClick={() => void this.onSubmit()}
-                />
-              </View>
-            </View>
+            <CancelSubmitRow
+              onCancel={this.props.tapCancel}
+              onSubmit={() => void this.onSubmit()}
+              submitTestID="account-info-submit"
+            />
           </PopupCard>
         </PopupModal>
         <ChangePasswordPopup
@@ -223,25 +198,15 @@ export class AccountInfoPopup extends React.Component<
           modalRef={this.passwordModal}
           tapCancel={() => this.passwordModal.current?.hide()}
         />
-        <LoadingPopup modalRef={this.loadingPopup} />
-        <MessagePopup
-          modalRef={this.messagePopup}
-          text={SOMETHING_WRONG}
-          tapDone={() => this.messagePopup.current?.hide()}
-        />
+        <SavePopups loadingPopup={this.loadingPopup} messagePopup={this.messagePopup} />
       </>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  overlay: { justifyContent: 'center', alignItems: 'center' },
   card: { width: 320, maxHeight: 560, padding: Theme.PADDING },
   body: { flexGrow: 0 },
-  title: { fontSize: Theme.FONT_H3, marginBottom: Theme.PADDING_SMALL },
-  field: { marginTop: Theme.PADDING_SMALL },
-  invalid: { borderColor: Theme.color.red },
-  error: { color: Theme.color.red, fontSize: Theme.FONT_MICRO, marginTop: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,7 +215,4 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: Theme.FONT_BODY, color: Theme.color.black },
   greyText: { color: Theme.color.grey },
-  buttons: { flexDirection: 'row', marginTop: Theme.PADDING },
-  button: { flex: 1 },
-  buttonGap: { marginRight: Theme.PADDING_SMALL },
 });

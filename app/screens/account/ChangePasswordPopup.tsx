@@ -1,20 +1,20 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
 import { userRepository } from '../../core/repositories/userRepository';
-import { AppText, BlueBorderButton, BlueGuy, TextInputWithTitle } from '../../ui';
+import { AppText } from '../../ui';
 import { PopupCard } from '../../ui/cards';
-import { LoadingPopup, MessagePopup, PopupModal } from '../../ui/popups';
+import { PopupModal } from '../../ui/popups';
 import {
   errorsAfterChange,
   shownError,
   type PasswordField,
   type PasswordTexts,
 } from './passwordRules';
+import { CancelSubmitRow, PopupFormField, popupFormStyles, SavePopups } from './popupForm';
 
 export const CHANGE_PASSWORD_TITLE = 'Change Password';
-export const SOMETHING_WRONG = 'Oops! There is something wrong, please try later!';
 
 export interface ChangePasswordPopupProps {
   modalRef: React.RefObject<PopupModal | null>;
@@ -95,20 +95,17 @@ export class ChangePasswordPopup extends React.Component<
   };
 
   renderField(field: PasswordField, label: string): React.ReactNode {
-    const error = shownError(field, this.state.invalidInputs);
     return (
-      <View key={field} style={styles.field}>
-        <TextInputWithTitle
-          testID={`change-password-${field}`}
-          title={label}
-          placeholder={label}
-          isPassword
-          value={this.state.texts[field]}
-          onChange={(text) => this.onChange(field, text)}
-          style={error ? styles.invalid : undefined}
-        />
-        {error ? <AppText style={styles.error}>{error}</AppText> : null}
-      </View>
+      <PopupFormField
+        key={field}
+        testID={`change-password-${field}`}
+        title={label}
+        placeholder={label}
+        isPassword
+        value={this.state.texts[field]}
+        onChange={(text) => this.onChange(field, text)}
+        error={shownError(field, this.state.invalidInputs)}
+      />
     );
   }
 
@@ -119,46 +116,26 @@ export class ChangePasswordPopup extends React.Component<
           ref={this.props.modalRef}
           testID="change-password-popup"
           avoidingKeyboard
-          style={styles.overlay}
+          style={popupFormStyles.overlay}
         >
           <PopupCard style={styles.card}>
-            <AppText fontWeight="medium" style={styles.title}>
+            <AppText fontWeight="medium" style={popupFormStyles.title}>
               {CHANGE_PASSWORD_TITLE}
             </AppText>
             {FIELDS.map(({ field, label }) => this.renderField(field, label))}
-            <View style={styles.buttons}>
-              <View style={[styles.button, styles.buttonGap]}>
-                <BlueBorderButton title={Strings.cancel} onClick={this.props.tapCancel} />
-              </View>
-              <View style={styles.button}>
-                <BlueGuy
-                  testID="change-password-submit"
-                  title={Strings.submit}
-                  onClick={() => void this.onSubmit()}
-                />
-              </View>
-            </View>
+            <CancelSubmitRow
+              onCancel={this.props.tapCancel}
+              onSubmit={() => void this.onSubmit()}
+              submitTestID="change-password-submit"
+            />
           </PopupCard>
         </PopupModal>
-        <LoadingPopup modalRef={this.loadingPopup} />
-        <MessagePopup
-          modalRef={this.messagePopup}
-          text={SOMETHING_WRONG}
-          tapDone={() => this.messagePopup.current?.hide()}
-        />
+        <SavePopups loadingPopup={this.loadingPopup} messagePopup={this.messagePopup} />
       </>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  overlay: { justifyContent: 'center', alignItems: 'center' },
   card: { width: 320, padding: Theme.PADDING },
-  title: { fontSize: Theme.FONT_H3, marginBottom: Theme.PADDING_SMALL },
-  field: { marginTop: Theme.PADDING_SMALL },
-  invalid: { borderColor: Theme.color.red },
-  error: { color: Theme.color.red, fontSize: Theme.FONT_MICRO, marginTop: 4 },
-  buttons: { flexDirection: 'row', marginTop: Theme.PADDING },
-  button: { flex: 1 },
-  buttonGap: { marginRight: Theme.PADDING_SMALL },
 });
