@@ -33,15 +33,22 @@ const expectedDirectives: Plugin = {
   },
 };
 
-// The vector library's web drawing still imports its native touch mixin; see the shim.
-const svgTouchableShim: Plugin = {
-  name: 'tavolu-svg-touchable-shim',
+// Library modules the browser gets in a form of ours; each shim says why.
+const SHIMS: ReadonlyArray<{ module: string; library: string; shim: string }> = [
+  { module: '/SvgTouchableMixin', library: 'react-native-svg', shim: 'svgTouchableMixin.ts' },
+  {
+    module: '/InteractionManager',
+    library: '@react-navigation/stack',
+    shim: 'stackInteractionManager.ts',
+  },
+];
+
+const webShims: Plugin = {
+  name: 'tavolu-web-shims',
   enforce: 'pre',
   resolveId(source, importer) {
-    if (source.endsWith('/SvgTouchableMixin') && importer?.includes('react-native-svg')) {
-      return fileURLToPath(new URL('./web/shims/svgTouchableMixin.ts', import.meta.url));
-    }
-    return null;
+    const found = SHIMS.find((s) => source.endsWith(s.module) && importer?.includes(s.library));
+    return found ? fileURLToPath(new URL(`./web/shims/${found.shim}`, import.meta.url)) : null;
   },
 };
 
@@ -78,7 +85,7 @@ export default defineConfig(({ command, mode }) => {
     root: 'web',
     // Unset: node_modules/.vite. A test that must start from an empty cache names its own.
     cacheDir: process.env.TAVOLU_VITE_CACHE_DIR || env.TAVOLU_VITE_CACHE_DIR || undefined,
-    plugins: [expectedDirectives, svgTouchableShim, moduleList],
+    plugins: [expectedDirectives, webShims, moduleList],
     envDir: '..',
     build: {
       outDir: '../dist',
@@ -100,8 +107,8 @@ export default defineConfig(({ command, mode }) => {
       extensions,
     },
     optimizeDeps: {
-      // The dev server pre-bundles the libraries apart from the build: it needs the shim too.
-      rolldownOptions: { resolve: { extensions }, plugins: [svgTouchableShim] },
+      // The dev server pre-bundles the libraries apart from the build: it needs the shims too.
+      rolldownOptions: { resolve: { extensions }, plugins: [webShims] },
     },
     server: { host: '127.0.0.1', port: Number(env.TAVOLU_WEB_PORT) || 5173 },
   };
