@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { logger } from '../../../core/logger';
 import { textMeasure } from '../../../platform/textMeasure';
 import { ActionSheet } from '../ActionSheet';
 import { ModifiersSelection } from '../ModifiersSelection';
@@ -273,12 +274,19 @@ describe('ModifiersSelection', () => {
     expect(box('Cheese').props.accessibilityState).toMatchObject({ checked: true });
   });
 
-  it('does not open the sheet when the labels cannot be measured', async () => {
+  it('does not open the sheet when the labels cannot be measured, and logs why', async () => {
     textMeasure.setMeasurer(() => {
       throw new Error('no layout');
     });
-    mountOwner([size]);
-    await openBox(1);
+    const lines: string[] = [];
+    logger.setSink((_level, tag, args) => lines.push([tag, ...args].join('')));
+    try {
+      mountOwner([size]);
+      await openBox(1);
+    } finally {
+      logger.resetSink();
+    }
     expect(screen.queryByTestId('modifier-sheet-overlay')).toBeNull();
+    expect(lines).toEqual(['ActionSheet.show: labels could not be measured: no layout']);
   });
 });

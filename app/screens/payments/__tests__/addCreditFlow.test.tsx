@@ -16,6 +16,7 @@ import {
   expectNoCardData,
   flush,
   mountScreen,
+  pause,
   stackNames,
   top,
   until,
@@ -459,7 +460,7 @@ describe('AddCreditFlow reload by Apple Pay', () => {
     expect(since()).toEqual(requests);
     expect(told).toEqual([]);
     expect(logged('Error when buy credits in AddCreditFlow: ')).toBe(true);
-    await new Promise((r) => setTimeout(r, 600));
+    await pause(600);
     expect(alertTexts()).toEqual([]);
   });
 
@@ -622,7 +623,7 @@ describe('AddCreditFlow plan purchase', () => {
       expect(logged('Error when buy subscription mealplan in Add Credit Flow (ApplePay): ')).toBe(
         true,
       );
-      await new Promise((r) => setTimeout(r, 600));
+      await pause(600);
       expect(alertTexts()).toEqual([]);
     },
   );

@@ -19,6 +19,7 @@ import {
   expectNoCardData as expectCleanOfCard,
   flush,
   mountScreen,
+  pause,
   until,
   withPaymentsDouble,
 } from './paymentsHarness';
@@ -303,7 +304,7 @@ describe('AddCreditPaymentScreen', () => {
     expect(alertTexts()).toEqual([text]);
     expect(processing()).toBe(false);
     expect(double.requests(CREDIT)).toHaveLength(0);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await pause(1200);
     expect(screen.queryByText(/Payment Confirmed|Your new card has been added!/)).toBeNull();
     expect(slot).not.toHaveBeenCalled();
   });
@@ -317,7 +318,7 @@ describe('AddCreditPaymentScreen', () => {
     await until(() => alertTexts().length > 0);
     expect(slot).not.toHaveBeenCalled();
     // Confirm takes no second press within a second of the first.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await pause(1000);
     await confirmAndSucceed('Payment Confirmed');
     expect(double.requests(CHARGE)).toHaveLength(1);
     expect(double.requests(CREDIT)).toHaveLength(2);

@@ -12,6 +12,7 @@ import {
   expectNoCardData,
   flush,
   mountScreen,
+  pause,
   until,
   withPaymentsDouble,
 } from './paymentsHarness';
@@ -180,7 +181,7 @@ describe('CreditPaymentScreen Confirm', () => {
     expect(slot).not.toHaveBeenCalled();
     expect(confirmed()).toBe(false);
     // Confirm takes no second press within a second of the first.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await pause(1000);
     pressConfirm();
     await until(() => slot.mock.calls.length > 0);
     expect(double.requests(SUBSCRIBE)).toHaveLength(1);

@@ -17,6 +17,7 @@ import {
   asAndroid,
   flush,
   mountScreen,
+  pause,
   stackNames,
   top,
   until,
@@ -266,7 +267,7 @@ describe('GuestUserAddCreditScreen', () => {
     cardProcessor.willCancelApplePay();
     await choose('Apple Pay');
     await until(() => logged('GuestUserAddCreditScreen didAddCreditSelectApplePay error: '));
-    await new Promise((r) => setTimeout(r, 600));
+    await pause(600);
     expect(alertTexts()).toEqual([]);
     expect(since()).toEqual([]);
     expect(resets).toEqual([]);
@@ -357,7 +358,7 @@ describe('GuestUserMonthlyPlanScreen', () => {
     double.server.script('POST', P.stripePlan, refuse('Subscription refused.'));
     await choose('Apple Pay');
     await until(() => cardProcessor.applePaySheet === 'cancelled');
-    await new Promise((r) => setTimeout(r, 600));
+    await pause(600);
     expect(alertTexts()).toEqual([]);
     expect(resets).toEqual([]);
     expect(logged('GuestUserMonthlyPlanScreen didMonthlyPlanSelectApplePay error: ')).toBe(true);

@@ -11,7 +11,15 @@ import { cardProcessor } from '../../../platform/cardProcessor';
 import { payPal } from '../../../platform/payPal';
 import { ScreenBase } from '../../../shell/bases';
 import { MealPlanSection } from '../plans/MealPlanSection';
-import { alertTexts, flush, mountScreen, top, until, withPaymentsDouble } from './paymentsHarness';
+import {
+  alertTexts,
+  flush,
+  mountScreen,
+  pause,
+  top,
+  until,
+  withPaymentsDouble,
+} from './paymentsHarness';
 
 const double = withPaymentsDouble();
 
@@ -247,7 +255,7 @@ describe('MealPlanSection purchases against the add-credit flow', () => {
     choose();
     fireEvent.press(screen.getByTestId('payment-popup-submit'));
     await until(() => logged('MealPlan.didSelect'));
-    await new Promise((r) => setTimeout(r, 600));
+    await pause(600);
     await flush();
     expect(alertTexts()).toEqual(alerts);
     expect(told).toEqual([]);

@@ -12,6 +12,7 @@ import {
   alertTexts,
   flush,
   mountScreen,
+  pause,
   shownTab,
   top,
   until,
@@ -140,7 +141,7 @@ describe('PaymentMethodsSection make preferred', () => {
       });
       expect(waiting()).toBe(true);
       const reads = double.requests(LIST).length;
-      await new Promise((resolve) => setTimeout(resolve, 700));
+      await pause(700);
       expect(waiting()).toBe(true);
       expect(double.requests(LIST)).toHaveLength(reads);
       await until(() => !waiting(), 2000);
@@ -178,7 +179,7 @@ describe('PaymentMethodsSection delete', () => {
 
   async function swipeOpen(id: number) {
     swipe(rowContent(id), [-10, -50]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pause(300);
     await flush();
   }
 

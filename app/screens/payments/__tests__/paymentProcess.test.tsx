@@ -10,7 +10,14 @@ import { ScreenBase } from '../../../shell/bases';
 import { screenSize } from '../../../ui/screenWidth';
 import { GetMealPlanLoadingView } from '../flows/GetMealPlanLoadingView';
 import { PaymentProcess } from '../flows/PaymentProcess';
-import { alertTexts, flush, mountScreen, until, withPaymentsDouble } from './paymentsHarness';
+import {
+  alertTexts,
+  flush,
+  mountScreen,
+  pause,
+  until,
+  withPaymentsDouble,
+} from './paymentsHarness';
 
 const double = withPaymentsDouble();
 
@@ -141,7 +148,7 @@ describe('PaymentProcess', () => {
     expect(loading()).toBe(false);
     expect(changePlanShown()).toBe(false);
     expect(double.logs.some((l) => l.includes('AddCreditFlow.getCurrentMonthlyPlan'))).toBe(true);
-    await new Promise((r) => setTimeout(r, 600));
+    await pause(600);
     expect(alertTexts()).toEqual([]);
   });
 

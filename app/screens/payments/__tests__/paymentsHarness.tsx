@@ -24,7 +24,7 @@ import {
   type Double,
 } from '../../../shell/__tests__/shellHarness';
 
-export { run, settle, until } from '../../../shell/__tests__/shellHarness';
+export { pause, run, settle, until } from '../../../shell/__tests__/shellHarness';
 
 export interface PaymentsDouble extends Double {
   /** Every log line of the test, rendered as text. */

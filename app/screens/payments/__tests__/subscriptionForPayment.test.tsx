@@ -19,6 +19,7 @@ import {
   alertTexts,
   flush,
   mountScreen,
+  pause,
   stackNames,
   top,
   until,
@@ -360,7 +361,7 @@ describe('SubscriptionForPaymentPopup failures', () => {
       applePay();
     });
     await until(() => cardProcessor.applePaySheet === 'cancelled');
-    await new Promise((r) => setTimeout(r, 600));
+    await pause(600);
     await flush();
     expect(alertTexts()).toEqual([]);
     expect(shown('subscription-popup')).toBe(true);

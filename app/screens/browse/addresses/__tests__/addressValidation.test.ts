@@ -6,6 +6,9 @@ import { AddressComparer } from '../AddressComparer';
 import { GoogleGeoService } from '../GoogleGeoService';
 import { StringUtils } from '../StringUtils';
 
+// The analysis logs each score; only the geocoding check below reads its lines.
+beforeEach(() => logger.setSink(null));
+
 const TYPED = '12 Oak Street, Town, CA';
 const reply = (formatted_address?: string) => ({
   status: 'OK',

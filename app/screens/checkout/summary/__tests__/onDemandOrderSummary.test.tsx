@@ -437,10 +437,6 @@ describe('OnDemandOrderSummaryScreen Place Order for a guest', () => {
   ])('sends the guest to sign in %s', async (_name, dishId, code) => {
     double.put('onDemand', [{ id: 601, dishId }]);
     await open();
-    console.log(
-      JSON.stringify(double.logs),
-      JSON.stringify(double.requests(P.get).map((r) => r.reply)),
-    );
     expect(placeButton().props.accessibilityState.disabled).toBe(false);
     if (code) typeCode(code);
     await pressPlaceOrder();
@@ -459,10 +455,6 @@ describe('OnDemandOrderSummaryScreen minimum order size', () => {
     orderCartOf(double.server.state, double.user(), 'onDemand').lines[0].dishId = NAAN;
     await open();
     expect(screen.getByText(/Order must be at least \$10\.00/)).toBeTruthy();
-    console.log(
-      JSON.stringify(double.logs),
-      JSON.stringify(double.requests(P.get).map((r) => r.reply)),
-    );
     expect(placeButton().props.accessibilityState.disabled).toBe(true);
   });
 });
