@@ -19,6 +19,7 @@ async function openAsCustomer(path = '/', options?: BrowserContextOptions): Prom
 const BLEECKER = { latitude: 40.7265, longitude: -73.9982 };
 const GEOCODER = '/maps/api/geocode/json';
 const SEARCH = ENDPOINT_TABLE.CUS_SEARCH_ITEMS_API.path;
+const ADDRESS_LIST = ENDPOINT_TABLE.CUS_GET_DELIVERY_LOCATION_LIST_API.path;
 
 async function openAsGuest(options?: BrowserContextOptions): Promise<Page> {
   const page = await app.open(undefined, options);
@@ -148,6 +149,51 @@ describe('the home tab in a browser', () => {
       await page.getByTestId('PickUpView').waitFor();
       await waitUntil(() => app.server.requestsTo(GEOCODER).length === 2);
       expect(await page.getByTestId('address-selector').isVisible()).toBe(false);
+    });
+  });
+
+  it('a guest whose browser never answers the position request gets the selector at its time-out', async () => {
+    const page = await app.open();
+    // As a permission prompt left open: the browser calls neither callback.
+    await page.addInitScript(`
+      Object.defineProperty(navigator, 'geolocation', {
+        value: { getCurrentPosition() {}, watchPosition() { return 0; }, clearWatch() {} },
+      });
+    `);
+    await page.goto(app.url);
+    await tabBar(page);
+    await step(page, 'position never answered', async () => {
+      await page.getByText('Loading', { exact: true }).waitFor();
+      const shown = Date.now();
+      await page.getByTestId('address-selector').waitFor({ timeout: 8000 });
+      await page.getByText('Loading', { exact: true }).waitFor({ state: 'hidden' });
+      expect(Date.now() - shown).toBeGreaterThan(2000);
+      expect(await page.getByTestId('places-search-input').inputValue()).toBe('');
+      await page.getByText('Add your address to get started').waitFor();
+      expect(app.server.requestsTo(GEOCODER)).toHaveLength(0);
+    });
+  });
+
+  it('a customer whose address list cannot be read sees why, can close the selector and try again', async () => {
+    const down = app.server.script('POST', ADDRESS_LIST, {
+      status: 500,
+      body: { message: 'The address service is down.' },
+    });
+    const page = await openAsCustomer();
+    await step(page, 'failed address list', async () => {
+      await page.getByTestId('address-selector').waitFor();
+      await page.getByText('The address service is down.').waitFor();
+      await page.getByTestId('address-selector-close').click();
+      await page.getByTestId('address-selector').waitFor({ state: 'hidden' });
+
+      down.remove();
+      await page.getByTestId('home-address-bar').click();
+      await page.getByText('Try again', { exact: true }).click();
+      await page.getByText('Current Address').waitFor();
+      await page.getByTestId('address-cell-802').waitFor();
+      expect(await page.getByText('The address service is down.').count()).toBe(0);
+      await page.getByTestId('address-selector-close').click();
+      await page.getByTestId('home-address-bar-street').getByText('12 Bleecker St').waitFor();
     });
   });
 
