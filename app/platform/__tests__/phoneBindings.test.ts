@@ -1,29 +1,14 @@
 /**
- * The phone bindings of the adapters, each loaded against its library's Jest mock: what the app
- * asks of the adapter reaches the library in the library's terms, and the answers come back in
- * the app's.
+ * The phone bindings of the adapters, each loaded against its library's published Jest mock, or
+ * against a stand-in typed by the library's declarations and holding its constants
+ * (`typedMocks.ts`): what the app asks of the adapter reaches the library in the library's terms,
+ * and the answers come back in the app's.
  */
 import { dirname, join } from 'path';
 import { Alert, PermissionsAndroid } from 'react-native';
 import { isSignInCancelled } from '../../core/services/auth/cancellation';
 
-jest.mock('react-native-keychain', () => {
-  const entries = new Map<string, { username: string; password: string }>();
-  return {
-    ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
-    setGenericPassword: jest.fn(
-      async (username: string, password: string, o: { service: string }) => {
-        entries.set(o.service, { username, password });
-        return { service: o.service, storage: 'keychain' };
-      },
-    ),
-    getGenericPassword: jest.fn(async (o: { service: string }) => {
-      const entry = entries.get(o.service);
-      return entry ? { ...entry, service: o.service, storage: 'keychain' } : false;
-    }),
-    resetGenericPassword: jest.fn(async (o: { service: string }) => entries.delete(o.service)),
-  };
-});
+jest.mock('react-native-keychain', () => require('./typedMocks').keychainMock());
 jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
 );
@@ -36,27 +21,12 @@ jest.mock('react-native-permissions', () => jest.requireActual('react-native-per
 jest.mock('@react-native-clipboard/clipboard', () =>
   jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock'),
 );
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: jest.fn(() => ({ app: 'default' })),
-  requestPermission: jest.fn(),
-  getToken: jest.fn(async () => 'fcm-token'),
-  onMessage: jest.fn(() => jest.fn()),
-  setBackgroundMessageHandler: jest.fn(),
-}));
-jest.mock('@react-native-community/geolocation', () => ({
-  requestAuthorization: jest.fn(),
-  getCurrentPosition: jest.fn(),
-}));
-jest.mock('@invertase/react-native-apple-authentication', () => ({
-  appleAuth: {
-    isSupported: true,
-    performRequest: jest.fn(),
-    Operation: { LOGIN: 1 },
-    Scope: { EMAIL: 0, FULL_NAME: 1 },
-    Error: { CANCELED: '1001' },
-  },
-}));
-jest.mock('react-native-image-picker', () => ({ launchImageLibrary: jest.fn() }));
+jest.mock('@react-native-firebase/messaging', () => require('./typedMocks').messagingMock());
+jest.mock('@react-native-community/geolocation', () => require('./typedMocks').geolocationMock());
+jest.mock('@invertase/react-native-apple-authentication', () =>
+  require('./typedMocks').appleAuthenticationMock(),
+);
+jest.mock('react-native-image-picker', () => require('./typedMocks').imagePickerMock());
 
 // The library's own mock, which stands in for its native module with its status codes.
 // The package exports no path to its mock; it is loaded from its folder.
@@ -296,21 +266,49 @@ describe('push messaging', () => {
 
 describe('position', () => {
   const { locationPlatform } = require('../location/index.native');
-  const Geolocation = require('@react-native-community/geolocation');
+  const Geolocation = require('@react-native-community/geolocation').default;
+  const { Platform } = require('react-native');
+  const savedVersion = Platform.Version;
+  const onApi = (version: number) =>
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+  afterEach(() => onApi(savedVersion));
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } =
+    PermissionsAndroid.PERMISSIONS;
+  const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+  const rationale = { title: 'Location', message: 'Why', buttonPositive: 'OK' };
 
   it.each([
-    [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
-    [PermissionsAndroid.RESULTS.DENIED, 'denied'],
-    [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'never_ask_again'],
-  ])('reads the Android answer %s as %s', async (answer, expected) => {
-    const spy = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer);
-    const rationale = { title: 'Location', message: 'Why', buttonPositive: 'OK' };
-    await expect(locationPlatform.requestFinePermission(rationale)).resolves.toBe(expected);
-    expect(spy).toHaveBeenCalledWith(
-      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      rationale,
-    );
-  });
+    ['precise', GRANTED, GRANTED, 'granted'],
+    ['approximate', DENIED, GRANTED, 'granted'],
+    ['nothing', DENIED, DENIED, 'denied'],
+    ['nothing, for good', NEVER_ASK_AGAIN, NEVER_ASK_AGAIN, 'never_ask_again'],
+  ])(
+    'from Android 12 asks fine and coarse together: %s given reads %s',
+    async (_given, fine, coarse, expected) => {
+      onApi(31);
+      const spy = jest
+        .spyOn(PermissionsAndroid, 'requestMultiple')
+        .mockResolvedValueOnce({ [FINE]: fine, [COARSE]: coarse } as never);
+      await expect(locationPlatform.requestFinePermission(rationale)).resolves.toBe(expected);
+      expect(spy).toHaveBeenCalledWith([FINE, COARSE]);
+      spy.mockRestore();
+    },
+  );
+
+  it.each([
+    [GRANTED, 'granted'],
+    [DENIED, 'denied'],
+    [NEVER_ASK_AGAIN, 'never_ask_again'],
+  ])(
+    'before Android 12 asks the fine position with the app’s texts: %s',
+    async (answer, expected) => {
+      onApi(30);
+      const spy = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer);
+      await expect(locationPlatform.requestFinePermission(rationale)).resolves.toBe(expected);
+      expect(spy).toHaveBeenCalledWith(FINE, rationale);
+      spy.mockRestore();
+    },
+  );
 
   it.each([
     [1, 'denied'],
@@ -361,28 +359,28 @@ describe('Sign in with Apple', () => {
   const { appleSignIn, AppleSignInCancelled } = require('../appleSignIn/index.native');
   const { appleAuth } = require('@invertase/react-native-apple-authentication');
 
-  it('asks for the scopes and answers the credential', async () => {
+  it('asks for the scopes in the library’s terms and order, and answers the credential', async () => {
     (appleAuth.performRequest as Mocked).mockResolvedValueOnce({
       user: 'u1',
       identityToken: 'tok',
       fullName: { givenName: 'A', familyName: 'B', nickname: null },
       email: null,
     });
-    await expect(appleSignIn.performLogin(['email', 'fullName'])).resolves.toEqual({
+    await expect(appleSignIn.performLogin(['fullName', 'email'])).resolves.toEqual({
       user: 'u1',
       identityToken: 'tok',
       fullName: { givenName: 'A', familyName: 'B' },
       email: null,
     });
     expect((appleAuth.performRequest as Mocked).mock.calls[0][0]).toEqual({
-      requestedOperation: 1,
-      requestedScopes: [0, 1],
+      requestedOperation: appleAuth.Operation.LOGIN,
+      requestedScopes: [appleAuth.Scope.FULL_NAME, appleAuth.Scope.EMAIL],
     });
   });
 
   it('fails a closed dialog as cancelled', async () => {
     (appleAuth.performRequest as Mocked).mockRejectedValueOnce(
-      Object.assign(new Error('closed'), { code: '1001' }),
+      Object.assign(new Error('closed'), { code: appleAuth.Error.CANCELED }),
     );
     await expect(appleSignIn.performLogin(['email'])).rejects.toBeInstanceOf(AppleSignInCancelled);
   });

@@ -1,5 +1,5 @@
 import Geolocation from '@react-native-community/geolocation';
-import { PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import {
   PositionError,
   type DevicePosition,
@@ -11,6 +11,9 @@ import {
 import { endingBy } from './deadline';
 
 export * from './types';
+
+/** Android 12: the customer may grant an approximate position instead of a precise one. */
+const APPROXIMATE_LOCATION_API = 31;
 export { POSITION_TIMED_OUT } from './deadline';
 
 // The service's error codes: 1 refused, 3 time-out; the others mean no fix could be had.
@@ -22,18 +25,29 @@ class NativeLocation implements LocationPlatform {
     Geolocation.requestAuthorization();
   }
 
+  // From Android 12 (API 31) the system ignores a request for the fine position alone: both are
+  // asked together, and the customer may grant only the approximate one, which serves as well to
+  // find the nearest address. That dialog explains itself; the app's texts go with older ones.
   async requestFinePermission(rationale: PermissionRationale): Promise<PermissionAnswer> {
-    const answer = await PermissionsAndroid.request(
-      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      {
+    const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+    const { GRANTED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+    if (Number(Platform.Version) < APPROXIMATE_LOCATION_API) {
+      const answer = await PermissionsAndroid.request(ACCESS_FINE_LOCATION, {
         title: rationale.title,
         message: rationale.message,
         buttonPositive: rationale.buttonPositive,
-      },
-    );
-    if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-    if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'never_ask_again';
-    return 'denied';
+      });
+      if (answer === GRANTED) return 'granted';
+      return answer === NEVER_ASK_AGAIN ? 'never_ask_again' : 'denied';
+    }
+    const answers = await PermissionsAndroid.requestMultiple([
+      ACCESS_FINE_LOCATION,
+      ACCESS_COARSE_LOCATION,
+    ]);
+    const fine = answers[ACCESS_FINE_LOCATION];
+    const coarse = answers[ACCESS_COARSE_LOCATION];
+    if (fine === GRANTED || coarse === GRANTED) return 'granted';
+    return fine === NEVER_ASK_AGAIN && coarse === NEVER_ASK_AGAIN ? 'never_ask_again' : 'denied';
   }
 
   getCurrentPosition(
