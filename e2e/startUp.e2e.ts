@@ -111,6 +111,28 @@ describe('starting the app in a browser', () => {
     });
   });
 
+  it('says why and offers to try again when a session expires and no guest can be signed in', async () => {
+    const page = await app.open();
+    const token = await storeCustomerSession(page, app.server);
+    await step(page, 'expiry without guest', async () => {
+      await page.goto(app.url);
+      await tabBar(page);
+      await page.getByTestId('home-screen').waitFor();
+      app.server.state.expireToken(token);
+      const refusal = app.server.script('POST', GUEST_SIGN_IN, {
+        status: 503,
+        body: { message: 'The service is resting' },
+      });
+      await page.getByTestId('tab-AccountTab').click();
+      await page.getByText('The service is resting').waitFor();
+      expect(await page.getByTestId('tab-HomeTab').count()).toBe(0);
+      refusal.remove();
+      await page.getByText('Try again').click();
+      await tabBar(page);
+      await page.getByTestId('home-screen').waitFor();
+    });
+  });
+
   it.each<[string, { status?: number; body?: unknown; drop?: boolean }]>([
     ['refused', { status: 500, body: { message: 'down' } }],
     ['dropped', { drop: true }],

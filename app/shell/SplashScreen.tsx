@@ -76,9 +76,10 @@ export class SplashScreen extends ScreenBase<ScreenBaseProps, SplashState> {
         logger.log('CHECKING TOKEN EXPIRATION');
         await OnDemandRepo.getCuratedMenus();
       } catch (error) {
-        // An expired token has already reset to the dashboard and signed a guest in.
+        // An expired token has already reset to the dashboard and signed a guest in, or, when no
+        // guest could be signed in, to a new splash that says why: nobody holds a session then.
         logger.log('SplashScreen/getStoredUserInfo', error);
-        NavService.resetRouteWith(RouteNames.DashboardScreen);
+        if (userService.token) NavService.resetRouteWith(RouteNames.DashboardScreen);
         return;
       }
       AuthService.isAuthenticated = true;

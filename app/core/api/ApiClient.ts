@@ -70,15 +70,18 @@ export function errorMessageGenerator(record: ApiError): string {
 export interface SessionExpiryHooks {
   /** Ends the expired session in memory; given the user id it belonged to. */
   forget(expiredUserId: Identifier | undefined): void | Promise<void>;
-  /** Starts the session that follows, once the stored one is erased. */
+  /** Starts the session that follows, once the stored one is erased; fails when none could. */
   startNext(): void | Promise<void>;
 }
 
-async function runHook(name: string, hook: () => void | Promise<void>): Promise<void> {
+/** False when the hook failed; the failure is logged. */
+async function runHook(name: string, hook: () => void | Promise<void>): Promise<boolean> {
   try {
     await hook();
+    return true;
   } catch (error) {
     logger.warn(`ApiClient.onSessionExpired.${name}`, summarizeFailure(error));
+    return false;
   }
 }
 
@@ -101,7 +104,8 @@ export class ApiClient {
   /**
    * What the services do when a signed-in customer's session expires. The client forgets the
    * session in memory, then runs `forget`, erases the stored session, runs `startNext` and only
-   * then resets to the dashboard, so the new dashboard mounts on the session that follows.
+   * then resets to the dashboard, so the new dashboard mounts on the session that follows. When
+   * no session follows it resets to the splash instead, which starts anew and says why it cannot.
    */
   static onSessionExpired: SessionExpiryHooks = {
     forget: () => undefined,
@@ -174,8 +178,8 @@ export class ApiClient {
     const hooks = ApiClient.onSessionExpired;
     await runHook('forget', () => hooks.forget(expiredUserId));
     await ApiClient.autoSignOut();
-    await runHook('startNext', () => hooks.startNext());
-    NavService.resetRouteWith(RouteNames.DashboardScreen);
+    const started = await runHook('startNext', () => hooks.startNext());
+    NavService.resetRouteWith(started ? RouteNames.DashboardScreen : RouteNames.SplashScreen);
   }
 
   /** Starts one request and returns its cancellation handle at once. */

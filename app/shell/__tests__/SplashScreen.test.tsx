@@ -226,6 +226,45 @@ describe('the splash for a signed-in customer', () => {
   });
 });
 
+describe('a session that expires when no guest can be signed in either', () => {
+  const refuseGuests = () =>
+    double.server.script('POST', GUEST_SIGN_IN, {
+      status: 500,
+      body: { errorMessage: 'Service unavailable' },
+    });
+
+  it('at the start: the splash says why and signs a guest in on "Try again"', async () => {
+    const token = await storeCustomerSession(double.server);
+    double.server.state.expireToken(token);
+    const refusal = refuseGuests();
+    renderApp();
+
+    expect(await screen.findByText('Service unavailable', {}, { timeout: 4000 })).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(stack()).toEqual(['SplashScreen']);
+    expect(userService.token).toBeUndefined();
+
+    refusal.remove();
+    fireEvent.press(screen.getByText('Try again'));
+    await onDashboard();
+    expect(userService.token).toBeTruthy();
+    expect(double.server.state.userByToken(userService.token)?.role).toBe('Guest');
+  });
+
+  it('on the dashboard: the next request leads to the splash, which says why', async () => {
+    const token = await storeCustomerSession(double.server);
+    renderApp();
+    await onDashboard();
+    double.server.state.expireToken(token);
+    refuseGuests();
+
+    fireEvent.press(screen.getByTestId('tab-AccountTab'));
+    expect(await screen.findByText('Service unavailable', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(stack()).toEqual(['SplashScreen']);
+  });
+});
+
 describe('what the splash logs of a failure', () => {
   const generic = Strings.GENERIC_ERR_MSG;
   const offline = Strings.NO_INTERNET_CONNECTION_ERR_MSG;

@@ -378,17 +378,28 @@ describe('401 handling', () => {
     },
   );
 
-  it('resets to the dashboard also when a hook fails, and logs it', async () => {
+  it.each([
+    ['forgetting the session', 'forget', resetToDashboard],
+    [
+      'starting the next session',
+      'startNext',
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({ index: 0, routes: [{ name: 'SplashScreen' }] }),
+      }),
+    ],
+  ])('when %s fails, logs it and resets once, to the right place', async (_n, failing, reset) => {
     const token = await signInCustomer('email');
     ApiClient.onSessionExpired = {
       forget: () => undefined,
-      startNext: () => Promise.reject(new Error('guest sign-in down')),
+      startNext: () => undefined,
+      [failing]: () => Promise.reject(new Error('guest sign-in down')),
     };
     double.server.script('POST', PATH, { status: 401 });
     await expect(
       ApiClient.promiseCall(url(PATH), METHOD.POST, {}, ApiClient.tokenHeader(token)),
     ).rejects.toEqual(new Error(EXPIRED_TOKEN));
-    expect(dispatched).toEqual([resetToDashboard]);
+    expect(dispatched).toEqual([reset]);
     expect(logLines.some((l) => l.includes('guest sign-in down'))).toBe(true);
   });
 

@@ -117,7 +117,7 @@ it("a guest's own 401 afterwards neither resets nor signs another guest in", asy
   expect(double.server.requestsTo(GUEST_SIGN_IN)).toHaveLength(1);
 });
 
-it('a failed guest sign-in is logged and still leaves the customer signed out', async () => {
+it('a failed guest sign-in is logged, leaves the customer signed out and starts anew at the splash', async () => {
   double.server.script('POST', GUEST_SIGN_IN, { status: 500, body: { errorMessage: 'down' } });
   double.server.state.expireToken(userService.token!);
   await expect(ApiClient.getShoppingCart(userService.uid, userService.token)).rejects.toThrow(
@@ -126,7 +126,7 @@ it('a failed guest sign-in is logged and still leaves the customer signed out', 
   await Promise.all(dashboardLoads);
   expect(userService.uid).toBeUndefined();
   expect(AuthService.isAuthenticated).toBe(false);
-  expect(resets).toHaveLength(1);
+  expect(resets).toEqual([{ index: 0, routes: [{ name: RouteNames.SplashScreen }] }]);
   expect(double.logs.some((l) => l.includes('sessionExpiry.authenticateGuestUser'))).toBe(true);
 });
 
@@ -171,7 +171,7 @@ describe('with a device store that takes time', () => {
     expect(double.logs.some((l) => l.includes("Can't find uid"))).toBe(false);
   });
 
-  it('a failed guest sign-in still ends in the one reset, after the erasure', async () => {
+  it('a failed guest sign-in still ends in the one reset, to the splash, after the erasure', async () => {
     const store = slowStorage();
     double.server.script('POST', GUEST_SIGN_IN, { status: 500, body: { errorMessage: 'down' } });
     let pendingAtReset = -1;
@@ -183,7 +183,7 @@ describe('with a device store that takes time', () => {
     await expect(ApiClient.getShoppingCart(userService.uid, userService.token)).rejects.toThrow(
       EXPIRED_TOKEN,
     );
-    expect(resets).toEqual([{ index: 0, routes: [{ name: RouteNames.DashboardScreen }] }]);
+    expect(resets).toEqual([{ index: 0, routes: [{ name: RouteNames.SplashScreen }] }]);
     expect(pendingAtReset).toBe(0);
     expect(await dashboardLoads[0]).toMatchObject({ USER_TOKEN: null, IS_USER_LOGGED_IN: null });
   });
