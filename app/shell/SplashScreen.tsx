@@ -41,6 +41,7 @@ export class SplashScreen extends ScreenBase<ScreenBaseProps, SplashState> {
     this.state = { ...this.state, guestSignInError: null };
 
     this.checkUserLoggedIn = async () => {
+      await userService.eraseTokenWithoutUser();
       await userService.getIsUserLoggedIn();
       if (!userService.isUserLoggedIn) {
         await this.signInGuest();

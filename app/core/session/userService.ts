@@ -77,6 +77,20 @@ export class UserService {
     this.setUserInfo(uid, token, email, isFirstTimeUser);
   }
 
+  /**
+   * iOS keeps the keychain through a reinstall, while the rest of the session goes with the app:
+   * a stored token without its user id belongs to no session and is erased. Never fails.
+   */
+  async eraseTokenWithoutUser(): Promise<void> {
+    try {
+      const uid = await LocalStorage.getString(KEY_STORE.USER_ID);
+      const token = await LocalStorage.getString(KEY_STORE.USER_TOKEN);
+      if (uid === null && token !== null) await LocalStorage.removeData(KEY_STORE.USER_TOKEN);
+    } catch (error) {
+      logger.warn('UserService.eraseTokenWithoutUser', error);
+    }
+  }
+
   /** Writes the session to the device; never fails (a failed write is only logged). */
   async persistUserInfo(): Promise<void> {
     await Promise.all([

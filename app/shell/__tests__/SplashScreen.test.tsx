@@ -59,6 +59,18 @@ describe('the splash for someone not signed in', () => {
     expect(hubStarts).not.toHaveBeenCalled();
   });
 
+  it('after a reinstall on iOS erases the token the keychain kept alone, then signs a guest in', async () => {
+    await LocalStorage.storeData(KEY_STORE.USER_TOKEN, 'token-of-the-last-install');
+    double.server.script('POST', GUEST_SIGN_IN, { status: 500, body: {}, times: 1 });
+    renderApp();
+    await until(() => double.server.requestsTo(GUEST_SIGN_IN).length === 1);
+    expect(await secureStorage.getItem(KEY_STORE.USER_TOKEN)).toBeNull();
+    fireEvent.press(await screen.findByText('Try again'));
+    await onDashboard();
+    expect(userService.token).toBeTruthy();
+    expect(userService.token).not.toBe('token-of-the-last-install');
+  });
+
   it('shows why the guest sign-in failed and signs in on "Try again"', async () => {
     double.server.script('POST', GUEST_SIGN_IN, {
       status: 500,

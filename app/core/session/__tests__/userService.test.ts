@@ -118,6 +118,26 @@ describe('userService session storage', () => {
   });
 });
 
+describe('a token kept without its session (an iOS reinstall)', () => {
+  it.each<[string, Record<string, string | undefined>, string | null]>([
+    ['the token alone is erased', { USER_TOKEN: COMPLETE.USER_TOKEN }, null],
+    ['a whole session is kept', COMPLETE, COMPLETE.USER_TOKEN],
+    ['a token with its user id is kept', { USER_ID: '"u-17"', USER_TOKEN: '"t"' }, '"t"'],
+    ['nothing stays nothing', {}, null],
+  ])('%s', async (_name, stored, token) => {
+    await storeSession(stored);
+    await userService.eraseTokenWithoutUser();
+    expect(await secureStorage.getItem(KEY_STORE.USER_TOKEN)).toBe(token);
+    expect(await AsyncStorage.getItem(KEY_STORE.USER_ID)).toBe(stored.USER_ID ?? null);
+  });
+
+  it('never fails when the store does', async () => {
+    jest.spyOn(secureStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(userService.eraseTokenWithoutUser()).resolves.toBeUndefined();
+    expect(logged.map((l) => l[0])).toEqual(['UserService.eraseTokenWithoutUser']);
+  });
+});
+
 describe('logged-in flag', () => {
   it('sets memory at once and stores JSON true', async () => {
     const pending = userService.setIsUserLoggedIn(true);
