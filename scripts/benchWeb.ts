@@ -7,8 +7,9 @@
 //   --quick        one run of each timing (sizes in full): what CI runs
 //   --against REV  also builds REV in a scratch worktree and times both builds' start-up
 //                  alternately, printing each median and their ratio
-import { execFileSync } from 'child_process';
+import { execFileSync, spawn } from 'child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
+import { createServer, type AddressInfo } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
@@ -187,15 +188,56 @@ async function startUp(
   }
 }
 
-/** Builds `rev` of this project in a scratch worktree into `outDir`, pointed at `apiUrl`. */
-function buildRevision(rev: string, scratch: string, outDir: string, apiUrl: string): void {
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts the backend double of the checkout in `dir`, which speaks what its own client expects. */
+async function startDoubleOf(dir: string): Promise<{ url: string; stop(): void }> {
+  const port = await freePort();
+  const child = spawn(
+    join(dir, 'node_modules', '.bin', 'tsx'),
+    ['devserver/main.ts', '--port', String(port)],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    child.on('exit', (code) => reject(new Error(`the backend double of ${dir} ended (${code})`)));
+    child.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening')) resolve();
+    });
+  });
+  child.removeAllListeners('exit');
+  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+}
+
+/**
+ * Builds `rev` of this project in a scratch worktree into `outDir`, pointed at that revision's
+ * own backend double, which it starts.
+ */
+async function buildRevision(
+  rev: string,
+  scratch: string,
+  outDir: string,
+): Promise<{ url: string; stop(): void }> {
   const quiet = { stdio: ['ignore', 'ignore', 'inherit'] as ('ignore' | 'inherit')[] };
   execFileSync('git', ['-C', ROOT, 'worktree', 'add', '--detach', '--force', scratch, rev], quiet);
   execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
     ...quiet,
     cwd: scratch,
   });
-  pointMapsServicesAt(apiUrl);
+  const double = await startDoubleOf(scratch);
+  const settings = { ...process.env };
+  pointMapsServicesAt(double.url);
   execFileSync(
     join(scratch, 'node_modules', '.bin', 'vite'),
     ['build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
@@ -206,10 +248,13 @@ function buildRevision(rev: string, scratch: string, outDir: string, apiUrl: str
         ...process.env,
         NODE_ENV: 'production',
         TAVOLU_BUILD_TYPE: 'dev',
-        TAVOLU_DEV_HOST: apiUrl,
+        TAVOLU_DEV_HOST: double.url,
       },
     },
   );
+  // This build's own settings again, for the menus part.
+  Object.assign(process.env, settings);
+  return double;
 }
 
 function removeWorktree(scratch: string): void {
@@ -228,11 +273,12 @@ async function main(): Promise<number> {
   const otherDir = mkdtempSync(join(tmpdir(), 'tavolu-bench-against-'));
   const scratch = join(tmpdir(), `tavolu-bench-tree-${process.pid}`);
   let code = 0;
+  let otherDouble: { stop(): void } | null = null;
   try {
     await buildWebApp(outDir, api.url, 'error', { sourcemap: 'hidden' });
     if (AGAINST) {
       console.log(`Building ${AGAINST} in a scratch worktree…`);
-      buildRevision(AGAINST, scratch, otherDir, api.url);
+      otherDouble = await buildRevision(AGAINST, scratch, otherDir);
     }
 
     const whole = sizes(files(outDir).filter(isCode));
@@ -302,6 +348,7 @@ async function main(): Promise<number> {
   } finally {
     rmSync(outDir, { recursive: true, force: true });
     rmSync(otherDir, { recursive: true, force: true });
+    otherDouble?.stop();
     if (AGAINST) removeWorktree(scratch);
     await api.close();
   }

@@ -78,6 +78,17 @@ describe('a screen fetched when first opened', () => {
     expect(screen.getByTestId('target')).toBeTruthy();
   });
 
+  it('once its code is here, draws its screen at every later opening with no loading view', async () => {
+    const { load, calls } = controlledFetch();
+    const Route = lazyScreen(load, (m) => m.Target, 'OrderTab');
+    const first = render(<Route navigation={navigation(false)} />);
+    await act(async () => calls[0].resolve({ Target }));
+    first.unmount();
+    render(<Route navigation={navigation(false)} />);
+    expect(screen.getByTestId('target')).toBeTruthy();
+    expect(screen.queryByTestId('screen-load-spinner')).toBeNull();
+  });
+
   it("passes a loaded screen's own failure on rather than offering to fetch it again", async () => {
     function Broken(): React.JSX.Element {
       throw new Error('broken screen');
