@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { Theme } from '../core/config/theme';
 import { Strings } from '../core/config/strings';
+import { centsToFixed } from '../core/money';
 
 /** Waits the given number of seconds (fractions allowed). */
 export function waitFor(seconds: number = 1): Promise<void> {
@@ -21,15 +22,9 @@ export function isAndroid(): boolean {
   return Platform.OS === 'android';
 }
 
-/**
- * Money as "$" and two decimals. Halves round toward positive infinity, and the product with 100
- * is taken on the double as it stands, so 1.005 (just below 1.005) gives $1.00.
- */
+/** Money as "$" and two decimals, rounded to whole cents with halves up; a minus follows the "$". */
 export function formatWithDollar(amount: number): string {
-  const cents = Math.round(amount * 100);
-  // Adding 0 turns a negative zero into zero, so -0.004 reads "0.00".
-  const value = cents / 100 + 0;
-  return `${Strings.txtDollarSign}${value.toFixed(2)}`;
+  return `${Strings.txtDollarSign}${centsToFixed(amount)}`;
 }
 
 const CURATED_NAME_SEPARATOR = ' \u2022 ';

@@ -1,3 +1,5 @@
+import { roundedToCents } from '../../money';
+
 /** A number's shortest decimal form as text: 12.5, not 12.50; 50, not 50.00. */
 export function decimalText(value: number | string): string {
   const n = typeof value === 'number' ? value : Number(value);
@@ -20,5 +22,5 @@ export interface PaymentTier {
 export function centsText(value: number | string): string {
   const n = typeof value === 'number' ? value : Number(value);
   if (!Number.isFinite(n)) return String(value);
-  return decimalText(Math.round(n * 100) / 100);
+  return decimalText(roundedToCents(n));
 }

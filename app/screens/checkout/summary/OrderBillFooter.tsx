@@ -139,10 +139,9 @@ export function BillRow({
   );
 }
 
-/** The tip written as the bill holds it: "$" and two decimals, not rounded to cents first. */
+/** The tip as money, like every other amount of the bill. */
 export function tipText(totalTip: number | null | undefined): string {
-  const tip = totalTip ?? 0;
-  return tip === 0 ? '$0.00' : `${Strings.txtDollarSign}${tip.toFixed(2)}`;
+  return formatWithDollar(totalTip ?? 0);
 }
 
 /**

@@ -93,14 +93,14 @@ describe('OrderBillFooter', () => {
       { subtotal: 'Free', credits: null, tip: '$0.00', total: '$0.00', remaining: null },
     ],
     [
-      'a sum that floats',
-      { subTotalInCash: 0.1 + 0.2, totalRemainingInCash: 0.1 + 0.2, totalTip: 1.005 },
-      { subtotal: '$0.30', total: '$0.30', tip: '$1.00' },
+      'a sum that floats, and halves that round up on the amount as written',
+      { subTotalInCash: 0.1 + 0.2, totalRemainingInCash: 10.075, totalTip: 1.005 },
+      { subtotal: '$0.30', total: '$10.08', tip: '$1.01' },
     ],
     [
-      'a tip of several decimals is written with two, without a cent rounding first',
+      'a tip of several decimals is written with two, rounded to whole cents',
       { totalTip: 2.345 },
-      { tip: `$${(2.345).toFixed(2)}` },
+      { tip: '$2.35' },
     ],
     [
       'a remainder missing from the bill',
@@ -116,6 +116,7 @@ describe('OrderBillFooter', () => {
   it.each<[string, Promotion | null, string | null, string | null]>([
     ['a code with a discount', new Promotion('SPRING5', 2.5, 1), 'Promo: SPRING5', '-$2.50'],
     ['a code with no discount', new Promotion('ZERO', 0, 1), 'Promo: ZERO', 'None'],
+    ['a discount with half a cent', new Promotion('HALF', 0.285, 1), 'Promo: HALF', '-$0.29'],
     ['a promotion without a code', new Promotion('', 3, 1), null, null],
     ['no promotion', null, null, null],
   ])('promotion row: %s', (_name, promotion, label, value) => {
