@@ -34,7 +34,9 @@ import { AppText } from '../../../ui/texts/AppText';
 import { AppTopBar, TopBarButton } from '../../../ui/topBars/AppTopBar';
 import { AddCreditButton, OnetimePaymentFlow } from '../../payments';
 import { OrderBillFooter } from '../summary';
-import { remainderStep, summaryTimeLabel } from './orderLineRules';
+import { roundedToCents } from '../../../core/money';
+import { remainderStep } from '../cashRemainder';
+import { summaryTimeLabel } from './orderLineRules';
 
 export interface UpdateCartSummaryParams {
   orderLineItem: OrderLineItem;
@@ -166,7 +168,7 @@ export class UpdateCartSummaryScreen extends ScreenBase<ScreenBaseProps, Summary
       case 'save':
         void this.updateOrderLine({
           amountCredit: info.creditApplied,
-          amountCash: info.totalRemainingInCash,
+          amountCash: roundedToCents(info.totalRemainingInCash),
         });
         return;
       case 'pay':
@@ -181,7 +183,10 @@ export class UpdateCartSummaryScreen extends ScreenBase<ScreenBaseProps, Summary
   onOnetimePaymentSuccess = (): void => {
     const info = this.state.orderLinePaymentInfo;
     if (!info) return;
-    const paid = { amountCredit: info.creditApplied, amountCash: info.totalRemainingInCash };
+    const paid = {
+      amountCredit: info.creditApplied,
+      amountCash: roundedToCents(info.totalRemainingInCash),
+    };
     // The payment is not undone if the save fails: a retry must send these, not pay again.
     this.setState({ paidChange: paid });
     void this.updateOrderLine(paid);

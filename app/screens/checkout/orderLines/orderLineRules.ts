@@ -106,15 +106,6 @@ export function lineDayLabel(
   return DateUtils.getDateStringWithTimeZone(reservedDate, zone, 'dddd MMM DD');
 }
 
-export type RemainderStep = 'belowMinimum' | 'save' | 'pay' | 'invalid';
-
-/** What "Update item" does with the cash still to pay. */
-export function remainderStep(remainder: number): RemainderStep {
-  if (!Number.isFinite(remainder) || remainder < 0) return 'invalid';
-  if (remainder === 0) return 'save';
-  return remainder < 1 ? 'belowMinimum' : 'pay';
-}
-
 const MINUTES_PER_DAY = 1440;
 
 /** "ASAP" for a negative time, else the 12-hour clock: 11 am, 11:30 am, 12 pm; 0 is 12 am. */

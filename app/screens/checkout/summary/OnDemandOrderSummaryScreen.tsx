@@ -75,14 +75,9 @@ export class OnDemandOrderSummaryScreen extends OrderSummaryScreenBase {
       await this.onPlaceOrderSuccess(false, false);
       return;
     }
-    const r = this.remainderOfShortCart();
-    if (r > 0 && r < 1) {
-      this.alertMinimumOrder();
-    } else if (r === 0) {
-      await this.onPlaceOrderSuccess(false, false);
-    } else {
-      this.onetimePaymentFlow.current?.show();
-    }
+    const step = this.stepOfShortCart();
+    if (step === 'place') await this.onPlaceOrderSuccess(false, false);
+    else if (step === 'pay') this.onetimePaymentFlow.current?.show();
   }
 
   protected onOneTimePaymentSuccess(paidByBank: boolean): void {

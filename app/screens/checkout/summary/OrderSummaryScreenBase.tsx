@@ -13,6 +13,7 @@ import { Strings } from '../../../core/config/strings';
 import { Theme } from '../../../core/config/theme';
 import { failureSummary } from '../../../core/api/redact';
 import { logger } from '../../../core/logger';
+import { roundedToCents } from '../../../core/money';
 import type { Dish } from '../../../core/models/catalogue';
 import { type DishType } from '../../../core/models/DishType';
 import type { OrderBillInfo, OrderItem, OrderSummary } from '../../../core/models/orders';
@@ -41,6 +42,7 @@ import { AddCreditButton } from '../../payments/flows/AddCreditButton';
 import { OnetimePaymentFlow } from '../../payments/flows/OnetimePaymentFlow';
 import { OrderBillFooter } from './OrderBillFooter';
 import { OrderItemsSection } from './OrderItemsSection';
+import { remainderStep } from '../cashRemainder';
 import { generateSections } from './orderSections';
 import { PopularAddOnsCard } from './SummaryTiles';
 
@@ -94,8 +96,9 @@ export function creditsToApply(summary: OrderSummary | null): number {
   return Math.min(bill?.total ?? 0, summary?.customerCreditBalance ?? 0);
 }
 
+/** The cash remainder in whole cents, as the footer shows it and as it is paid and placed. */
 export function cashToPay(summary: OrderSummary | null): number {
-  return summary?.orderBillInfo?.totalRemainingInCash ?? 0;
+  return roundedToCents(summary?.orderBillInfo?.totalRemainingInCash ?? 0);
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -345,13 +348,21 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
     }
   };
 
-  /** The cash remainder a short customer must pay once; zero places at once. */
-  protected remainderOfShortCart(): number {
-    return cashToPay(this.summary);
-  }
-
-  protected alertMinimumOrder(): void {
-    void alertErrorMessage({ message: Strings.minimumOrderMessage });
+  /** What a short customer's remainder asks for; a refusal or an impossible one is alerted here. */
+  protected stepOfShortCart(): 'place' | 'pay' | null {
+    switch (remainderStep(cashToPay(this.summary))) {
+      case 'save':
+        return 'place';
+      case 'pay':
+        return 'pay';
+      case 'belowMinimum':
+        void alertErrorMessage({ message: Strings.minimumOrderMessage });
+        return null;
+      default:
+        // A negative remainder the backend should never report: nothing is placed or paid on it.
+        void alertErrorMessage();
+        return null;
+    }
   }
 
   /** Guards a placement against a second "Place Order" while it runs. */

@@ -51,12 +51,9 @@ export class PickUpOrderSummaryScreen extends OrderSummaryScreenBase {
     const { isNotEnoughCredit, disabledBtn } = this.checkIsEnoughCreditBalance();
     if (disabledBtn) return;
     if (isNotEnoughCredit) {
-      const r = this.remainderOfShortCart();
-      if (r > 0 && r < 1) {
-        this.alertMinimumOrder();
-        return;
-      }
-      if (r !== 0) {
+      const step = this.stepOfShortCart();
+      if (step === null) return;
+      if (step === 'pay') {
         if (this.isCustomer) {
           this.onetimePaymentFlow.current?.show();
         } else {

@@ -13,7 +13,8 @@ import {
   withBackendDouble,
 } from '../../../../shell/__tests__/shellHarness';
 import { swipe } from '../../../../ui/__tests__/gestures';
-import { remainderStep, summaryTimeLabel } from '../orderLineRules';
+import { remainderStep } from '../../cashRemainder';
+import { summaryTimeLabel } from '../orderLineRules';
 import {
   LINE,
   PATHS,
@@ -68,6 +69,11 @@ describe('the summary’s rules', () => {
     [3.2, 'pay'],
     [-0.5, 'invalid'],
     [NaN, 'invalid'],
+    // Judged as shown: these read $0.00 and $1.00.
+    [1e-15, 'save'],
+    [-1e-15, 'save'],
+    [0.995, 'pay'],
+    [0.994, 'belowMinimum'],
   ])('a remainder of %p is %p', (remainder, step) => {
     expect(remainderStep(remainder)).toBe(step);
   });

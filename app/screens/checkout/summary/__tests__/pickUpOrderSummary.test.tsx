@@ -98,6 +98,22 @@ describe('PickUpOrderSummaryScreen Place Order', () => {
       placedWith: { amountCredit: 5, amountCash: 0 },
     },
     {
+      name: 'a customer short by a remainder that reads $0.00 places at once',
+      guest: false,
+      credits: 5,
+      bill: { totalRemainingInCash: 1e-15 },
+      then: 'orders',
+      placedWith: { amountCredit: 5, amountCash: 0 },
+    },
+    {
+      name: 'a guest short by a remainder just below 0 places, without the payment screen',
+      guest: true,
+      credits: 5,
+      bill: { totalRemainingInCash: -1e-15 },
+      then: 'orders',
+      placedWith: { amountCredit: 5, amountCash: 0 },
+    },
+    {
       name: 'a guest short by 50 cents is refused',
       guest: true,
       credits: 5,
