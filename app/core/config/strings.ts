@@ -158,6 +158,7 @@ export const Strings = Object.freeze({
   delete: 'Delete',
   addMoreItems: 'Add more items',
   driverTip: 'Driver Tip',
+  maximumTipMessage: 'Please enter a tip of at most $999',
   ok: 'OK',
   viewCart: 'View Cart',
   emptyCart: 'Your cart is empty',

@@ -3,8 +3,8 @@ import { Strings } from '../strings';
 describe('Strings', () => {
   const entries = Object.entries(Strings);
 
-  it('holds 382 keys, each with a non-blank text', () => {
-    expect(entries).toHaveLength(382);
+  it('holds 383 keys, each with a non-blank text', () => {
+    expect(entries).toHaveLength(383);
     const blank = entries.filter(([, text]) => typeof text !== 'string' || text.trim() === '');
     expect(blank).toEqual([]);
   });

@@ -162,6 +162,34 @@ describe('CartTipButtonRow and CustomTipPopup', () => {
     expect(screen.getByTestId('custom-tip-input').props.value).toBe('0');
   });
 
+  it.each([
+    ['99999999999999999999999', true],
+    ['1000', true],
+    ['999', false],
+  ])('a custom tip of %p is refused above $999: %p', async (typed, refused) => {
+    renderRow(10);
+    fireEvent.press(screen.getByText('Custom'));
+    await until(() => screen.queryByText('Driver Tip') !== null);
+    typeTip(typed);
+    fireEvent.press(screen.getByText('OK'));
+    if (refused) {
+      expect(screen.getByText('Please enter a tip of at most $999')).toBeTruthy();
+      expect(screen.getByText('Driver Tip')).toBeTruthy();
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(tips()).toEqual([]);
+      // A corrected amount goes through and the message is gone.
+      typeTip('12');
+      expect(screen.queryByText('Please enter a tip of at most $999')).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      await until(() => tips().length === 1);
+      expect(tips()[0]).toMatchObject({ Tip: 12, TipPercentage: 0 });
+    } else {
+      await until(() => tips().length === 1);
+      expect(tips()[0]).toMatchObject({ Tip: 999, TipPercentage: 0 });
+    }
+    await until(() => shown.at(-1) === 'hide');
+  });
+
   it('alerts a refused tip and hides the loading popup', async () => {
     double.server.script('POST', PATHS.tip, refuse('Tips are closed'));
     const bills = renderRow();

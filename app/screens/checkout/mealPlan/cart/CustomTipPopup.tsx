@@ -15,12 +15,20 @@ export interface CustomTipPopupProps {
   onPlaceTip?: (credits: number) => void;
 }
 
+/** The largest tip the field takes; a longer run of digits would be sent in exponent form. */
+export const MAXIMUM_TIP = 999;
+
 /** The driver tip in whole credits; the typed text stays between openings. */
 export function CustomTipPopup({ modalRef, onPlaceTip }: CustomTipPopupProps): React.JSX.Element {
   const [text, setText] = React.useState('');
+  const [tooLarge, setTooLarge] = React.useState(false);
   const hide = () => modalRef.current?.hide();
   const onOk = () => {
     const credits = parseInt(text, 10);
+    if (credits > MAXIMUM_TIP) {
+      setTooLarge(true);
+      return;
+    }
     if (Number.isFinite(credits)) onPlaceTip?.(credits);
     hide();
   };
@@ -43,8 +51,16 @@ export function CustomTipPopup({ modalRef, onPlaceTip }: CustomTipPopupProps): R
           keyboardType="decimal-pad"
           leading={<AppIcons.CreditIcon size={18} />}
           value={text}
-          onChangeText={(typed) => setText(validate.formatTipCredits(typed))}
+          onChangeText={(typed) => {
+            setText(validate.formatTipCredits(typed));
+            setTooLarge(false);
+          }}
         />
+        {tooLarge ? (
+          <AppText testID="custom-tip-error" style={styles.error}>
+            {Strings.maximumTipMessage}
+          </AppText>
+        ) : null}
         <View style={styles.buttons}>
           <View style={styles.cell}>
             {text !== '' ? (
@@ -66,6 +82,7 @@ const styles = StyleSheet.create({
   overlay: { justifyContent: 'center', alignItems: 'center' },
   card: { width: 300, padding: Theme.PADDING },
   title: { fontSize: 24, marginBottom: Theme.PADDING },
+  error: { color: Theme.color.red, marginTop: Theme.PADDING_SMALL },
   buttons: { flexDirection: 'row', gap: 24, marginTop: Theme.PADDING },
   cell: { flex: 1 },
 });
