@@ -208,6 +208,21 @@ describe('CartSummaryScreen', () => {
     expect(stack().at(-1)).toBe('CartSummaryScreen');
   });
 
+  it('places once when Place Order is pressed again while a placement runs', async () => {
+    double.server.script('POST', PATHS.place, { passThrough: true, delayMs: 1500, times: 1 });
+    await openCart([{ dishId: 1201, reservedDate: noon(1) }]);
+    await balanceRead();
+    await run(() => fireEvent.press(screen.getByTestId(ACTION)));
+    // The loading popup closes on a tap outside; a press past the button's own guard follows.
+    await pause(1100);
+    await run(() => fireEvent.press(screen.getByTestId(ACTION)));
+    await until(() => screen.queryByText('Successfully\nOrdered') !== null, 5000);
+    await until(() => shownTab()?.name === 'OrderTab', 5000);
+    expect(sent(PATHS.place)).toEqual([{ UserId: 1001 }]);
+    // The orders tab finishes its own loads before the test ends.
+    await pause(500);
+  });
+
   it('opens a tapped line in the meal-plan dish popup with the line to edit', async () => {
     const [id] = await openCart([
       {

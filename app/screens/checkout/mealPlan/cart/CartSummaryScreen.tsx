@@ -49,6 +49,9 @@ export class CartSummaryScreen extends ScreenBase<ScreenBaseProps, CartSummarySt
   };
 
   private alive = false;
+  // A placement is running: the loading popup closes on a tap outside and the button's own guard
+  // spans only 1 s, so a second press would place the cart twice.
+  private placing = false;
   private unsubscribeFocus: (() => void) | null = null;
 
   constructor(props: ScreenBaseProps) {
@@ -102,6 +105,7 @@ export class CartSummaryScreen extends ScreenBase<ScreenBaseProps, CartSummarySt
   }
 
   onActionPress = async (): Promise<void> => {
+    if (this.placing) return;
     if (this.isShortOfCredits) {
       this.creditButton.current?.addCreditFlow.current?.showAddCreditFlow();
       return;
@@ -121,6 +125,16 @@ export class CartSummaryScreen extends ScreenBase<ScreenBaseProps, CartSummarySt
   };
 
   placeOrder = async (): Promise<void> => {
+    if (this.placing) return;
+    this.placing = true;
+    try {
+      await this.placeOnce();
+    } finally {
+      this.placing = false;
+    }
+  };
+
+  private async placeOnce(): Promise<void> {
     this.shared.showCartLoadingIndicator();
     try {
       await cartRepository.placeOrder();
@@ -137,7 +151,7 @@ export class CartSummaryScreen extends ScreenBase<ScreenBaseProps, CartSummarySt
     this.successPopup.current?.hide();
     NavService.navigate(RouteNames.OrderTab);
     cartRepository.notifyListeners();
-  };
+  }
 
   /** The address just created goes to the lines that had none; the customer presses again. */
   onAddAddressSuccessful = async (saved: unknown): Promise<void> => {
