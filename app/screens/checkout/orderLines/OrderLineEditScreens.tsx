@@ -132,24 +132,27 @@ abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView
     this.setState((s) => ({ selectedModifierIds: s.selectedModifierIds.filter((x) => x !== id) }));
   };
 
-  renderHeader(line: OrderLineItem): React.ReactNode {
-    const item = line.orderItem;
+  /** Drawn from the start, also without a line, so the screen always has its close button. */
+  renderHeader(line: OrderLineItem | null): React.ReactNode {
+    const item = line?.orderItem;
     return (
       <DishHeaderView
         idPrefix="order-line"
-        name={item.productName}
-        rating={item.productRating}
-        ratingNumber={item.productNumberOfRating}
-        uri={item.productImageUrl}
+        name={item?.productName ?? ''}
+        rating={item?.productRating ?? 0}
+        ratingNumber={item?.productNumberOfRating ?? 0}
+        uri={item?.productImageUrl}
         closeSide="right"
         onClose={this.pop}
         price={
-          <>
-            <AppIcons.CreditIcon size={16} />
-            <AppText fontWeight="bold" style={styles.price}>
-              {formatWithDollar(item.productPriceInCash)}
-            </AppText>
-          </>
+          item ? (
+            <>
+              <AppIcons.CreditIcon size={16} />
+              <AppText fontWeight="bold" style={styles.price}>
+                {formatWithDollar(item.productPriceInCash)}
+              </AppText>
+            </>
+          ) : null
         }
       />
     );
@@ -170,7 +173,7 @@ abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView
 
   renderContentScrollView(): React.ReactNode {
     const line = this.orderLineItem;
-    if (!line) return null;
+    if (!line) return <View>{this.renderHeader(null)}</View>;
     const item = line.orderItem;
     const { selectedModifierIds } = this.state;
     return (

@@ -185,7 +185,7 @@ describe('the placed-line editor', () => {
     expect(bodies(PATHS.update)).toHaveLength(1);
   }, 20000);
 
-  it('without the line shows no content and a disabled Update item', async () => {
+  it('without the line shows no content and a disabled Update item, but can be closed', async () => {
     await openApp(double.server);
     double.server.script('POST', PATHS.detail, { status: 500, times: 1 });
     await openEditor();
@@ -194,6 +194,23 @@ describe('the placed-line editor', () => {
     expect(isDisabled()).toBe(true);
     expect(logs.some((l) => l.tag === 'Error when get orderLineItem: ')).toBe(true);
     expect(double.server.requestsTo(PATHS.zone)).toHaveLength(0);
+    await run(() => fireEvent.press(screen.getByTestId('order-line-close')));
+    await until(() => stack().at(-1) !== 'OrderLineItemDetailScreen');
+  }, 20000);
+
+  it('draws its close button while the line is still loading', async () => {
+    await openApp(double.server);
+    placeLine(double.server, 1, []);
+    const held = double.server.script('POST', PATHS.detail, {
+      hold: true,
+      times: 1,
+      passThrough: true,
+    });
+    await run(() => NavService.push('OrderLineItemDetailScreen', { ...LINE }));
+    await held.nextRequest();
+    expect(screen.getByTestId('order-line-close')).toBeTruthy();
+    held.release();
+    await until(() => screen.queryByText('Quantity') !== null);
   }, 20000);
 
   it('disables the button when the only choice of a required group is cleared', async () => {
