@@ -30,7 +30,7 @@ describe('the bill rows of a past order', () => {
     [
       'a refund rounded to cents',
       { refundInCash: 1.005 },
-      ['Subtotal (Includes tax): $24.00', 'Refund: - $1.00'],
+      ['Subtotal (Includes tax): $24.00', 'Refund: - $1.01'],
     ],
     [
       'amounts of 0 leave their rows out',
