@@ -3,8 +3,8 @@ import { Strings } from '../strings';
 describe('Strings', () => {
   const entries = Object.entries(Strings);
 
-  it('holds 383 keys, each with a non-blank text', () => {
-    expect(entries).toHaveLength(383);
+  it('holds 384 keys, each with a non-blank text', () => {
+    expect(entries).toHaveLength(384);
     const blank = entries.filter(([, text]) => typeof text !== 'string' || text.trim() === '');
     expect(blank).toEqual([]);
   });
