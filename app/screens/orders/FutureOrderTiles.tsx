@@ -1,22 +1,16 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
 import { logger } from '../../core/logger';
 import { DishType } from '../../core/models/DishType';
 import type { TodayOrderDish } from '../../core/models';
 import { ActiveOrderRepo } from '../../core/repositories/activeOrderRepo';
-import {
-  AppIcons,
-  AppText,
-  formatWithDollar,
-  ProductOrderTileText,
-  SwipeableRow,
-  useScreenWidth,
-} from '../../ui';
+import { AppIcons, AppText, SwipeableRow } from '../../ui';
 import { CartCard } from '../../ui/cards';
 import { alertErrorMessage } from '../../ui/popups';
-import { futureLineSecondRow, modifierNamesOf } from './orderLineTexts';
+import { OrderLineCard } from './OrderLineCard';
+import { futureLineSecondRow } from './orderLineTexts';
 
 export interface FutureOrderDateHeaderProps {
   header?: string;
@@ -60,7 +54,6 @@ export function FutureOrderDishTile({
   orderType = DishType.MealPlan,
   onUpdateActiveOrder,
 }: FutureOrderDishTileProps): React.JSX.Element {
-  const width = useScreenWidth();
   const removeOrderLineItem = async () => {
     try {
       await ActiveOrderRepo.removeOrderLine(data.orderLineId);
@@ -79,28 +72,7 @@ export function FutureOrderDishTile({
       style={styles.row}
     >
       <CartCard style={styles.card}>
-        <Image source={{ uri: data.imageUrl }} resizeMode="cover" style={styles.image} />
-        <View style={styles.column}>
-          <View style={styles.titleRow}>
-            <View style={styles.shrink}>
-              <ProductOrderTileText>{data.name}</ProductOrderTileText>
-            </View>
-            <View style={styles.quantityBox}>
-              <AppText fontWeight="bold" style={styles.quantity}>
-                {String(data.quantity)}
-              </AppText>
-            </View>
-          </View>
-          <AppText style={styles.secondRow}>{futureLineSecondRow(data, orderType)}</AppText>
-          <View style={styles.thirdRow}>
-            <AppText numberOfLines={1} style={[styles.small, { width: width - 70 - 80 - 64 }]}>
-              {modifierNamesOf(data.modifiers)}
-            </AppText>
-            <AppText style={[styles.small, styles.subtotal]}>
-              {formatWithDollar(data.subtotalInCash)}
-            </AppText>
-          </View>
-        </View>
+        <OrderLineCard line={data} secondRow={futureLineSecondRow(data, orderType)} />
       </CartCard>
     </SwipeableRow>
   );
@@ -120,28 +92,8 @@ const styles = StyleSheet.create({
   creditText: { marginLeft: 4, fontSize: 12 },
   row: { marginHorizontal: Theme.PADDING, marginBottom: Theme.PADDING_SMALL, borderRadius: 10 },
   card: {
-    flexDirection: 'row',
     padding: Theme.PADDING_SMALL,
     borderWidth: 1,
     borderColor: Theme.color.supperLightGrey,
   },
-  image: { width: 64, height: 64, borderRadius: 4, marginRight: Theme.PADDING },
-  column: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  shrink: { flexShrink: 1 },
-  quantityBox: {
-    width: 24,
-    height: 24,
-    borderWidth: 1,
-    borderColor: Theme.color.lightGrey,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: Theme.PADDING_SMALL,
-  },
-  quantity: { fontSize: 12 },
-  secondRow: { fontSize: 12, color: Theme.color.darkGrey, marginTop: 4 },
-  thirdRow: { flexDirection: 'row', marginTop: 4 },
-  small: { fontSize: 12, color: Theme.color.darkGrey },
-  subtotal: { width: 70, textAlign: 'right' },
 });

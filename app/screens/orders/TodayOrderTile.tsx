@@ -28,18 +28,15 @@ import {
   AppIcons,
   AppText,
   dialableNumber,
-  formatWithDollar,
   HorizontalDivider,
   PointProgress,
-  ProductOrderTileText,
   SmsCallLauncher,
-  useScreenWidth,
-  VerticalDivider,
 } from '../../ui';
 import { PopupCard } from '../../ui/cards';
 import { alertErrorMessage, LoadingPopup, type PopupModal } from '../../ui/popups';
 import mapPng from './images/map.png';
-import { liveLineSecondRow, modifierNamesOf } from './orderLineTexts';
+import { OrderLineCard } from './OrderLineCard';
+import { liveLineSecondRow } from './orderLineTexts';
 
 const mapPicture = mapPng as unknown as ImageSourcePropType;
 
@@ -143,32 +140,9 @@ export interface TodayOrderDishRowProps {
 }
 
 export function TodayOrderDishRow({ data }: TodayOrderDishRowProps): React.JSX.Element {
-  const width = useScreenWidth();
   return (
     <View>
-      <View style={styles.lineRow}>
-        <Image source={{ uri: data.imageUrl }} resizeMode="cover" style={styles.lineImage} />
-        <View style={styles.lineColumn}>
-          <View style={styles.lineTitle}>
-            <View style={styles.shrink}>
-              <ProductOrderTileText>{data.name}</ProductOrderTileText>
-            </View>
-            <VerticalDivider style={styles.lineDivider} />
-            <View style={styles.quantityBox}>
-              <AppText fontWeight="bold" style={styles.quantity}>
-                {String(data.quantity)}
-              </AppText>
-            </View>
-          </View>
-          <AppText style={styles.secondRow}>{liveLineSecondRow(data)}</AppText>
-          <View style={styles.thirdRow}>
-            <AppText numberOfLines={1} style={[styles.modifiers, { width: width - 70 - 80 - 64 }]}>
-              {modifierNamesOf(data.modifiers)}
-            </AppText>
-            <AppText style={styles.subtotal}>{formatWithDollar(data.subtotalInCash)}</AppText>
-          </View>
-        </View>
-      </View>
+      <OrderLineCard line={data} secondRow={liveLineSecondRow(data)} live />
       <HorizontalDivider style={styles.lineSeparator} />
     </View>
   );
@@ -484,25 +458,6 @@ const BLUE = Theme.color.bluePrimary;
 const styles = StyleSheet.create({
   card: { padding: Theme.PADDING, marginBottom: Theme.PADDING },
   shrink: { flexShrink: 1 },
-  lineRow: { flexDirection: 'row' },
-  lineImage: { width: 64, height: 64, borderRadius: 4, marginRight: Theme.PADDING },
-  lineColumn: { flex: 1 },
-  lineTitle: { flexDirection: 'row', alignItems: 'center' },
-  lineDivider: { height: 16, marginHorizontal: Theme.PADDING_SMALL },
-  quantityBox: {
-    width: 24,
-    height: 24,
-    borderWidth: 1,
-    borderColor: Theme.color.lightGrey,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  quantity: { fontSize: 12 },
-  secondRow: { fontSize: 12, color: Theme.color.darkGrey, marginTop: 4 },
-  thirdRow: { flexDirection: 'row', marginTop: 4 },
-  modifiers: { fontSize: 12, color: Theme.color.darkGrey },
-  subtotal: { width: 70, textAlign: 'right', fontSize: 12, color: Theme.color.grey },
   lineSeparator: { marginVertical: 24 },
   arrival: { flexDirection: 'row', alignItems: 'center' },
   map: { width: 64, height: 64, marginRight: 16 },
