@@ -23,6 +23,7 @@ import {
 import { PlacesSearchBox } from './PlacesSearchBox';
 
 export const NO_ADDRESS_YET = 'Add your address to get started';
+export const TRY_AGAIN = 'Try again';
 
 /** The default address: 1, or true, in `isDefaultAddress`. */
 export const isDefaultAddress = (address: Address | null | undefined): boolean =>
@@ -215,7 +216,7 @@ export class AddressSelectorPopup extends React.Component<
           <AppText style={styles.failureText}>{failure}</AppText>
           <BlueGuy
             testID="address-selector-retry"
-            title={Strings.tryAgain}
+            title={TRY_AGAIN}
             onClick={this.retryAddressList}
           />
         </View>
