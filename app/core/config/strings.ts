@@ -94,6 +94,7 @@ export const Strings = Object.freeze({
   currentAddress: 'Current Address',
   enterAnAddress: 'Enter a new address...',
   addressList: 'Address List',
+  tryAgain: 'Try again',
   deliveryAddressMessage:
     'Your order will be delivered by a robot! Please avoid stairways, elevators, closed doors, etc',
   deliverTo: 'Deliver to',

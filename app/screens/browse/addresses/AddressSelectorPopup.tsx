@@ -23,7 +23,6 @@ import {
 import { PlacesSearchBox } from './PlacesSearchBox';
 
 export const NO_ADDRESS_YET = 'Add your address to get started';
-export const TRY_AGAIN = 'Try again';
 
 /** The default address: 1, or true, in `isDefaultAddress`. */
 export const isDefaultAddress = (address: Address | null | undefined): boolean =>
@@ -216,7 +215,7 @@ export class AddressSelectorPopup extends React.Component<
           <AppText style={styles.failureText}>{failure}</AppText>
           <BlueGuy
             testID="address-selector-retry"
-            title={TRY_AGAIN}
+            title={Strings.tryAgain}
             onClick={this.retryAddressList}
           />
         </View>
