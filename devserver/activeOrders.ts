@@ -4,7 +4,8 @@ import { DEMO_CUSTOMER } from './seed';
 import { cents, type Row } from './routes/common';
 
 // Placed orders of today and the future, per user, as the active-order endpoint sends them.
-// Placing a cart pushes rows here; the order-line edits change them in place.
+// Placing a cart pushes rows here; the order-line edits change them in place. The seeded orders
+// of today are expected some minutes after the double's clock when they are first read.
 
 const STORE_KEY = 'activeOrders';
 
@@ -53,6 +54,23 @@ export interface ActiveOrderFields {
   driverId?: number;
   deliveryAddressId?: number;
   deliveryAddressName?: string;
+  /** Minutes from now until the order is expected; else 45 minutes after its delivery start. */
+  expectedInMinutes?: number;
+}
+
+const MINUTE_MS = 60_000;
+
+/** When an order is expected: minutes from now, or 45 minutes after its delivery start. */
+function expectedTimeOf(f: ActiveOrderFields): string {
+  if (f.expectedInMinutes !== undefined) {
+    return new Date(Date.now() + f.expectedInMinutes * MINUTE_MS).toISOString();
+  }
+  const minute = Number(f.lunchType);
+  const start =
+    f.orderType !== 1 && Number.isInteger(minute) && minute >= 0
+      ? Date.parse(f.reservedDate.slice(0, 10)) + minute * MINUTE_MS
+      : Date.parse(f.reservedDate);
+  return new Date(start + 45 * MINUTE_MS).toISOString();
 }
 
 export function activeOrderJson(state: DevState, user: DevUser, f: ActiveOrderFields): Row {
@@ -73,7 +91,7 @@ export function activeOrderJson(state: DevState, user: DevUser, f: ActiveOrderFi
     restaurantName: restaurant?.restaurantName,
     deliveryAddressName: f.deliveryAddressName ?? 'Home',
     deliveryAddressId: f.deliveryAddressId ?? 1,
-    expectedTime: new Date(Date.parse(f.reservedDate) + 45 * 60_000).toISOString(),
+    expectedTime: expectedTimeOf(f),
     isAlcohol: false,
     status: f.status ?? 5,
     orderStatus: f.orderStatus ?? 5,
@@ -113,6 +131,7 @@ function seedFor(state: DevState, user: DevUser): Row[] {
       orderType: 2,
       lunchType: '1080',
       reservedDate: today,
+      expectedInMinutes: 25,
     }),
   ];
   if (user.userId === DEMO_CUSTOMER.userId) {
@@ -128,6 +147,7 @@ function seedFor(state: DevState, user: DevUser): Row[] {
         status: 15,
         orderStatus: 15,
         driverId: 77,
+        expectedInMinutes: 12,
       }),
     );
     const tomorrow = new Date(Date.parse(today) + DAY_MS).toISOString();
@@ -156,6 +176,7 @@ function seedFor(state: DevState, user: DevUser): Row[] {
         reservedDate: today,
         status: 0,
         orderStatus: 10,
+        expectedInMinutes: 5,
       }),
       // A delivery with alcohol, waiting for its driver.
       {
@@ -168,6 +189,7 @@ function seedFor(state: DevState, user: DevUser): Row[] {
           status: 10,
           orderStatus: 10,
           driverId: 78,
+          expectedInMinutes: 35,
         }),
         isAlcohol: true,
       },

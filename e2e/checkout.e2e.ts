@@ -86,7 +86,7 @@ describe('the delivery checkout of a customer in the browser', () => {
       await summary.answerAlert('Your promo code has been applied.');
       await summary.expectAdvertisementOpenedFor(app.server, 11);
       expect(bodies(PROMO)).toEqual([{ UserId: DEMO_CUSTOMER.userId, ReferralCode: 'WELCOME10' }]);
-      // $12 + $1.20 - $2 in credits: 8 + 1 - 1.
+      // $12 + $1.20 - $2 = $11.20, which 8 credits cover.
       expect(bodies(PLACE)).toEqual([
         { UserId: DEMO_CUSTOMER.userId, isOneTimePayment: false, amountCredit: 8, amountCash: 0 },
       ]);
@@ -95,7 +95,7 @@ describe('the delivery checkout of a customer in the browser', () => {
   });
 
   describe('short of credits by $1 or more, pays the remainder once and places', () => {
-    // 5 credits of the 10 the cart costs with the tip of the opening: $7.50 left to pay.
+    // $12 and the opening's $2.40 tip cost 10 credits; 5 of them pay $7.50, $6.90 is left.
     beforeEach(() => {
       putLines(app.server, 'onDemand', [[601, MARGHERITA, 1]]);
       setCredits(5);
@@ -103,7 +103,7 @@ describe('the delivery checkout of a customer in the browser', () => {
 
     const placedOnce = () =>
       expect(bodies(PLACE)).toEqual([
-        { UserId: DEMO_CUSTOMER.userId, isOneTimePayment: true, amountCredit: 5, amountCash: 7.5 },
+        { UserId: DEMO_CUSTOMER.userId, isOneTimePayment: true, amountCredit: 5, amountCash: 6.9 },
       ]);
 
     it('by the saved card', async () => {
@@ -111,14 +111,14 @@ describe('the delivery checkout of a customer in the browser', () => {
       const summary = new OrderSummaryPage(page, 'onDemand');
       await step(page, 'checkout short - saved card', async () => {
         await summary.openFromHome();
-        await summary.waitForRow('total', 'Total $7.50');
+        await summary.waitForRow('total', 'Total $6.90');
         await summary.placeOrder();
         await page.getByText('Payment method', { exact: true }).waitFor();
         await summary.pickInDropdown('saved-card-dropdown', 'Credit Card - 4242');
         await page.getByTestId('payment-popup-submit').last().click();
         await summary.expectAdvertisementOpenedFor(app.server, 11);
         expect(bodies(CHARGE)).toEqual([
-          expect.objectContaining({ Amount: '7.5', isOneTimePayment: true }),
+          expect.objectContaining({ Amount: '6.9', isOneTimePayment: true }),
         ]);
         placedOnce();
       });
@@ -129,7 +129,7 @@ describe('the delivery checkout of a customer in the browser', () => {
       const summary = new OrderSummaryPage(page, 'onDemand');
       await step(page, 'checkout short - new card', async () => {
         await summary.openFromHome();
-        await summary.waitForRow('total', 'Total $7.50');
+        await summary.waitForRow('total', 'Total $6.90');
         await summary.placeOrder();
         await page.getByTestId('payment-tile-credit').last().click();
         await page.getByTestId('payment-popup-submit').last().click();
@@ -138,7 +138,7 @@ describe('the delivery checkout of a customer in the browser', () => {
         await cardScreen.confirm(page);
         await summary.expectAdvertisementOpenedFor(app.server, 11);
         expect(bodies(CHARGE)).toEqual([
-          expect.objectContaining({ Amount: '7.5', isOneTimePayment: true }),
+          expect.objectContaining({ Amount: '6.9', isOneTimePayment: true }),
         ]);
         placedOnce();
       });
@@ -216,9 +216,9 @@ describe('the pick-up checkout of a guest', () => {
     const summary = new OrderSummaryPage(page, 'pickUp');
     await step(page, 'guest pick-up short', async () => {
       await summary.openFromHome();
-      await summary.waitForRow('total', 'Total $15.00');
+      await summary.waitForRow('total', 'Total $14.40');
       await summary.placeOrder();
-      await page.getByTestId('guest-onetime-total').getByText('$15.00').waitFor();
+      await page.getByTestId('guest-onetime-total').getByText('$14.40').waitFor();
       await page.getByTestId('payment-tile-credit').last().click();
       await page.getByTestId('guest-onetime-submit').click();
       await cardScreen.waitFor(page);
@@ -226,10 +226,10 @@ describe('the pick-up checkout of a guest', () => {
       await cardScreen.confirm(page);
       await summary.expectOrdersTab();
       expect(bodies(CHARGE)).toEqual([
-        expect.objectContaining({ Amount: '15', isOneTimePayment: true }),
+        expect.objectContaining({ Amount: '14.4', isOneTimePayment: true }),
       ]);
       expect(bodies(PLACE_PICK_UP)).toEqual([
-        { UserId: guest.userId, isOneTimePayment: true, amountCredit: 0, amountCash: 15 },
+        { UserId: guest.userId, isOneTimePayment: true, amountCredit: 0, amountCash: 14.4 },
       ]);
     });
   });

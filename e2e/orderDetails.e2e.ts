@@ -31,8 +31,11 @@ describe('the details of a past order', () => {
     await step(page, 'details bill', async () => {
       await page.getByText('- $1.50').waitFor();
       await page.getByText('- 2 Credits').waitFor();
+      await page.getByText('-4 Credits').waitFor();
       await page.getByText('Earned 5 credits for early order').waitFor();
-      expect(await details.total()).toBe(`$${(cashOf(9001) - 1.5 - 2).toFixed(2)}`);
+      // What was left to pay in cash: the subtotal less the promotion, the refund and the
+      // 4 credits ($6.00) paid.
+      expect(await details.total()).toBe(`$${(cashOf(9001) - 2 - 1.5 - 6).toFixed(2)}`);
     });
 
     await step(page, 'details invoice', async () => {

@@ -1,19 +1,12 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { activeOrderJson, activeOrdersOf } from '../activeOrders';
+import { workOutBill } from '../bill';
 import { done, ok, refuse } from '../envelope';
 import type { SeedDish } from '../seed';
 import type { DevState, DevUser } from '../state';
 import type { DevReply } from '../types';
 import { accountOf } from './account';
-import {
-  authed,
-  bodyOf,
-  CASH_PER_CREDIT,
-  cents,
-  chosenModifiers,
-  type Body,
-  type Row,
-} from './common';
+import { authed, bodyOf, cents, chosenModifiers, type Body, type Row } from './common';
 import { opsOf } from './operations';
 import { findOrder } from './orders';
 import type { RouteRegistry } from './registry';
@@ -138,37 +131,34 @@ export function orderCartJson(state: DevState, user: DevUser, kind: CartKind): R
     );
   }
   for (const l of dishes) l.violateMinimumOrderSize = orderCash.get(l.tempOrderId)! < minimum;
-  const subTotal = dishes.reduce((sum, l) => sum + (l.subtotal as number), 0);
-  const subTotalInCash = cents(dishes.reduce((sum, l) => sum + (l.subtotalInCash as number), 0));
-  const totalTip = cents(cart.tip + (subTotalInCash * cart.tipPercentage) / 100);
   const account = accountOf(state, user);
   const promotionCode = account.activePromotionCode;
-  const discount =
-    promotionCode && dishes.length > 0 ? Math.min(PROMOTION_DISCOUNT_IN_CASH, subTotalInCash) : 0;
-  const totalInCash = cents(subTotalInCash + totalTip - discount);
-  const total =
-    subTotal + Math.round(totalTip / CASH_PER_CREDIT) - Math.round(discount / CASH_PER_CREDIT);
-  const balance = account.credits;
-  const creditApplied = Math.min(total, balance);
+  const bill = workOutBill({
+    lines: dishes.map((l) => ({ credits: l.subtotal as number, cash: l.subtotalInCash as number })),
+    tipPercentage: cart.tipPercentage,
+    tip: cart.tip,
+    discount: promotionCode && dishes.length > 0 ? PROMOTION_DISCOUNT_IN_CASH : 0,
+    creditBalance: account.credits,
+  });
   const body: Row = {
     cartId: cart.cartId,
     dishes,
     tipPercentage: cart.tipPercentage,
     tip: cart.tip,
-    subTotal,
-    subTotalInCash,
-    totalTip,
-    total,
+    subTotal: bill.subTotal,
+    subTotalInCash: bill.subTotalInCash,
+    totalTip: bill.totalTip,
+    total: bill.total,
     promotionCode: promotionCode ?? null,
-    promotionDiscount: discount,
+    promotionDiscount: bill.discount,
     promotionType: promotionCode ? PROMOTION_TYPE_AMOUNT : 0,
-    totalInCash,
-    totalRemainingInCash: cents((total - creditApplied) * CASH_PER_CREDIT),
-    creditApplied,
-    remainingCreditBalance: balance - creditApplied,
-    customerCreditBalance: balance,
+    totalInCash: bill.totalInCash,
+    totalRemainingInCash: bill.totalRemainingInCash,
+    creditApplied: bill.creditApplied,
+    remainingCreditBalance: bill.remainingCreditBalance,
+    customerCreditBalance: account.credits,
     expectedTime: kind === 'onDemand' ? 45 : 20,
-    violateMinimumOrderSize: dishes.length > 0 && subTotalInCash < minimum,
+    violateMinimumOrderSize: dishes.length > 0 && bill.subTotalInCash < minimum,
     minimumOrderSize: minimum,
   };
   if (kind === 'onDemand') {
@@ -239,6 +229,16 @@ export function lineAvailability(state: DevState, line: OrderCartLine): Row {
       needUpdateTime && nextLocal.slice(0, 10) !== wallClock(zone, chosen).slice(0, 10),
     nextAvailableLocalTime: nextLocal,
   };
+}
+
+/**
+ * A cart holds one restaurant's dishes: a line of another restaurant starts a new cart, which is
+ * what the customer agreed to when the app asked before sending it.
+ */
+function holdsOtherRestaurant(state: DevState, cart: OrderCart, line: OrderCartLine): boolean {
+  const restaurantOf = (l: OrderCartLine) => state.dishById(l.dishId)?.restaurantId;
+  const wanted = restaurantOf(line);
+  return cart.lines.some((l) => l.cartItemId !== line.cartItemId && restaurantOf(l) !== wanted);
 }
 
 function isLine(v: OrderCartLine | DevReply): v is OrderCartLine {
@@ -313,7 +313,9 @@ function registerKind(
     authed((req, user, state) => {
       const line = lineFrom(state, bodyOf(req), state.nextId());
       if (!isLine(line)) return line;
-      orderCartOf(state, user, kind).lines.push(line);
+      const cart = orderCartOf(state, user, kind);
+      if (holdsOtherRestaurant(state, cart, line)) cart.lines = [line];
+      else cart.lines.push(line);
       return answer(state, user);
     }),
   );
@@ -328,7 +330,8 @@ function registerKind(
       if (index < 0) return refuse('Cart item not found', 404);
       const line = lineFrom(state, b, cart.lines[index].cartItemId);
       if (!isLine(line)) return line;
-      cart.lines[index] = line;
+      if (holdsOtherRestaurant(state, cart, line)) cart.lines = [line];
+      else cart.lines[index] = line;
       return answer(state, user);
     }),
   );

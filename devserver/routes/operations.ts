@@ -4,11 +4,13 @@ import type { DevState, DevUser } from '../state';
 import { activeOrderJson, activeOrdersOf, seedHistoryFor, utcDaysAgo } from '../activeOrders';
 import { seedAddressesOf } from '../seed/account';
 import type { DevReply } from '../types';
+import { workOutBill } from '../bill';
 import { accountData } from './account';
 import {
   CASH_PER_CREDIT,
   authed,
   bodyOf,
+  cents,
   chosenModifiers,
   refuseCardNumber,
   type Body,
@@ -111,17 +113,17 @@ function mealCartJson(state: DevState, user: DevUser): Row {
   const ops = opsOf(state, user);
   const orderIds = new Map<string, number>();
   const today = Math.floor(Date.now() / DAY_MS);
+  const cashOf = new Map<number, number>();
   const dishes = ops.mealLines.flatMap((line) => {
     const d = state.dishById(line.dishId);
     if (!d) return [];
     const restaurant = state.restaurantById(d.restaurantId);
     const address = ops.addresses.find((a) => a.id === line.addressId);
-    const modifiers = chosenModifiers(d, line.modifierIds).map(({ id, name, price }) => ({
-      id,
-      name,
-      price,
-    }));
+    const chosen = chosenModifiers(d, line.modifierIds);
+    const modifiers = chosen.map(({ id, name, price }) => ({ id, name, price }));
     const unitPrice = d.dishPriceInCredit + modifiers.reduce((sum, m) => sum + m.price, 0);
+    const unitCash = d.dishPriceInCash + chosen.reduce((sum, m) => sum + m.priceInCash, 0);
+    cashOf.set(line.cartItemId, cents(unitCash * line.quantity));
     const orderKey = `${d.restaurantId}-${line.reservedDate.slice(0, 10)}`;
     if (!orderIds.has(orderKey)) orderIds.set(orderKey, orderIds.size + 1);
     const daysAhead = Math.floor(Date.parse(line.reservedDate) / DAY_MS) - today;
@@ -166,20 +168,24 @@ function mealCartJson(state: DevState, user: DevUser): Row {
     const dollars = (orderCredits.get(l.tempOrderId) ?? 0) * CASH_PER_CREDIT;
     l.violateMinimumOrderSize = dollars < MINIMUM_ORDER_SIZE;
   }
-  const subTotal = dishes.reduce((sum, l) => sum + l.subtotal, 0);
-  const totalTip = Math.round((subTotal * ops.tipPercentage) / 100) + ops.tip;
+  const bill = workOutBill({
+    lines: dishes.map((l) => ({ credits: l.subtotal, cash: cashOf.get(l.cartItemId) ?? 0 })),
+    tipPercentage: ops.tipPercentage,
+    tip: ops.tip,
+    tipInCredits: true,
+  });
   return {
     cartId: ops.cartId,
     customerId: user.customerId,
     dishes,
-    subTotal,
-    totalTip,
+    subTotal: bill.subTotal,
+    totalTip: bill.totalTip,
     tipPercentage: ops.tipPercentage,
-    total: subTotal + totalTip,
+    total: bill.total,
     promotionCode: null,
     promotionDiscount: 0,
     promotionType: 0,
-    totalInCash: Math.round((subTotal + totalTip) * CASH_PER_CREDIT * 100) / 100,
+    totalInCash: bill.totalInCash,
     violateMinimumOrderSize: dishes.some((l) => l.violateMinimumOrderSize),
     minimumOrderSize: MINIMUM_ORDER_SIZE,
   };

@@ -1,5 +1,6 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { activeOrdersOf } from '../activeOrders';
+import { workOutBill } from '../bill';
 import { done, ok, refuse } from '../envelope';
 import type { DevState, DevUser } from '../state';
 import { authed, bodyOf, CASH_PER_CREDIT, cents, type Row } from './common';
@@ -24,25 +25,27 @@ export function orderIssuesOf(state: DevState): OrderIssue[] {
   return state.stored('orderIssues', (): OrderIssue[] => []);
 }
 
+interface PastBill {
+  /** Credits the customer had for the order; without it the credits paid it all. */
+  credits?: number;
+  /** A promotion's discount in dollars. */
+  discount?: number;
+  refundInCash?: number;
+  refundInCredit?: number;
+  /** The cash part was paid by a one-time payment. */
+  oneTime?: boolean;
+  /** Credits earned for ordering early. */
+  earnedCredit?: number;
+}
+
 /**
- * Bills of seeded past orders that were not paid in plain credits: 9001 had a refund, a promotion
- * and credits earned for ordering early; 9002 was paid by a one-time payment and partly refunded.
+ * Seeded past orders that were not paid in plain credits: 9001 had a promotion, was paid partly
+ * in cash and partly refunded, and earned credits for being ordered early; 9002 was paid by a
+ * one-time payment and partly refunded.
  */
-const DETAIL_BILLS: Record<number, (cash: number, credits: number) => Row> = {
-  9001: () => ({
-    totalRefundInCash: 1.5,
-    totalRefundInCredit: 1,
-    discount: 2,
-    showEarnCredit: true,
-    earnedCredit: 5,
-  }),
-  9002: (cash) => ({
-    isOneTimePayment: true,
-    amountPaidByCash: cash,
-    amountPaidByCredit: 0,
-    totalRefundInCash: 3,
-    totalRefundInCredit: 2,
-  }),
+const PAST_BILLS: Record<number, PastBill> = {
+  9001: { credits: 4, discount: 2, refundInCash: 1.5, refundInCredit: 1, earnedCredit: 5 },
+  9002: { credits: 0, oneTime: true, refundInCash: 3, refundInCredit: 2 },
 };
 
 /** Today's and future orders, then the history. */
@@ -86,6 +89,9 @@ function linePrice(state: DevState, productId: unknown, quantity: number, modifi
     cash: cents(((d?.dishPriceInCash ?? 0) + extra * CASH_PER_CREDIT) * quantity),
   };
 }
+
+/** The credits an edited order line may draw on. */
+const LINE_EDIT_CREDITS = 20;
 
 export function registerOrderRoutes(r: RouteRegistry): void {
   r.route(
@@ -176,14 +182,12 @@ export function registerOrderRoutes(r: RouteRegistry): void {
       if (!found) return refuse('Order line not found', 404);
       const quantity = Math.max(1, num(b.quantity, 1));
       const price = linePrice(state, found.line.productId, quantity, b.modifiers);
-      const balance = 20;
-      const applied = Math.min(price.credits, balance);
-      const uncovered = price.credits - applied;
+      const bill = workOutBill({ lines: [price], creditBalance: LINE_EDIT_CREDITS });
       return ok({
-        creditApplied: applied,
-        remainingCreditBalance: balance - applied,
-        subtotalInCash: price.cash,
-        totalRemainingInCash: cents(uncovered * CASH_PER_CREDIT),
+        creditApplied: bill.creditApplied,
+        remainingCreditBalance: bill.remainingCreditBalance,
+        subtotalInCash: bill.subTotalInCash,
+        totalRemainingInCash: bill.totalRemainingInCash,
       });
     }),
   );
@@ -202,8 +206,12 @@ export function registerOrderRoutes(r: RouteRegistry): void {
       const order = opsOf(state, user).history.find((o) => o.orderId === id);
       if (!order) return refuse('Order not found', 404);
       const lines = order.orderLines as Row[];
-      const credits = lines.reduce((sum, l) => sum + num(l.subtotal, 0), 0);
-      const cash = cents(lines.reduce((sum, l) => sum + num(l.subtotalInCash, 0), 0));
+      const past = PAST_BILLS[id as number] ?? {};
+      const bill = workOutBill({
+        lines: lines.map((l) => ({ credits: num(l.subtotal, 0), cash: num(l.subtotalInCash, 0) })),
+        discount: past.discount,
+        creditBalance: past.credits ?? Number.MAX_SAFE_INTEGER,
+      });
       const reserved = Date.parse(String(order.reservedDate));
       return ok({
         deliveredHours: 7,
@@ -219,21 +227,23 @@ export function registerOrderRoutes(r: RouteRegistry): void {
         restaurantName: order.restaurantName,
         lunchType: order.lunchType ?? 'Dinner',
         addressName: 'Home',
-        subTotalCredit: credits,
-        subTotal: cash,
+        subTotalCredit: bill.subTotal,
+        subTotal: bill.subTotalInCash,
         tipCredit: 0,
-        totalCredit: credits,
-        total: cash,
-        totalRefundInCredit: 0,
-        totalRefundInCash: 0,
-        discount: 0,
+        totalCredit: bill.total,
+        // The cash the order cost before its promotion: the app takes the promotion and any
+        // refund off this total itself.
+        total: cents(bill.totalRemainingInCash + bill.discount),
+        totalRefundInCredit: past.refundInCredit ?? 0,
+        totalRefundInCash: past.refundInCash ?? 0,
+        discount: bill.discount,
         salesTax: 0,
         salesTaxCredit: 0,
-        showEarnCredit: false,
-        earnedCredit: 0,
-        isOneTimePayment: false,
-        amountPaidByCash: 0,
-        amountPaidByCredit: credits,
+        showEarnCredit: (past.earnedCredit ?? 0) > 0,
+        earnedCredit: past.earnedCredit ?? 0,
+        isOneTimePayment: past.oneTime ?? false,
+        amountPaidByCash: bill.totalRemainingInCash,
+        amountPaidByCredit: bill.creditApplied,
         lines: lines.map((l) => ({
           orderlineId: l.orderLineId,
           productId: l.productId,
@@ -245,7 +255,6 @@ export function registerOrderRoutes(r: RouteRegistry): void {
           productIsMealPlan: l.productIsMealPlan,
           productIsOnDemand: l.productIsOnDemand,
         })),
-        ...DETAIL_BILLS[id as number]?.(cash, credits),
       });
     }),
   );

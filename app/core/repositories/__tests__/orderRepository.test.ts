@@ -27,6 +27,7 @@ const ZAGE = pathOf(EP.CUS_ZAGE_GET_TOKEN);
 const NY = 'America/New_York';
 const MARGHERITA = 1101;
 const NAAN = 1203;
+const ROCKET_SALAD = 1103;
 
 function day(iso: string, zone = NY): DateTime {
   return DateTime.fromISO(iso, { zone });
@@ -110,11 +111,13 @@ describe('orderRepository driven through a cart', () => {
     });
     expect(orderRepository.orderSummary!.orderDeliveryInfo).toEqual(beforeTip.orderDeliveryInfo);
 
-    await orderRepository.addToOrder(NAAN, asap(), NY);
+    await orderRepository.addToOrder(ROCKET_SALAD, asap(), NY);
     timeline.clear();
     await timeline.run('remove', () => orderRepository.removeOrderItem(lineId));
     expect(timeline.events).toEqual(['bar', 'summary', 'remove resumed']);
-    expect(orderRepository.orderSummary!.orderItems.map((i) => i.productId)).toEqual([NAAN]);
+    expect(orderRepository.orderSummary!.orderItems.map((i) => i.productId)).toEqual([
+      ROCKET_SALAD,
+    ]);
     expect(double.only(REMOVE).body).toEqual({ UserId: DEMO_CUSTOMER.userId, CartItemId: lineId });
 
     timeline.clear();
@@ -134,7 +137,7 @@ describe('orderRepository driven through a cart', () => {
     // The lines go; the bill stays until the next read.
     expect(orderRepository.orderSummary).toBe(beforePlace);
     expect(beforePlace.orderItems).toEqual([]);
-    expect(beforePlace.orderBillInfo.subTotal).toBe(3);
+    expect(beforePlace.orderBillInfo.subTotal).toBe(6);
     expect(double.only(PLACE).body).toEqual({
       UserId: DEMO_CUSTOMER.userId,
       isOneTimePayment: false,

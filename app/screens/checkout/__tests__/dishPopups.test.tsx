@@ -102,6 +102,23 @@ async function holdLine(
   double.server.clearRequests();
 }
 
+/**
+ * Holds a cart with a line of `first`'s restaurant before one of `second`'s. The backend starts a
+ * new cart for another restaurant, so only the held copy mixes them.
+ */
+async function holdMixedCart(
+  kind: Kind,
+  first: number,
+  second: number,
+  ...when: [day?: ReturnType<typeof DateUtils.getUTCDay>, minutes?: number]
+) {
+  await holdLine(kind, first);
+  const firstLines = kind.cart.orderSummary!.orderItems;
+  await holdLine(kind, second, ...when);
+  const held = kind.cart.orderSummary!;
+  kind.cart.orderSummary = { ...held, orderItems: [...firstLines, ...held.orderItems] };
+}
+
 describe.each(kinds)('$route', (kind) => {
   it('loads, takes a customer’s choices and adds the line, then closes', async () => {
     let succeeded = 0;
@@ -155,8 +172,7 @@ describe.each(kinds)('$route', (kind) => {
   });
 
   it('asks before mixing restaurants: “No” sends nothing, “Yes” adds without asking again', async () => {
-    await holdLine(kind, 1101);
-    await holdLine(kind, 1201);
+    await holdMixedCart(kind, 1101, 1201);
     await openPopup(kind.route, { dishData: margherita });
     await ready();
     await chooseOnWheel(301, 0);
@@ -171,8 +187,9 @@ describe.each(kinds)('$route', (kind) => {
     await press('Yes');
     await until(() => sent(kind.add).length === 1);
     expect(sent(kind.add)[0]).toMatchObject({ ProductId: 1101, Modifiers: [3011] });
-    // The held cart is the backend's answer.
-    await until(() => kind.cart.orderSummary!.orderItems.length === 3);
+    // The held cart is the backend's answer: a new cart of the one line.
+    await until(() => kind.cart.orderSummary!.orderItems.length === 1);
+    expect(kind.cart.orderSummary!.orderItems[0].productId).toBe(1101);
     await until(() => stackNames().length === 1);
   });
 
@@ -217,8 +234,7 @@ describe.each(kinds)('$route', (kind) => {
 
   it('updates an edited line, asking first when the cart holds another restaurant', async () => {
     freezeClock('2027-03-10T17:00:00Z');
-    await holdLine(kind, 1101);
-    await holdLine(kind, 1301, DateUtils.getUTCDay('2027-03-12T20:00:00Z'), 720);
+    await holdMixedCart(kind, 1101, 1301, DateUtils.getUTCDay('2027-03-12T20:00:00Z'), 720);
     const line = kind.cart.orderSummary!.orderItems[1];
     double.server.script(
       'POST',

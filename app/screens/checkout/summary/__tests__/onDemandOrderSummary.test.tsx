@@ -150,15 +150,15 @@ describe('OnDemandOrderSummaryScreen cart edits', () => {
       .filter((b) => b.props.accessibilityState?.selected)
       .map((b) => within(b).getByText(/.*/).props.children);
     expect(marked).toEqual(['10%']);
-    // 8 credits + round(1.2 / 1.5) = 9; 4 short, $6.00 in cash.
-    expect(within(screen.getByTestId('bill-row-total')).getByText('$6.00')).toBeTruthy();
+    // $12.00 and a $1.20 tip, less 5 credits worth $7.50: $5.70 in cash.
+    expect(within(screen.getByTestId('bill-row-total')).getByText('$5.70')).toBeTruthy();
   });
 
   it('asks a customer short of credits for a pay-by-bank token of the remainder, and a guest never', async () => {
     double.setCredits(5);
     await open();
     expect(double.bodies(PATHS.zage).at(-1)).toMatchObject({
-      Amount: '7.5',
+      Amount: '6.9',
       PointAmount: '5',
       Description: 'One Time Payment',
       isApplePay: false,
@@ -296,7 +296,7 @@ describe('OnDemandOrderSummaryScreen Place Order for a customer', () => {
     },
     { name: 'short by 50 cents', credits: 5, bill: { totalRemainingInCash: 0.5 }, then: 'minimum' },
     { name: 'short by exactly $1', credits: 5, bill: { totalRemainingInCash: 1 }, then: 'payment' },
-    { name: 'short by $7.50', credits: 5, then: 'payment' },
+    { name: 'short by $6.90', credits: 5, then: 'payment' },
   ])('$name', async ({ credits, bill, then, placedWith }) => {
     if (credits !== undefined) double.setCredits(credits);
     if (bill) double.shapeBill('onDemand', bill);
@@ -308,7 +308,7 @@ describe('OnDemandOrderSummaryScreen Place Order for a customer', () => {
       expect(placed()).toEqual([]);
     } else if (then === 'payment') {
       await until(() => screen.queryByText('Payment method') !== null);
-      const amount = bill?.totalRemainingInCash === 1 ? '$1.00' : '$7.50';
+      const amount = bill?.totalRemainingInCash === 1 ? '$1.00' : '$6.90';
       // The total row of the bill, and the popup's own total.
       expect(screen.getAllByText(amount)).toHaveLength(2);
       expect(placed()).toEqual([]);
@@ -355,9 +355,9 @@ describe('OnDemandOrderSummaryScreen Place Order for a customer', () => {
     pressText('Credit Card - 1111');
     pressText('Submit');
     await until(() => placed().length > 0, 6000);
-    expect(double.bodies(PATHS.charge)[0]).toMatchObject({ Amount: '7.5', isOneTimePayment: true });
+    expect(double.bodies(PATHS.charge)[0]).toMatchObject({ Amount: '6.9', isOneTimePayment: true });
     expect(placed()).toEqual([
-      { UserId: DEMO.userId, isOneTimePayment: true, amountCredit: 5, amountCash: 7.5 },
+      { UserId: DEMO.userId, isOneTimePayment: true, amountCredit: 5, amountCash: 6.9 },
     ]);
     await until(() => top().name === RouteNames.AdvertisementScreen);
   });

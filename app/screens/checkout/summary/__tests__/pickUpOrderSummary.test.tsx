@@ -128,13 +128,13 @@ describe('PickUpOrderSummaryScreen Place Order', () => {
       then: 'minimum',
     },
     {
-      name: 'a guest short by $7.50 pays on the guest payment screen',
+      name: 'a guest short by $6.90 pays on the guest payment screen',
       guest: true,
       credits: 5,
       then: 'guestPayment',
     },
     {
-      name: 'a customer short by $7.50 pays once in the summary',
+      name: 'a customer short by $6.90 pays once in the summary',
       guest: false,
       credits: 5,
       then: 'payment',
@@ -162,7 +162,7 @@ describe('PickUpOrderSummaryScreen Place Order', () => {
       expect(placed()).toEqual([]);
     } else {
       await until(() => screen.queryByText('Payment method') !== null);
-      expect(screen.getAllByText('$7.50')).toHaveLength(2);
+      expect(screen.getAllByText('$6.90')).toHaveLength(2);
       expect(placed()).toEqual([]);
     }
   });
@@ -184,7 +184,7 @@ describe('PickUpOrderSummaryScreen Place Order', () => {
     await openSummary('pickUp', { isPaymentSuccess: true, isOneTimePayment: true });
     await until(() => shownTab() === RouteNames.OrderTab, 6000);
     expect(placed()).toEqual([
-      { UserId: DEMO.userId, isOneTimePayment: true, amountCredit: 5, amountCash: 7.5 },
+      { UserId: DEMO.userId, isOneTimePayment: true, amountCredit: 5, amountCash: 6.9 },
     ]);
   });
 });
