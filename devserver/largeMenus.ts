@@ -2,8 +2,6 @@ import { browseData } from './routes/browse';
 import type { SeedDish } from './seed';
 import type { DevState } from './state';
 
-const IMG = 'https://images.tavolu.test';
-
 export const LARGE_MENU = Object.freeze({
   restaurantId: 19,
   curatedMenuId: 79,
@@ -25,8 +23,8 @@ export function addLargeMenus(state: DevState, dishCount = 2000): void {
     return {
       dishId,
       dishName: `Dish number ${i + 1}`,
-      dishImage: `${IMG}/dishes/${dishId}.jpg`,
-      dishResizedImage: `${IMG}/dishes/${dishId}-small.jpg`,
+      dishImage: `${state.pictures}/dishes/${dishId}.png`,
+      dishResizedImage: `${state.pictures}/dishes/${dishId}-small.png`,
       dishStarRating: 3 + (i % 20) / 10,
       dishNumberOfRating: 5 + (i % 50),
       dishPriceInCredit: 5 + (i % 10),
@@ -49,8 +47,8 @@ export function addLargeMenus(state: DevState, dishCount = 2000): void {
     title: LARGE_MENU.curatedMenuTitle,
     author: 'Mara Ellison',
     newspaper: 'The City Table',
-    imageUrl: `${IMG}/curated/${curatedMenuId}.jpg`,
-    curatedMenuResizedImage: `${IMG}/curated/${curatedMenuId}-small.jpg`,
+    imageUrl: `${state.pictures}/curated/${curatedMenuId}.png`,
+    curatedMenuResizedImage: `${state.pictures}/curated/${curatedMenuId}-small.png`,
     quote: 'Everything at once.',
     isOnDemand: true,
     isPickUp: true,
@@ -60,14 +58,14 @@ export function addLargeMenus(state: DevState, dishCount = 2000): void {
   browse.foodTypes.push({
     id: foodTypeId,
     name: foodTypeName,
-    imageUrl: `${IMG}/types/${foodTypeId}.png`,
+    imageUrl: `${state.pictures}/types/${foodTypeId}.png`,
     kinds: [2, 3],
   });
   browse.subtypes.push({
     id: foodTypeId * 10 + 1,
     typeId: foodTypeId,
     name: 'All of it',
-    imageUrl: `${IMG}/subtypes/${foodTypeId}1.png`,
+    imageUrl: `${state.pictures}/subtypes/${foodTypeId}1.png`,
     dishIds,
   });
 }

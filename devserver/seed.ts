@@ -1,4 +1,5 @@
 // Demo data of the backend double. Every reset builds a fresh copy, so handlers may mutate it.
+import { PICTURES_PATH } from './pictures';
 
 export interface SeedModifierItem {
   modifierId: number;
@@ -117,6 +118,8 @@ export interface Seed {
   restaurants: SeedRestaurant[];
   curatedMenus: SeedCuratedMenu[];
   users: SeedUser[];
+  /** Where the seed's pictures are served. */
+  pictures: string;
 }
 
 /** The demo customer's sign-in. */
@@ -136,7 +139,6 @@ export const COUNTRY_DIGIT_CUSTOMER = {
   phoneNumber: '15552345678',
 } as const;
 
-const IMG = 'https://images.tavolu.test';
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 function week(
@@ -185,7 +187,8 @@ function item(
   return { modifierId, modifierName, price, priceInCash: price * 1.5, available: true, order };
 }
 
-function dish(
+function seedDish(
+  pictures: string,
   dishId: number,
   restaurantId: number,
   dishName: string,
@@ -196,8 +199,8 @@ function dish(
   return {
     dishId,
     dishName,
-    dishImage: `${IMG}/dishes/${dishId}.jpg`,
-    dishResizedImage: `${IMG}/dishes/${dishId}-small.jpg`,
+    dishImage: `${pictures}/dishes/${dishId}.png`,
+    dishResizedImage: `${pictures}/dishes/${dishId}-small.png`,
     dishStarRating: 4 + (dishId % 10) / 10,
     dishNumberOfRating: 10 + (dishId % 37),
     dishPriceInCredit: credits,
@@ -208,7 +211,13 @@ function dish(
   };
 }
 
-export function createSeed(): Seed {
+/**
+ * The demo data, its pictures named under `pictures`: the address the double serves them at
+ * (known once it listens).
+ */
+export function createSeed(pictures: string = PICTURES_PATH): Seed {
+  type DishArgs = Parameters<typeof seedDish> extends [string, ...infer Rest] ? Rest : never;
+  const dish = (...args: DishArgs) => seedDish(pictures, ...args);
   const sizeGroup: SeedModifierGroup = {
     modifierGroupId: 301,
     modifierGroupName: 'Size',
@@ -251,9 +260,9 @@ export function createSeed(): Seed {
     {
       restaurantId: 11,
       restaurantName: 'Forno Verde',
-      restaurantImage: `${IMG}/restaurants/11.jpg`,
-      logoImageUrl: `${IMG}/restaurants/11-logo.png`,
-      coverImageUrl: `${IMG}/restaurants/11-cover.jpg`,
+      restaurantImage: `${pictures}/restaurants/11.png`,
+      logoImageUrl: `${pictures}/restaurants/11-logo.png`,
+      coverImageUrl: `${pictures}/restaurants/11-cover.png`,
       restaurantStarRating: 4.6,
       restaurantNumberOfRating: 212,
       restaurantAddress: '120 Mercer St, New York, NY 10012',
@@ -285,9 +294,9 @@ export function createSeed(): Seed {
     {
       restaurantId: 12,
       restaurantName: 'Saffron Lane',
-      restaurantImage: `${IMG}/restaurants/12.jpg`,
-      logoImageUrl: `${IMG}/restaurants/12-logo.png`,
-      coverImageUrl: `${IMG}/restaurants/12-cover.jpg`,
+      restaurantImage: `${pictures}/restaurants/12.png`,
+      logoImageUrl: `${pictures}/restaurants/12-logo.png`,
+      coverImageUrl: `${pictures}/restaurants/12-cover.png`,
       restaurantStarRating: 4.4,
       restaurantNumberOfRating: 98,
       restaurantAddress: '45 Lexington Ave, New York, NY 10010',
@@ -317,9 +326,9 @@ export function createSeed(): Seed {
     {
       restaurantId: 13,
       restaurantName: 'Pacific Bowl',
-      restaurantImage: `${IMG}/restaurants/13.jpg`,
-      logoImageUrl: `${IMG}/restaurants/13-logo.png`,
-      coverImageUrl: `${IMG}/restaurants/13-cover.jpg`,
+      restaurantImage: `${pictures}/restaurants/13.png`,
+      logoImageUrl: `${pictures}/restaurants/13-logo.png`,
+      coverImageUrl: `${pictures}/restaurants/13-cover.png`,
       restaurantStarRating: 4.8,
       restaurantNumberOfRating: 340,
       restaurantAddress: '900 Market St, San Francisco, CA 94102',
@@ -348,8 +357,8 @@ export function createSeed(): Seed {
       title: 'Weeknight comfort',
       author: 'Mara Ellison',
       newspaper: 'The City Table',
-      imageUrl: `${IMG}/curated/71.jpg`,
-      curatedMenuResizedImage: `${IMG}/curated/71-small.jpg`,
+      imageUrl: `${pictures}/curated/71.png`,
+      curatedMenuResizedImage: `${pictures}/curated/71-small.png`,
       quote: 'Food that asks nothing of you.',
       isOnDemand: true,
       isPickUp: true,
@@ -360,8 +369,8 @@ export function createSeed(): Seed {
       title: 'Light and bright',
       author: 'Theo Marchetti',
       newspaper: 'Coastline Weekly',
-      imageUrl: `${IMG}/curated/72.jpg`,
-      curatedMenuResizedImage: `${IMG}/curated/72-small.jpg`,
+      imageUrl: `${pictures}/curated/72.png`,
+      curatedMenuResizedImage: `${pictures}/curated/72-small.png`,
       quote: '',
       isOnDemand: true,
       isPickUp: false,
@@ -372,8 +381,8 @@ export function createSeed(): Seed {
       title: 'Pick-up favourites',
       author: 'Ana Ruiz',
       newspaper: 'The City Table',
-      imageUrl: `${IMG}/curated/73.jpg`,
-      curatedMenuResizedImage: `${IMG}/curated/73-small.jpg`,
+      imageUrl: `${pictures}/curated/73.png`,
+      curatedMenuResizedImage: `${pictures}/curated/73-small.png`,
       quote: 'Worth the walk.',
       isOnDemand: false,
       isPickUp: true,
@@ -385,8 +394,8 @@ export function createSeed(): Seed {
       title: 'Coming soon',
       author: 'Ana Ruiz',
       newspaper: '',
-      imageUrl: `${IMG}/curated/74.jpg`,
-      curatedMenuResizedImage: `${IMG}/curated/74-small.jpg`,
+      imageUrl: `${pictures}/curated/74.png`,
+      curatedMenuResizedImage: `${pictures}/curated/74-small.png`,
       quote: '',
       isOnDemand: false,
       isPickUp: false,
@@ -419,5 +428,5 @@ export function createSeed(): Seed {
     },
   ];
 
-  return { restaurants, curatedMenus, users };
+  return { restaurants, curatedMenus, users, pictures };
 }

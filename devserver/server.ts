@@ -1,8 +1,10 @@
 import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo, Socket } from 'net';
+import { notFound } from './envelope';
 import { Hub, HUB_PATH } from './hub';
 import { DevState } from './state';
 import { createSeed } from './seed';
+import { demoPicture, PICTURES_PATH } from './pictures';
 import { registerAllRoutes } from './routes';
 import type {
   DevReply,
@@ -95,7 +97,7 @@ function bearer(req: IncomingMessage): string | null {
 
 /** The local backend double: routes, scripted replies, recorded requests and the hub. */
 export class DevServer {
-  state: DevState = new DevState(createSeed());
+  state: DevState = this.freshState();
   readonly hub: Hub = new Hub(() => this.state);
   readonly requests: RecordedRequest[] = [];
   private readonly routes: Route[] = [];
@@ -137,6 +139,8 @@ export class DevServer {
       this.server.listen(port, host, () => {
         this.server.off('error', reject);
         this.address = `http://${host}:${this.port}`;
+        // The seed names its pictures at this address, known only now.
+        this.state = this.freshState();
         resolve(this);
       });
     });
@@ -158,7 +162,11 @@ export class DevServer {
     this.scripts = [];
     this.requests.length = 0;
     this.hub.reset();
-    this.state = new DevState(createSeed());
+    this.state = this.freshState();
+  }
+
+  private freshState(): DevState {
+    return new DevState(createSeed(this.address ? this.address + PICTURES_PATH : undefined));
   }
 
   /** Adds a route handler. Paths match exactly; a `:name` segment matches any one segment. */
@@ -257,6 +265,15 @@ export class DevServer {
     for (const [k, v] of new URLSearchParams(rawQuery)) query[k] = v;
     const method = (req.method ?? 'GET').toUpperCase();
     const cors = this.cors(req);
+
+    // The demo pictures are not part of the backend's contract: served, not recorded.
+    if (method === 'GET' && path.startsWith(`${PICTURES_PATH}/`)) {
+      const png = demoPicture(path.slice(PICTURES_PATH.length));
+      if (!png) return this.send(res, cors, notFound());
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      res.end(png);
+      return;
+    }
 
     if (method === 'OPTIONS') {
       const asked = String(req.headers['access-control-request-headers'] ?? '')

@@ -12,6 +12,8 @@ export class DevState {
   restaurants: SeedRestaurant[];
   curatedMenus: Seed['curatedMenus'];
   users: DevUser[];
+  /** Where the demo pictures are served, e.g. http://127.0.0.1:4000/demo-pictures. */
+  readonly pictures: string;
   /** Issued bearer tokens and whose they are. */
   readonly tokens = new Map<string, number>();
   /** Free-form storage for areas that have not grown a typed field yet. */
@@ -22,6 +24,7 @@ export class DevState {
     this.restaurants = seed.restaurants;
     this.curatedMenus = seed.curatedMenus;
     this.users = seed.users;
+    this.pictures = seed.pictures;
   }
 
   /** What an area keeps under `key` in `extra`, made by `create` on first use after a reset. */

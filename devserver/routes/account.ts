@@ -52,7 +52,7 @@ function pageOf<T>(items: T[], pageNumber: unknown, pageSize: unknown, size: num
 
 /** The account area's data, built from its seed on first use after every reset. */
 export function accountData(state: DevState): AccountSeed {
-  return state.stored(EXTRA_KEY, createAccountSeed);
+  return state.stored(EXTRA_KEY, () => createAccountSeed(state.pictures));
 }
 
 /** The account record of a user; customers and guests without one start empty. */
@@ -263,7 +263,7 @@ export function registerAccountRoutes(r: RouteRegistry): void {
       return refuse('The image must be a base64 JPEG data URL.');
     }
     const id = state.nextId();
-    user.logoImageUrl = `https://images.tavolu.test/people/${user.userId}-${id}-small.jpg`;
+    user.logoImageUrl = `${state.pictures}/people/${user.userId}-${id}-small.png`;
     return ok({ resizedImageUploadLink: user.logoImageUrl });
   });
 

@@ -19,7 +19,7 @@ function num(v: unknown): number {
 const STORE_KEY = 'browse';
 
 export function browseData(state: DevState): BrowseSeed {
-  return state.stored(STORE_KEY, createBrowseSeed);
+  return state.stored(STORE_KEY, () => createBrowseSeed(state.pictures));
 }
 
 /** A curated menu as its list and detail answers carry it. */

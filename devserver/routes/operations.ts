@@ -365,11 +365,11 @@ export function registerOperationRoutes(r: RouteRegistry): void {
   r.route(
     'POST',
     E.CUS_GET_TYPES_ON_DEMAND_API.path,
-    authed(() =>
+    authed((_req, _user, state) =>
       ok([
-        { id: 1, name: 'Pizza', logoImageUrl: 'https://images.tavolu.test/types/pizza.png' },
-        { id: 2, name: 'Indian', logoImageUrl: 'https://images.tavolu.test/types/indian.png' },
-        { id: 3, name: 'Bowls', logoImageUrl: 'https://images.tavolu.test/types/bowls.png' },
+        { id: 1, name: 'Pizza', logoImageUrl: `${state.pictures}/types/pizza.png` },
+        { id: 2, name: 'Indian', logoImageUrl: `${state.pictures}/types/indian.png` },
+        { id: 3, name: 'Bowls', logoImageUrl: `${state.pictures}/types/bowls.png` },
       ]),
     ),
   );

@@ -1,7 +1,9 @@
 // Demo data of the account, plan, delivery, social and preference areas. Each reset builds a
 // fresh copy, so handlers may change it.
 
-const IMG = 'https://images.tavolu.test';
+// No video is made here: the seeded videos stay at an address that answers nothing, and the
+// players show their failure.
+const VIDEOS = 'https://images.tavolu.test';
 
 export interface SeedAddress {
   id: number;
@@ -183,13 +185,19 @@ function tier(
   };
 }
 
-function feedDish(dishId: number, restaurantId: number, restaurantName: string, name: string) {
+function feedDish(
+  pictures: string,
+  dishId: number,
+  restaurantId: number,
+  restaurantName: string,
+  name: string,
+) {
   return {
     dishDescription: `${name}, as the kitchen makes it`,
     dishId,
     dishName: name,
-    dishPhoto: `${IMG}/dishes/${dishId}.jpg`,
-    dishResizedPhoto: `${IMG}/dishes/${dishId}-small.jpg`,
+    dishPhoto: `${pictures}/dishes/${dishId}.png`,
+    dishResizedPhoto: `${pictures}/dishes/${dishId}-small.png`,
     dishPriceInCredit: 8,
     priceInCash: 12,
     dishRating: 4.5,
@@ -199,7 +207,8 @@ function feedDish(dishId: number, restaurantId: number, restaurantName: string, 
   };
 }
 
-export function createAccountSeed(): AccountSeed {
+/** The accounts' demo data, its pictures named under `pictures` (see `createSeed`). */
+export function createAccountSeed(pictures: string): AccountSeed {
   return {
     monthlyTiers: [
       tier(2, 'Regular', 90, 100, 10, {
@@ -287,25 +296,25 @@ export function createAccountSeed(): AccountSeed {
     ],
     exemptZipcodes: [{ state: 'NJ', city: 'Hoboken', zip: '07030', street: '1 Hudson Pl' }],
     tags: [
-      { id: 41, name: 'Italian', isDiet: false, imageUrl: `${IMG}/tags/41.png` },
-      { id: 42, name: 'Indian', isDiet: false, imageUrl: `${IMG}/tags/42.png` },
-      { id: 43, name: 'Poke', isDiet: false, imageUrl: `${IMG}/tags/43.png` },
-      { id: 44, name: 'Salads', isDiet: false, imageUrl: `${IMG}/tags/44.png` },
-      { id: 51, name: 'Vegetarian', isDiet: true, imageUrl: `${IMG}/tags/51.png` },
-      { id: 52, name: 'Gluten free', isDiet: true, imageUrl: `${IMG}/tags/52.png` },
-      { id: 53, name: 'Dairy free', isDiet: true, imageUrl: `${IMG}/tags/53.png` },
+      { id: 41, name: 'Italian', isDiet: false, imageUrl: `${pictures}/tags/41.png` },
+      { id: 42, name: 'Indian', isDiet: false, imageUrl: `${pictures}/tags/42.png` },
+      { id: 43, name: 'Poke', isDiet: false, imageUrl: `${pictures}/tags/43.png` },
+      { id: 44, name: 'Salads', isDiet: false, imageUrl: `${pictures}/tags/44.png` },
+      { id: 51, name: 'Vegetarian', isDiet: true, imageUrl: `${pictures}/tags/51.png` },
+      { id: 52, name: 'Gluten free', isDiet: true, imageUrl: `${pictures}/tags/52.png` },
+      { id: 53, name: 'Dairy free', isDiet: true, imageUrl: `${pictures}/tags/53.png` },
     ],
     restaurantsByTag: { 41: [11], 42: [12], 43: [13], 44: [11, 13] },
     feed: [
       {
         customerId: 5101,
-        friendAvatar: `${IMG}/people/5101.jpg`,
+        friendAvatar: `${pictures}/people/5101.png`,
         friendName: 'Rosa Lind',
         restaurantName: 'Forno Verde',
         restaurantId: 11,
         dishes: [
-          feedDish(1101, 11, 'Forno Verde', 'Margherita'),
-          feedDish(1103, 11, 'Forno Verde', 'Rocket salad'),
+          feedDish(pictures, 1101, 11, 'Forno Verde', 'Margherita'),
+          feedDish(pictures, 1103, 11, 'Forno Verde', 'Rocket salad'),
         ],
         activityDate: '2024-05-02T18:40:00.000Z',
         isReview: false,
@@ -317,8 +326,8 @@ export function createAccountSeed(): AccountSeed {
         dishId: 1101,
         dishName: 'Margherita',
         dishDescription: 'Tomato, mozzarella, basil',
-        dishPhoto: `${IMG}/dishes/1101.jpg`,
-        dishResizedPhoto: `${IMG}/dishes/1101-small.jpg`,
+        dishPhoto: `${pictures}/dishes/1101.png`,
+        dishResizedPhoto: `${pictures}/dishes/1101-small.png`,
         dishReviewDescription: '',
         dishRating: 0,
         dishRatingNumber: 0,
@@ -327,7 +336,7 @@ export function createAccountSeed(): AccountSeed {
       },
       {
         customerId: 5102,
-        friendAvatar: `${IMG}/people/5102.jpg`,
+        friendAvatar: `${pictures}/people/5102.png`,
         friendName: 'Omar Haddad',
         restaurantName: 'Saffron Lane',
         restaurantId: 12,
@@ -342,8 +351,8 @@ export function createAccountSeed(): AccountSeed {
         dishId: 1201,
         dishName: 'Chicken tikka masala',
         dishDescription: 'Charred chicken, tomato cream',
-        dishPhoto: `${IMG}/dishes/1201.jpg`,
-        dishResizedPhoto: `${IMG}/dishes/1201-small.jpg`,
+        dishPhoto: `${pictures}/dishes/1201.png`,
+        dishResizedPhoto: `${pictures}/dishes/1201-small.png`,
         dishReviewDescription: 'Smoky and rich, the best in the neighbourhood.',
         dishRating: 5,
         dishRatingNumber: 41,
@@ -352,11 +361,11 @@ export function createAccountSeed(): AccountSeed {
       },
       {
         customerId: 5103,
-        friendAvatar: `${IMG}/people/5103.jpg`,
+        friendAvatar: `${pictures}/people/5103.png`,
         friendName: 'June Park',
         restaurantName: 'Pacific Bowl',
         restaurantId: 13,
-        dishes: [feedDish(1301, 13, 'Pacific Bowl', 'Salmon poke')],
+        dishes: [feedDish(pictures, 1301, 13, 'Pacific Bowl', 'Salmon poke')],
         activityDate: '2024-05-01T19:20:00.000Z',
         isReview: false,
         orderId: 7003,
@@ -367,8 +376,8 @@ export function createAccountSeed(): AccountSeed {
         dishId: 1301,
         dishName: 'Salmon poke',
         dishDescription: 'Salmon, rice, avocado, sesame',
-        dishPhoto: `${IMG}/dishes/1301.jpg`,
-        dishResizedPhoto: `${IMG}/dishes/1301-small.jpg`,
+        dishPhoto: `${pictures}/dishes/1301.png`,
+        dishResizedPhoto: `${pictures}/dishes/1301-small.png`,
         dishReviewDescription: '',
         dishRating: 0,
         dishRatingNumber: 0,
@@ -377,7 +386,7 @@ export function createAccountSeed(): AccountSeed {
       },
       {
         customerId: 5101,
-        friendAvatar: `${IMG}/people/5101.jpg`,
+        friendAvatar: `${pictures}/people/5101.png`,
         friendName: 'Rosa Lind',
         restaurantName: 'Pacific Bowl',
         restaurantId: 13,
@@ -392,8 +401,8 @@ export function createAccountSeed(): AccountSeed {
         dishId: 1302,
         dishName: 'Falafel bowl',
         dishDescription: 'Falafel, quinoa, pickles',
-        dishPhoto: `${IMG}/dishes/1302.jpg`,
-        dishResizedPhoto: `${IMG}/dishes/1302-small.jpg`,
+        dishPhoto: `${pictures}/dishes/1302.png`,
+        dishResizedPhoto: `${pictures}/dishes/1302-small.png`,
         dishReviewDescription: 'Crisp falafel, generous pickles.',
         dishRating: 4,
         dishRatingNumber: 17,
@@ -407,7 +416,7 @@ export function createAccountSeed(): AccountSeed {
         friendName: 'Guest 48213',
         restaurantName: 'Forno Verde',
         restaurantId: 11,
-        dishes: [feedDish(1103, 11, 'Forno Verde', 'Rocket salad')],
+        dishes: [feedDish(pictures, 1103, 11, 'Forno Verde', 'Rocket salad')],
         activityDate: '2024-04-28T11:45:00.000Z',
         isReview: false,
         orderId: 7005,
@@ -418,8 +427,8 @@ export function createAccountSeed(): AccountSeed {
         dishId: 1103,
         dishName: 'Rocket salad',
         dishDescription: 'Rocket, parmesan, lemon',
-        dishPhoto: `${IMG}/dishes/1103.jpg`,
-        dishResizedPhoto: `${IMG}/dishes/1103-small.jpg`,
+        dishPhoto: `${pictures}/dishes/1103.png`,
+        dishResizedPhoto: `${pictures}/dishes/1103-small.png`,
         dishReviewDescription: '',
         dishRating: 0,
         dishRatingNumber: 0,
@@ -435,7 +444,7 @@ export function createAccountSeed(): AccountSeed {
           restaurantId: 12,
           restaurantName: 'Saffron Lane',
           description: 'Tandoor nights: naan on the house on Thursdays.',
-          imageUrl: `${IMG}/ads/feed-12.jpg`,
+          imageUrl: `${pictures}/ads/feed-12.png`,
           videoThumpnailUrl: null,
           videoUrl: null,
           link: 'https://saffron-lane.tavolu.test/thursdays',
@@ -445,8 +454,8 @@ export function createAccountSeed(): AccountSeed {
           restaurantName: 'Pacific Bowl',
           description: 'New: the falafel bowl.',
           imageUrl: null,
-          videoThumpnailUrl: `${IMG}/ads/feed-13-thumb.jpg`,
-          videoUrl: `${IMG}/ads/feed-13.mp4`,
+          videoThumpnailUrl: `${pictures}/ads/feed-13-thumb.png`,
+          videoUrl: `${VIDEOS}/ads/feed-13.mp4`,
           link: null,
         },
       ],
@@ -462,7 +471,7 @@ export function createAccountSeed(): AccountSeed {
           advertisementId: 601,
           description: 'Two pizzas, one price, every Tuesday.',
           type: 5,
-          imageUrl: `${IMG}/ads/601.jpg`,
+          imageUrl: `${pictures}/ads/601.png`,
           videoUrl: null,
           duration: 3,
           link: 'https://forno-verde.tavolu.test/tuesdays',
@@ -476,7 +485,7 @@ export function createAccountSeed(): AccountSeed {
           description: 'Fresh poke, made to order.',
           type: 1,
           imageUrl: null,
-          videoUrl: `${IMG}/ads/602.mp4`,
+          videoUrl: `${VIDEOS}/ads/602.mp4`,
           duration: 1,
           link: '',
           company: 'Pacific Bowl',
@@ -488,7 +497,7 @@ export function createAccountSeed(): AccountSeed {
           advertisementId: 603,
           description: 'Lunch thali, weekdays only.',
           type: 5,
-          imageUrl: `${IMG}/ads/603.jpg`,
+          imageUrl: `${pictures}/ads/603.png`,
           duration: 1,
           link: '',
           company: 'Saffron Lane',
@@ -523,5 +532,6 @@ export function createAccountSeed(): AccountSeed {
 
 /** A fresh copy of the seeded delivery addresses of a user (none for users not in the seed). */
 export function seedAddressesOf(userId: number): SeedAddress[] {
-  return createAccountSeed().accounts.find((a) => a.userId === userId)?.addresses ?? [];
+  // Addresses have no pictures.
+  return createAccountSeed('').accounts.find((a) => a.userId === userId)?.addresses ?? [];
 }

@@ -21,7 +21,10 @@ const BLANK_PNG = Buffer.from(
   'base64',
 );
 
-/** The seed's pictures live on a host that does not exist; the pages get a blank one. */
+/**
+ * The seed's videos live on a host that does not exist (the double draws its pictures, not its
+ * videos); the pages get a blank picture there, which no player plays.
+ */
 export async function blankSeedPictures(target: BrowserContext | Page): Promise<void> {
   await target.route(SEED_PICTURES, (route) =>
     route.fulfill({ contentType: 'image/png', body: BLANK_PNG }),

@@ -91,7 +91,7 @@ const rows: CallRow[] = [
       const types = r as FoodType[];
       expect(types.map((t) => t.name)).toEqual(['Pizza', 'Curry', 'Bowls', 'Sides']);
       expect(types[0]).toEqual(
-        new FoodType(61, 'Pizza', 'https://images.tavolu.test/types/61.png'),
+        new FoodType(61, 'Pizza', `${double.server.state.pictures}/types/61.png`),
       );
     },
   ],
@@ -127,7 +127,7 @@ const rows: CallRow[] = [
     { IsDiet: false, UserId: UID },
     (r) => {
       expect((r as FoodType[]).map((t) => t.name)).toEqual(['Italian', 'Indian', 'Poke', 'Salads']);
-      expect((r as FoodType[])[0].imageUrl).toBe('https://images.tavolu.test/tags/41.png');
+      expect((r as FoodType[])[0].imageUrl).toBe(`${double.server.state.pictures}/tags/41.png`);
     },
   ],
   [
@@ -138,7 +138,7 @@ const rows: CallRow[] = [
     // The picture arrives as logoImageUrl and is kept as imageUrl.
     (r) =>
       expect((r as FoodType[])[0]).toEqual(
-        new FoodType(1, 'Pizza', 'https://images.tavolu.test/types/pizza.png'),
+        new FoodType(1, 'Pizza', `${double.server.state.pictures}/types/pizza.png`),
       ),
   ],
   [
@@ -156,8 +156,8 @@ const rows: CallRow[] = [
           'Weeknight comfort',
           'Mara Ellison',
           'The City Table',
-          'https://images.tavolu.test/curated/71.jpg',
-          'https://images.tavolu.test/curated/71-small.jpg',
+          `${double.server.state.pictures}/curated/71.png`,
+          `${double.server.state.pictures}/curated/71-small.png`,
           '',
           [],
         ),
@@ -222,8 +222,8 @@ const rows: CallRow[] = [
         new Dish(
           1101,
           'Margherita',
-          'https://images.tavolu.test/dishes/1101.jpg',
-          'https://images.tavolu.test/dishes/1101-small.jpg',
+          `${double.server.state.pictures}/dishes/1101.png`,
+          `${double.server.state.pictures}/dishes/1101-small.png`,
           4.1,
           38,
           8,
@@ -284,8 +284,10 @@ const rows: CallRow[] = [
       const list = r as FoodType[];
       expect(list).toHaveLength(8);
       expect(list[7]).toMatchObject({ id: 642, name: 'Breads', imageUrl: null });
-      expect(list[7].logoImageUrl).toBe('https://images.tavolu.test/subtypes/642.png');
-      expect(list[7].thumbnailImageUrl).toBe('https://images.tavolu.test/subtypes/642-thumb.png');
+      expect(list[7].logoImageUrl).toBe(`${double.server.state.pictures}/subtypes/642.png`);
+      expect(list[7].thumbnailImageUrl).toBe(
+        `${double.server.state.pictures}/subtypes/642-thumb.png`,
+      );
       expect(list[7].dishes?.map((d) => [d.dishId, d.dishDescription])).toEqual([
         [1203, 'Baked in the tandoor'],
       ]);

@@ -414,7 +414,7 @@ describe('OrderHistoryRepo', () => {
         90021,
         1201,
         'Chicken tikka masala',
-        'https://images.tavolu.test/dishes/1201.jpg',
+        `${double.server.state.pictures}/dishes/1201.png`,
         5,
         'Properly hot.',
         false,

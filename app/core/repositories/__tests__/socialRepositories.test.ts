@@ -77,7 +77,7 @@ const rows: CallRow[] = [
         block.advertisementRestaurantInfos.map((a) => [a.restaurantId, a.videoThumbnailUrl]),
       ).toEqual([
         [12, null],
-        [13, 'https://images.tavolu.test/ads/feed-13-thumb.jpg'],
+        [13, `${double.server.state.pictures}/ads/feed-13-thumb.png`],
       ]);
     },
   ],
@@ -122,9 +122,13 @@ const rows: CallRow[] = [
       const tags = r as InputPreference[];
       expect(tags[0]).toBeInstanceOf(InputPreference);
       expect(tags.map((t) => t.json)).toEqual([
-        { id: 51, name: 'Vegetarian', logoImageUrl: 'https://images.tavolu.test/tags/51.png' },
-        { id: 52, name: 'Gluten free', logoImageUrl: 'https://images.tavolu.test/tags/52.png' },
-        { id: 53, name: 'Dairy free', logoImageUrl: 'https://images.tavolu.test/tags/53.png' },
+        { id: 51, name: 'Vegetarian', logoImageUrl: `${double.server.state.pictures}/tags/51.png` },
+        {
+          id: 52,
+          name: 'Gluten free',
+          logoImageUrl: `${double.server.state.pictures}/tags/52.png`,
+        },
+        { id: 53, name: 'Dairy free', logoImageUrl: `${double.server.state.pictures}/tags/53.png` },
       ]);
     },
   ],

@@ -36,7 +36,10 @@ function mount(kind: Kind) {
 
 const skeleton = () => (screen.queryByTestId('skeleton-placeholder') ? 'skeleton' : 'sections');
 const sent = (name: PathName) => double.server.requestsTo(PATHS[name]);
-const browseData = () => double.server.state.stored('browse', createBrowseSeed) as BrowseSeed;
+const browseData = () =>
+  double.server.state.stored('browse', () =>
+    createBrowseSeed(double.server.state.pictures),
+  ) as BrowseSeed;
 const curatedTitles = () =>
   within(screen.getByTestId('browse-curated-menus'))
     .getAllByTestId('curated-menu-tile')

@@ -217,8 +217,8 @@ describe('dishes open their popup', () => {
         dishData: {
           dishId: 1103,
           dishName: 'Rocket salad',
-          dishImage: 'https://images.tavolu.test/dishes/1103.jpg',
-          dishResizedImage: 'https://images.tavolu.test/dishes/1103.jpg',
+          dishImage: `${double.server.state.pictures}/dishes/1103.png`,
+          dishResizedImage: `${double.server.state.pictures}/dishes/1103.png`,
           dishStarRating: 4.5,
           dishNumberOfRating: 21,
           dishPriceInCredit: 8,
@@ -246,8 +246,8 @@ describe('dishes open their popup', () => {
     expect((top().params as { dishData: unknown }).dishData).toEqual({
       dishId: 1302,
       dishName: 'Falafel bowl',
-      dishImage: 'https://images.tavolu.test/dishes/1302.jpg',
-      dishResizedImage: 'https://images.tavolu.test/dishes/1302-small.jpg',
+      dishImage: `${double.server.state.pictures}/dishes/1302.png`,
+      dishResizedImage: `${double.server.state.pictures}/dishes/1302-small.png`,
       dishStarRating: 4,
       dishNumberOfRating: 17,
       dishPriceInCredit: 9,

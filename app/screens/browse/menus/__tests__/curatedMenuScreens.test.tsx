@@ -37,7 +37,7 @@ describe.each(kinds)('%s', (route, path, popup, failureTag) => {
     await until(() => screen.queryByText('Weeknight comfort') !== null);
     expect(screen.getByText('Mara Ellison \u2022 The City Table')).toBeTruthy();
     expect(screen.getByTestId('menu-header-image').props.source).toEqual({
-      uri: 'https://images.tavolu.test/curated/71.jpg',
+      uri: `${double.server.state.pictures}/curated/71.png`,
     });
     const tiles = screen.getAllByTestId(/^menu-dish-\d+$/).map((t) => t.props.testID);
     expect(tiles).toEqual(['menu-dish-1101', 'menu-dish-1201', 'menu-dish-1203']);

@@ -82,7 +82,7 @@ describe.each(kinds)('%s', (route, dishType, popup, extras, kindName, item, chai
     expect(double.bodies(FRIENDS)).toEqual([{ userId: 1001, restaurantId: 12 }]);
 
     expect(screen.getByTestId('menu-header-image').props.source).toEqual({
-      uri: 'https://images.tavolu.test/restaurants/12.jpg',
+      uri: `${double.server.state.pictures}/restaurants/12.png`,
     });
     expect(screen.getByText('(98)')).toBeTruthy();
     expect(screen.getByText('Reviewed by Omar')).toBeTruthy();
