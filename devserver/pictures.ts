@@ -176,12 +176,15 @@ export function demoPicture(path: string): Buffer | null {
   if (!m || !kind) return null;
   let png = drawn.get(path);
   if (!png) {
-    const h = hashOf(m[2]);
+    // A resized picture ("-small", "-thumb") is its full-size one drawn for a tile.
+    const resized = /-(small|thumb)$/;
+    const scale = resized.test(m[2]) ? 1 : 2;
     const background = hsl(kind.hue, 0.45, 0.86);
-    const ink = hsl(h % 360, 0.6, 0.45);
-    const shape = kind.shape(kind.width, kind.height);
+    const ink = hsl(hashOf(m[2].replace(resized, '')) % 360, 0.6, 0.45);
+    const [w, h] = [kind.width * scale, kind.height * scale];
+    const shape = kind.shape(w, h);
     const colours: Rgb[] = [background, ink, [255, 255, 255]];
-    png = encodePng(kind.width, kind.height, (x, y) => colours[Number(shape(x, y))]);
+    png = encodePng(w, h, (x, y) => colours[Number(shape(x, y))]);
     drawn.set(path, png);
   }
   return png;
