@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { ENDPOINT_TABLE as E } from '../app/core/config/endpoints';
 import { DEMO_CUSTOMER, type DevUser } from '../devserver';
-import { accountOf } from '../devserver/routes/account';
+import { accountOf, addressesOf } from '../devserver/routes/account';
 import { orderCartOf, type CartKind } from '../devserver/routes/carts';
 import { cardScreen } from './pages/cardScreen';
+import { DishPopupPage } from './pages/dishPopup';
 import { OrderSummaryPage } from './pages/orderSummary';
 import { putLines } from './support/carts';
 import { giveGuestAnAddress, step, storeCustomerSession, tabBar, withWebApp } from './support/app';
@@ -189,6 +190,32 @@ describe('credits bought from the summary’s top bar', () => {
       await page.getByText('Credit card details').waitFor({ state: 'detached' });
       await summary.waitForRow('remaining', 'Remaining credit balance 104 Credits');
       expect(creditsOf(customer())).toBe(114);
+    });
+  });
+});
+
+describe('the delivery checkout of a guest at first start', () => {
+  it('delivers to the address the guest saved in the selector', async () => {
+    const page = await app.open();
+    await step(page, 'guest first address', async () => {
+      await page.goto(app.url);
+      await page.getByTestId('places-search-input').fill('100 Bleecker');
+      await page.getByTestId('places-suggestion-0').click();
+      await page.getByText('Save address', { exact: true }).click();
+      await page.getByTestId('address-selector-close').click();
+      await page.getByTestId('home-address-bar-street').getByText('100 Bleecker Street').waitFor();
+
+      await page.getByText('Margherita', { exact: true }).first().click();
+      const popup = new DishPopupPage(page);
+      await popup.chooseOnWheel(301, 0);
+      await popup.order();
+      const summary = new OrderSummaryPage(page, 'onDemand');
+      await summary.openFromHome();
+      await summary.body().getByText('100 Bleecker Street', { exact: true }).waitFor();
+      await summary.waitForRow('tip', 'Tip $2.40');
+      const guest = app.server.state.users.find((u) => u.role === 'Guest')!;
+      const [saved] = addressesOf(app.server.state, guest);
+      expect(bodies(TIP).at(-1)).toMatchObject({ AddressId: saved.id, TipPercentage: 20 });
     });
   });
 });

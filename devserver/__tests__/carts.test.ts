@@ -14,15 +14,19 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function call(path: string, body: Record<string, unknown> = {}) {
-  const user = server.state.userById(DEMO_CUSTOMER.userId)!;
+async function call(
+  path: string,
+  body: Record<string, unknown> = {},
+  user = server.state.userById(DEMO_CUSTOMER.userId)!,
+  method = 'POST',
+) {
   const res = await fetch(server.url + path, {
-    method: 'POST',
+    method,
     headers: {
       'Content-Type': 'application/json',
       Authorization: `Bearer ${server.state.issueToken(user)}`,
     },
-    body: JSON.stringify({ UserId: user.userId, ...body }),
+    body: method === 'DELETE' ? undefined : JSON.stringify({ UserId: user.userId, ...body }),
   });
   return (await res.json()) as Record<string, unknown>;
 }
@@ -94,5 +98,54 @@ describe("today's seeded orders", () => {
     expect(minutesAhead).toMatchObject({ 8001: 25, 1234: 12, 8003: 5, 8004: 35 });
     // Tomorrow's order is expected tomorrow.
     expect(minutesAhead[8002]).toBeGreaterThan(12 * 60);
+  });
+});
+
+describe('the delivery address of the on-demand cart', () => {
+  const address = (street: string, isDefault: boolean) => ({
+    Name: street,
+    Street: street,
+    City: 'New York',
+    State: 'NY',
+    ZipCode: '10012',
+    DriverInstruction: '',
+    IsDefaultAddress: isDefault,
+    AddressId: 0,
+  });
+
+  it("is the customer's default address until one is chosen for the cart, and again once that one is gone", async () => {
+    const guest = server.state.addUser({
+      email: 'guest.first@guest.tavolu.test',
+      password: 'x',
+      role: 'Guest',
+      isFirstTimeUser: true,
+    });
+    const cartOf = () => call(E.CUS_GET_ORDER_SUMMARY_ON_DEMAND_API.path, {}, guest);
+    const save = async (street: string, isDefault: boolean) =>
+      (await call(E.CUS_ADD_OR_UPDATE_ADDRESS.path, address(street, isDefault), guest)).id;
+
+    // The home tab reads the cart before the first start has an address.
+    expect(await cartOf()).toMatchObject({ deliveryAddressId: 0 });
+    const first = await save('100 Bleecker St', false);
+    const cart = await cartOf();
+    expect(cart).toMatchObject({ deliveryAddressId: first });
+
+    const second = await save('10 E 21st St', true);
+    expect(await cartOf()).toMatchObject({ deliveryAddressId: second });
+
+    const chosen = await call(
+      E.CUS_UPDATE_ORDER_SUMMARY_ON_DEMAND_API.path,
+      {
+        OnDemandCartId: cart.cartId,
+        OnDemandDeliveryMethod: 1,
+        AddressId: first,
+        Tip: 0,
+        TipPercentage: 0,
+      },
+      guest,
+    );
+    expect(chosen).toMatchObject({ deliveryAddressId: first });
+    await call(`${E.CUS_REMOVE_ADDRESS_ITEM_API.path}${first as number}`, {}, guest, 'DELETE');
+    expect(await cartOf()).toMatchObject({ deliveryAddressId: second });
   });
 });

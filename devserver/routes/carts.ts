@@ -64,18 +64,28 @@ export function orderCartOf(state: DevState, user: DevUser, kind: CartKind): Ord
   const key = `${kind}:${user.userId}`;
   let cart = s.get(key);
   if (!cart) {
-    const firstAddress = opsOf(state, user).addresses[0];
     cart = {
       cartId: state.nextId(),
       lines: [],
       tipPercentage: 0,
       tip: 0,
       deliveryMethod: 1,
-      deliveryAddressId: typeof firstAddress?.id === 'number' ? firstAddress.id : 0,
+      deliveryAddressId: 0,
     };
     s.set(key, cart);
   }
   return cart;
+}
+
+/**
+ * Where an on-demand cart is delivered: the address chosen for it while the customer still has
+ * it, else the customer's default address (the one a first address becomes), else none (0).
+ */
+export function deliveryAddressIdOf(state: DevState, user: DevUser, cart: OrderCart): number {
+  const addresses = opsOf(state, user).addresses;
+  if (addresses.some((a) => a.id === cart.deliveryAddressId)) return cart.deliveryAddressId;
+  const fallback = addresses.find((a) => a.isDefaultAddress) ?? addresses[0];
+  return typeof fallback?.id === 'number' ? fallback.id : 0;
 }
 
 function isNum(v: unknown): v is number {
@@ -163,7 +173,7 @@ export function orderCartJson(state: DevState, user: DevUser, kind: CartKind): R
   };
   if (kind === 'onDemand') {
     body.deliveryMethod = cart.deliveryMethod;
-    body.deliveryAddressId = cart.deliveryAddressId;
+    body.deliveryAddressId = deliveryAddressIdOf(state, user, cart);
   }
   return body;
 }
@@ -254,7 +264,8 @@ function placeLines(state: DevState, user: DevUser, kind: CartKind, cart: OrderC
     const key = `${d.restaurantId}|${line.reservedDate}|${line.deliveryTimeInMinutes}`;
     groups.set(key, [...(groups.get(key) ?? []), line]);
   }
-  const address = opsOf(state, user).addresses.find((a) => a.id === cart.deliveryAddressId);
+  const addressId = deliveryAddressIdOf(state, user, cart);
+  const address = opsOf(state, user).addresses.find((a) => a.id === addressId);
   for (const lines of groups.values()) {
     const dishes = lines.map((l) => state.dishById(l.dishId)!);
     const orderId = state.nextId();
@@ -266,7 +277,7 @@ function placeLines(state: DevState, user: DevUser, kind: CartKind, cart: OrderC
       reservedDate: lines[0].reservedDate,
       status: 0,
       orderStatus: 0,
-      deliveryAddressId: kind === 'onDemand' ? cart.deliveryAddressId : undefined,
+      deliveryAddressId: kind === 'onDemand' ? addressId : undefined,
       deliveryAddressName: kind === 'onDemand' ? (address?.name as string | undefined) : undefined,
     });
     const orderLines = row.orderLines as Row[];
