@@ -33,7 +33,10 @@ const rows: CallRow[] = [
     () => userRepository.uploadUserImage('QUJD'),
     EP.CUS_UPLOAD_IMAGE,
     { UserId: UID, image64String: 'data:image/jpeg;base64,QUJD' },
-    (r) => expect(r).toMatch(/^https:\/\/images\.tavolu\.test\/people\/1001-\d+-small\.jpg$/),
+    (r) => {
+      expect(r).toMatch(/\/people\/1001-\d+-small\.png$/);
+      expect((r as string).startsWith(double.server.state.pictures)).toBe(true);
+    },
   ],
   [
     'updateInfo',

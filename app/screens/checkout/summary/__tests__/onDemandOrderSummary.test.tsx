@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { addressesOf } from '../../../../../devserver/routes/account';
 import { orderCartOf } from '../../../../../devserver/routes/carts';
 import { RouteNames } from '../../../../core/config/routeNames';
 import { advertisementRepository } from '../../../../core/repositories/advertisementRepository';
@@ -382,7 +383,8 @@ describe('OnDemandOrderSummaryScreen Place Order for a customer', () => {
     ['a failed placement alerts, then opens the address popup', false],
     ['a placement goes to the orders tab', true],
   ])('without a delivery address, %s', async (_name, succeeds) => {
-    orderCartOf(double.server.state, double.user(), 'onDemand').deliveryAddressId = 0;
+    // A customer with no address at all: the cart then has none either.
+    addressesOf(double.server.state, double.user()).splice(0);
     if (!succeeds) double.server.script('POST', P.place, { body: { isSuccess: false } });
     await open();
     // The opening tip change repeats the cart's address, 0 here.
