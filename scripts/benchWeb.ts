@@ -15,6 +15,7 @@ import { join } from 'path';
 import { gzipSync } from 'zlib';
 import { ENDPOINT_TABLE as E } from '../app/core/config/endpoints';
 import { addLargeMenus, LARGE_MENU, startDevServer } from '../devserver';
+import { PICTURES_PATH } from '../devserver/pictures';
 import type { Browser, Page } from 'playwright-core';
 import { giveGuestAnAddress } from '../e2e/support/app';
 import { launchBrowser } from '../e2e/support/chromium';
@@ -114,8 +115,10 @@ async function benchLargeMenus(browser: Browser, siteUrl: string): Promise<void>
   const results = { curated: [] as number[], foodType: [] as number[], drawn: [] as number[] };
   for (let run = 0; run < MENU_RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-    // Pictures would only wait on a host that does not exist here.
+    // The timings leave pictures out: the double's are drawn on request, its videos live on a
+    // host that does not exist here.
     await context.route('https://images.tavolu.test/**', (route) => route.abort());
+    await context.route(`**${PICTURES_PATH}/**`, (route) => route.abort());
     await context.addInitScript(REPLY_CLOCK);
     const page = await context.newPage();
     await page.goto(siteUrl);
