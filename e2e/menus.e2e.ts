@@ -55,10 +55,15 @@ describe.each(kinds)('from the $view view', ({ view, curated, curatedDishes }) =
 
       const subtypeRequests = app.server.requestsTo(E.CUS_GET_USER_FOOD_SUB_TAGS.path).length;
       await menu.foodTypeTile('Mushroom').click();
-      await page.waitForFunction(() =>
-        Array.from(document.querySelectorAll('[data-testid="menu-dish-1101-card"]')).every(
-          (t) => !t.checkVisibility(),
-        ),
+      // The subtype's screen shows its dishes only once they have arrived.
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('[data-testid="menu-dish-1101-card"]')).every(
+            (t) => !t.checkVisibility(),
+          ) &&
+          Array.from(document.querySelectorAll('[data-testid="menu-dish-1102-card"]')).some((t) =>
+            t.checkVisibility(),
+          ),
       );
       expect(await menu.dishIds()).toEqual([1102]);
       expect(app.server.requestsTo(E.CUS_GET_USER_FOOD_SUB_TAGS.path)).toHaveLength(
