@@ -21,16 +21,32 @@ export class BrowsePage {
 export class MenuPage {
   constructor(private readonly page: Page) {}
 
-  /** The dish tiles of the screen in view, in their drawn order, by dish id. */
+  /**
+   * The dish tiles of the screen in view, in their drawn order, by dish id: read once the grid
+   * shows tiles and they have stayed the same for a few frames, so a grid still drawing is waited
+   * for rather than read empty or half drawn.
+   */
   async dishIds(): Promise<number[]> {
-    // Screens lower in the stack stay in the page, hidden.
-    const ids = await this.page
-      .locator('[data-testid^="menu-dish-"][data-testid$="-card"]')
-      .evaluateAll((tiles) =>
-        tiles
+    const handle = await this.page.waitForFunction(
+      () => {
+        const state = window as unknown as { __dishIds?: { ids: string; frames: number } };
+        // Screens lower in the stack stay in the page, hidden.
+        const ids = Array.from(
+          document.querySelectorAll('[data-testid^="menu-dish-"][data-testid$="-card"]'),
+        )
           .filter((t) => !t.closest('[aria-hidden="true"]') && t.checkVisibility())
-          .map((t) => t.getAttribute('data-testid') ?? ''),
-      );
+          .map((t) => t.getAttribute('data-testid') ?? '')
+          .join(',');
+        const last = state.__dishIds;
+        state.__dishIds = { ids, frames: last && last.ids === ids ? last.frames + 1 : 0 };
+        if (ids === '' || state.__dishIds.frames < 3) return false;
+        state.__dishIds = undefined;
+        return ids;
+      },
+      null,
+      { polling: 'raf' },
+    );
+    const ids = String(await handle.jsonValue()).split(',');
     return ids.map((id) => Number(id.replace(/^menu-dish-|-card$/g, '')));
   }
 
