@@ -13,9 +13,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-vector-icons|-clipboard|-firebase|-google-signin)?|@react-navigation|@notifee|@invertase|react-native-.*)/)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // Screen tests mount the whole shell and talk to a real backend double over HTTP; the first
-  // test of a file also compiles the screens it opens, which on a fresh checkout (an empty
-  // transform cache) with every core busy can take well over 20 s without anything being wrong.
-  testTimeout: 45000,
+  // Screen tests mount the whole shell and talk to a real backend double over HTTP. The screens
+  // the app fetches when first opened are loaded with the shell's test harness, so compiling
+  // them on an empty transform cache happens before the first test, not inside its time.
+  testTimeout: 20000,
   testMatch: ['**/__tests__/**/*.test.(ts|tsx)'],
 };

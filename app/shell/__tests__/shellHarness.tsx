@@ -25,6 +25,28 @@ import { secureStorage } from '../../platform/secureStorage';
 import { resetHidePopupForReset } from '../../ui/popups';
 import { resetLinkThrottle } from '../bases/launchLink';
 import { RootNavigator, rootNavigationRef } from '../RootNavigator';
+// The app fetches most screens, the hub client and some popups when first used. Loaded with the
+// test file instead, their compiling on a cold cache is not counted against the first test that
+// opens one of them.
+import '@microsoft/signalr';
+import '../../screens/account/AccountScreen';
+import '../../screens/account/legal';
+import '../../screens/account/preferences';
+import '../../screens/advertisements';
+import '../../screens/auth';
+import '../../screens/browse/menus/CuratedMenuScreens';
+import '../../screens/browse/menus/RestaurantMenuScreens';
+import '../../screens/browse/views/FoodTypeScreens';
+import '../../screens/checkout';
+import '../../screens/checkout/mealPlan';
+import '../../screens/checkout/orderLines';
+import '../../screens/checkout/summary';
+import '../../screens/orders/OrdersScreen';
+import '../../screens/orders/details';
+import '../../screens/orders/history';
+import '../../screens/payments';
+import '../../screens/payments/plans/MealPlanPricingPopup';
+import '../../screens/social/SocialTabScreen';
 
 logger.setSink(null);
 
