@@ -318,7 +318,7 @@ export class DevServer {
       waiter?.(recorded);
       if (!script.released) await new Promise<void>((go) => script.held.push(go));
       if (script.options.delayMs) await new Promise((r) => setTimeout(r, script.options.delayMs));
-      if (script.options.drop) {
+      if (script.options.drop && !script.options.passThrough) {
         req.socket.destroy();
         return;
       }
@@ -345,7 +345,9 @@ export class DevServer {
       const params = r.match(path);
       if (!params) continue;
       const out = await r.handler({ ...recorded, params }, { state: this.state, hub: this.hub });
-      this.send(res, cors, out, recorded);
+      // Carried out, but the answer is lost on its way back.
+      if (script?.options.drop) req.socket.destroy();
+      else this.send(res, cors, out, recorded);
       return;
     }
     this.send(

@@ -56,7 +56,10 @@ export interface ScriptOptions {
   delayMs?: number;
   /** Keep each matching request waiting until `release()` is called. */
   hold?: boolean;
-  /** Close the socket without any reply (a lost connection). */
+  /**
+   * Close the socket without any reply (a lost connection). With `passThrough` the route carries
+   * the request out first, and only its answer is lost.
+   */
   drop?: boolean;
   /** Answer only this many requests, then fall through to the next script or the route. */
   times?: number;

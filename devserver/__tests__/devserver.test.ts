@@ -73,6 +73,18 @@ describe('scripted replies', () => {
     server.script('POST', '/gone', { drop: true });
     await expect(post('/gone', {})).rejects.toThrow();
   });
+
+  it('with passThrough the route carries the request out and only its answer is lost', async () => {
+    const ran: unknown[] = [];
+    server.route('POST', '/taken', (req) => {
+      ran.push(req.body);
+      return { status: 200, body: 'taken' };
+    });
+    server.script('POST', '/taken', { drop: true, passThrough: true, times: 1 });
+    await expect(post('/taken', { n: 1 })).rejects.toThrow();
+    expect(ran).toEqual([{ n: 1 }]);
+    expect(await (await post('/taken', { n: 2 })).json()).toBe('taken');
+  });
 });
 
 describe('recorded requests', () => {

@@ -7,7 +7,7 @@ import { KEY_STORE, LocalStorage, userService, type Identifier } from '../sessio
 import { AUTH_TYPES } from '../services/auth/authTypes';
 import { googleSignInService } from '../services/auth/googleSignInService';
 import { facebookSignInService } from '../services/auth/facebookSignInService';
-import { ApiError, type ErrorCodeValue } from './ApiError';
+import { ApiError, isApiError, type ErrorCodeValue } from './ApiError';
 import {
   EXPIRED_TOKEN,
   http_code,
@@ -54,6 +54,14 @@ function isUnauthorized(code: ErrorCodeValue): boolean {
 /** True when the failure is a transport error that got no reply at all. */
 function noReplyArrived(error: unknown): boolean {
   return isAxiosError(error) && !error.response;
+}
+
+/**
+ * True when a request failed without any reply (a time-out, a dropped connection): the backend
+ * may still have carried it out, unlike a request it answered with a refusal.
+ */
+export function gotNoReply(failure: unknown): boolean {
+  return isApiError(failure) && noReplyArrived(failure.error);
 }
 
 /**

@@ -4,6 +4,7 @@ import './operations';
 export {
   ApiClient,
   errorMessageGenerator,
+  gotNoReply,
   type ApiResponse,
   type CancelCallback,
   type CancelHandle,

@@ -348,6 +348,12 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
     }
   };
 
+  /** The cart read again, for the payment flow to see whether a lost charge was taken. */
+  readAmountDue = async (): Promise<number> => {
+    await this.kind.repository.getOrderSummary();
+    return cashToPay(this.summary);
+  };
+
   /** What a short customer's remainder asks for; a refusal or an impossible one is alerted here. */
   protected stepOfShortCart(): 'place' | 'pay' | null {
     switch (remainderStep(cashToPay(this.summary))) {
@@ -588,6 +594,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
           firstTimeZage={this.state.firstTimeZage}
           onSuccessCallbackScreen={this.kind.route}
           onPaymentSuccess={(paidByBank) => this.onOneTimePaymentSuccess(paidByBank)}
+          readAmountDue={this.readAmountDue}
         />
       </View>
     );

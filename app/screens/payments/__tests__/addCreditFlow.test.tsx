@@ -7,7 +7,9 @@ import { RouteNames } from '../../../core/config/routeNames';
 import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
 import { CreditCardService } from '../../../core/services/payments';
 import { cardProcessor } from '../../../platform/cardProcessor';
+import { alertPlatform } from '../../../platform/alert';
 import { payPal } from '../../../platform/payPal';
+import { unconfirmedCharges } from '../flows/unconfirmedCharges';
 import { ScreenBase } from '../../../shell/bases';
 import { AppText } from '../../../ui';
 import { AddCreditButton } from '../flows/AddCreditButton';
@@ -313,6 +315,84 @@ describe('AddCreditFlow reload by saved card', () => {
       expect(logged('Error when press add credit payment (Stripe): ')).toBe(true);
     },
   );
+});
+
+describe('AddCreditFlow reload by saved card, retried', () => {
+  const QUESTION =
+    'We could not confirm your last payment of $45.00. It may have gone through. Pay again?';
+  const press = async (button: string) => {
+    const shown = alertPlatform.current()[0];
+    await act(async () =>
+      alertPlatform.press(
+        shown.id,
+        shown.buttons.findIndex((b) => b.text === button),
+      ),
+    );
+    await flush();
+  };
+  const retry = async () => {
+    fireEvent.press(screen.getByTestId('add-credit-button'));
+    await flush();
+    submitPurchase();
+    await flush();
+  };
+
+  beforeEach(() => unconfirmedCharges.reset());
+
+  it('a card charged whose credits failed is not charged again: the retry only adds the credits', async () => {
+    double.server.script('POST', P.reload, {
+      status: 500,
+      body: { errorMessage: 'Reload failed.' },
+      times: 1,
+    });
+    await openPurchase();
+    submitPurchase();
+    await until(() => alertTexts().length > 0);
+    await press('OK');
+    await retry();
+    await until(() => told.length > 0);
+    expect(told[0].requests).toEqual(['reload']);
+    expect(double.requests(P.charge)).toHaveLength(1);
+    await until(() => flow().state.balance === 114);
+  });
+
+  it('a charge whose answer was lost: the balance is read first, then the customer is asked', async () => {
+    double.server.script('POST', P.charge, { drop: true, passThrough: true, times: 1 });
+    await openPurchase();
+    submitPurchase();
+    await until(() => alertTexts().length > 0);
+    expect(alertTexts()).toEqual(['No Internet connection!']);
+    await press('OK');
+
+    await retry();
+    await until(() => alertTexts().length > 0);
+    // The balance did not move by the tier's credits: nothing shows the charge taken.
+    expect(since()).toEqual(['balance']);
+    expect(alertTexts()).toEqual([QUESTION]);
+    await press('Cancel');
+    expect(double.requests(P.charge)).toHaveLength(1);
+    expect(told).toEqual([]);
+
+    await retry();
+    await until(() => alertTexts().length > 0);
+    await press('Pay again');
+    await until(() => told.length > 0);
+    expect(double.requests(P.charge)).toHaveLength(2);
+  });
+
+  it('a charge whose answer was lost and whose credits the balance shows goes on as paid', async () => {
+    double.server.script('POST', P.charge, { drop: true, passThrough: true, times: 1 });
+    await openPurchase();
+    submitPurchase();
+    await until(() => alertTexts().length > 0);
+    await press('OK');
+    double.server.script('POST', P.balance, { body: { point: 114 }, times: 1 });
+    await retry();
+    await until(() => told.length > 0);
+    expect(told[0].requests).toEqual(['balance']);
+    expect(alertTexts()).toEqual([]);
+    expect(double.requests(P.charge)).toHaveLength(1);
+  });
 });
 
 describe('AddCreditFlow reload by PayPal', () => {

@@ -5,6 +5,7 @@ import { ENDPOINT_TABLE as E } from '../../../core/config/endpoints';
 import { RouteNames } from '../../../core/config/routeNames';
 import { CreditCardService } from '../../../core/services/payments';
 import { cardProcessor } from '../../../platform/cardProcessor';
+import { alertPlatform } from '../../../platform/alert';
 import { payPal } from '../../../platform/payPal';
 import { ScreenBase } from '../../../shell/bases';
 import { AppText } from '../../../ui';
@@ -341,6 +342,28 @@ describe('AvailableCredit purchases against the add-credit flow', () => {
     expect(processing()).toBe(false);
     expect(told).toEqual([]);
     expect(logged('Error when press add credit payment (Stripe): ')).toBe(true);
+  });
+
+  it('a card charged whose credits failed is not charged again: the retry only adds the credits', async () => {
+    double.server.script('POST', P.reload, {
+      status: 500,
+      body: { errorMessage: 'Reload failed.' },
+      times: 1,
+    });
+    await openPurchase();
+    fireEvent.press(screen.getByTestId('purchase-submit'));
+    await until(() => alertTexts().length > 0);
+    expect(alertTexts()).toEqual(['Reload failed.']);
+    await act(async () => alertPlatform.press(alertPlatform.current()[0].id, 0));
+
+    fireEvent.press(screen.getByTestId('account-item-button'));
+    await flush();
+    mark = double.allRequests.length;
+    fireEvent.press(screen.getByTestId('purchase-submit'));
+    await until(() => told.length > 0);
+    expect(double.requests(P.charge)).toHaveLength(1);
+    expect(double.requests(P.reload)).toHaveLength(2);
+    await until(() => screen.queryByText('114 credits') !== null);
   });
 
   it('a new card is left to the popup: its success tells the host, with no balance read of the section', async () => {

@@ -10,6 +10,8 @@ import { payPal } from '../../../platform/payPal';
 import { ScreenBase } from '../../../shell/bases';
 import { AppText } from '../../../ui';
 import { OnetimePaymentFlow } from '..';
+import { alertPlatform } from '../../../platform/alert';
+import { unconfirmedCharges } from '../flows/unconfirmedCharges';
 import {
   alertTexts,
   expectNoCardData,
@@ -31,6 +33,8 @@ const flowRef = React.createRef<OnetimePaymentFlow>();
 const paid = jest.fn();
 /** The route on top when the flow reported to the summary. */
 let seenOnPaid: string | null = null;
+/** The summary's read of what the cart still leaves to pay, when it gives one. */
+let amountDue: (() => Promise<number>) | undefined;
 
 /** An order summary as far as the flow goes: it renders the flow and comes back by name. */
 class SummaryHost extends ScreenBase {
@@ -46,6 +50,7 @@ class SummaryHost extends ScreenBase {
             seenOnPaid = top().name;
             paid(paidByBank);
           }}
+          readAmountDue={amountDue}
         />
       </>
     );
@@ -89,6 +94,8 @@ async function openFlow() {
 beforeEach(() => {
   paid.mockReset();
   seenOnPaid = null;
+  amountDue = undefined;
+  unconfirmedCharges.reset();
   payPal.reset();
   const saved = double.savedMethods();
   saved.splice(0, saved.length, method(7, '1111'));
@@ -257,6 +264,114 @@ describe('OnetimePaymentFlow: what is shown chosen is what is charged', () => {
     await flush();
     expect(double.requests(CHARGE)).toHaveLength(1);
     expect(popupShown()).toBe(true);
+  });
+});
+
+describe('OnetimePaymentFlow after a charge whose answer was lost', () => {
+  const QUESTION =
+    'We could not confirm your last payment of $12.50. It may have gone through. Pay again?';
+  /** The backend takes the first charge and its answer never arrives. */
+  const loseFirstAnswer = () =>
+    double.server.script('POST', CHARGE, { drop: true, passThrough: true, times: 1 });
+  const answer = async (button: string) => {
+    const shown = alertPlatform.current()[0];
+    await act(async () =>
+      alertPlatform.press(
+        shown.id,
+        shown.buttons.findIndex((b) => b.text === button),
+      ),
+    );
+    await flush();
+  };
+
+  async function payOnceUnanswered() {
+    await openFlow();
+    pickSavedCard();
+    press('Submit');
+    await until(() => alertTexts().length > 0);
+    expect(alertTexts()).toEqual(['No Internet connection!']);
+    await answer('OK');
+    expect(double.requests(CHARGE)).toHaveLength(1);
+  }
+
+  async function payAgain() {
+    await reopen();
+    pickSavedCard();
+    press('Submit');
+    await flush();
+  }
+
+  it('asks before charging again; Cancel charges nothing, "Pay again" charges once more', async () => {
+    loseFirstAnswer();
+    await payOnceUnanswered();
+    await payAgain();
+    await until(() => alertTexts().length > 0);
+    expect(alertTexts()).toEqual([QUESTION]);
+    expect(alertPlatform.current()[0].buttons.map((b) => b.text)).toEqual(['Pay again', 'Cancel']);
+    await answer('Cancel');
+    expect(double.requests(CHARGE)).toHaveLength(1);
+    expect(paid).not.toHaveBeenCalled();
+
+    // Nothing was charged: the card is still the one shown chosen.
+    await reopen();
+    expect(savedBoxText()).toBe('Credit Card - 1111');
+    press('Submit');
+    await until(() => alertTexts().length > 0);
+    expect(alertTexts()).toEqual([QUESTION]);
+    await answer('Pay again');
+    await until(() => paid.mock.calls.length > 0);
+    expect(double.requests(CHARGE)).toHaveLength(2);
+  });
+
+  it('a new card or Apple Pay is asked about too', async () => {
+    loseFirstAnswer();
+    await payOnceUnanswered();
+    await reopen();
+    press('Credit or debit');
+    press('Submit');
+    await until(() => alertTexts().length > 0);
+    expect(alertTexts()).toEqual([QUESTION]);
+    await answer('Cancel');
+    expect(top().name).toBe('SummaryHost');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a cart read that shows it paid goes on as paid without a charge', 0, true],
+    ['a cart read that still asks for it asks the customer', 12.5, false],
+  ])('%s', async (_case, due, goesOn) => {
+    loseFirstAnswer();
+    await payOnceUnanswered();
+    amountDue = async () => due;
+    // The summary hands the flow its read when it draws again.
+    mountScreen(HOST[0], undefined, HOST);
+    await flush();
+    await payAgain();
+    if (goesOn) {
+      await until(() => paid.mock.calls.length > 0);
+      expect(paid).toHaveBeenCalledWith(false);
+      expect(alertTexts()).toEqual([]);
+    } else {
+      await until(() => alertTexts().length > 0);
+      expect(alertTexts()).toEqual([QUESTION]);
+      expect(paid).not.toHaveBeenCalled();
+    }
+    expect(double.requests(CHARGE)).toHaveLength(1);
+  });
+
+  it('a refusal is no charge: the retry charges at once, as before', async () => {
+    double.server.script('POST', CHARGE, {
+      status: 400,
+      body: { message: 'Card declined' },
+      times: 1,
+    });
+    await openFlow();
+    pickSavedCard();
+    press('Submit');
+    await until(() => alertTexts().length > 0);
+    await answer('OK');
+    await payAgain();
+    await until(() => paid.mock.calls.length > 0);
+    expect(double.requests(CHARGE)).toHaveLength(2);
   });
 });
 

@@ -16,8 +16,8 @@ import {
 import { PAYMENT_CONFIRMED } from '../flows/AddCreditFlow';
 import {
   buyCreditsWithApplePay,
-  buyCreditsWithSavedCard,
   completeApplePaySheet,
+  SavedCardCreditPurchases,
 } from '../flows/creditPurchases';
 import { payPalAlertOf } from '../flows/oneTimeCharges';
 import { PaymentImages } from '../images';
@@ -55,6 +55,7 @@ export class AvailableCredit extends React.Component<AvailableCreditProps, Avail
   readonly processingPopup = React.createRef<PopupModal>();
   readonly succeedPopup = React.createRef<PopupModal>();
   private mounted = false;
+  readonly savedCardPurchases = new SavedCardCreditPurchases(() => this.state.availableCredit);
 
   getCurrentBalance: () => Promise<void>;
   showAddCreditPopup: () => void;
@@ -147,16 +148,11 @@ export class AvailableCredit extends React.Component<AvailableCreditProps, Avail
 
     this.didSelectCredit = async (choice) => {
       this.hideAddCreditPopup();
-      this.showProcessing();
-      try {
-        await buyCreditsWithSavedCard(choice);
-      } catch (error) {
-        this.hideProcessing();
-        void alertErrorMessage(error);
-        logger.log(AVAILABLE_CREDIT_LOG_TAGS.card, failureSummary(error));
-        return;
-      }
-      this.hideProcessing();
+      const tag = AVAILABLE_CREDIT_LOG_TAGS.card;
+      const bought = await this.savedCardPurchases.buy(choice, tag, (busy) =>
+        busy ? this.showProcessing() : this.hideProcessing(),
+      );
+      if (!bought) return;
       void this.showSucceed();
       void this.getCurrentBalance();
       this.props.onPaymentSuccess?.();

@@ -20,8 +20,9 @@ import { PAYMENT_CONFIRMED } from '../methods/CardPaymentScreenBase';
 import { chargeCardInfo, type SavedCardSelection } from '../methods/PaymentMethodChoicePopup';
 import {
   buyCreditsWithApplePay,
-  buyCreditsWithSavedCard,
+  buyCreditsWithPayPal,
   completeApplePaySheet,
+  SavedCardCreditPurchases,
   subscribePlanWithApplePay,
 } from './creditPurchases';
 import { errorCodeOf, payPalAlertOf } from './oneTimeCharges';
@@ -78,6 +79,7 @@ export class AddCreditFlow<
   readonly processingPopup = React.createRef<PopupModal>();
   readonly succeedPopup = React.createRef<PopupModal>();
   protected mounted = false;
+  readonly savedCardPurchases = new SavedCardCreditPurchases(() => this.state.balance);
 
   showAddCreditFlow: () => void;
   refresh: () => void;
@@ -207,10 +209,7 @@ export class AddCreditFlow<
       this.hideAddCreditPopup();
       this.showProcessing();
       try {
-        // Every PayPal reload goes through PayPal's one-time payment; a saved method is not charged.
-        const result = await payPalService.requestOneTimePayment(tier.price);
-        await payPalService.chargeCardPayPal(result.nonce, tier, email ? email : result.email);
-        await userRepository.updateCredit(tier.id);
+        await buyCreditsWithPayPal(tier, email);
         await this.getCreditBalance();
       } catch (error) {
         this.hideProcessing();
@@ -225,16 +224,10 @@ export class AddCreditFlow<
 
     this.didAddCreditSelectCredit = async (choice) => {
       this.hideAddCreditPopup();
-      this.showProcessing();
-      try {
-        await buyCreditsWithSavedCard(choice);
-      } catch (error) {
-        this.hideProcessing();
-        void alertErrorMessage(error);
-        logger.log(FLOW_LOG_TAGS.reloadCard, failureSummary(error));
-        return;
-      }
-      this.hideProcessing();
+      const bought = await this.savedCardPurchases.buy(choice, FLOW_LOG_TAGS.reloadCard, (busy) =>
+        busy ? this.showProcessing() : this.hideProcessing(),
+      );
+      if (!bought) return;
       void this.showSucceed();
       // The next opening of the popup shows the balance with these credits.
       this.setState({ balance: undefined });

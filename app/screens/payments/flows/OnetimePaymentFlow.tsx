@@ -23,6 +23,7 @@ import {
   isZagePaid,
   payPalAlertOf,
 } from './oneTimeCharges';
+import { cents, settleUnconfirmed, unconfirmedCharges } from './unconfirmedCharges';
 
 export interface OnetimePaymentFlowProps {
   /** The order's cash remainder, in dollars. */
@@ -33,6 +34,11 @@ export interface OnetimePaymentFlowProps {
   onSuccessCallbackScreen: string;
   /** After the return; true only when the pay-by-bank checkout took the payment. */
   onPaymentSuccess?: (paidByBank: boolean) => void;
+  /**
+   * Reads the cart again and answers the cash it still leaves to pay. Without it a charge whose
+   * answer was lost cannot be confirmed, and the customer is asked before paying again.
+   */
+  readAmountDue?: () => Promise<number>;
 }
 
 /**
@@ -50,10 +56,15 @@ export class OnetimePaymentFlow extends React.Component<OnetimePaymentFlowProps>
   onPaymentSuccess: (paidByBank?: boolean) => void;
   showSucceed: () => Promise<void>;
   didSelectAvailableCreditCard: (selection: SavedCardSelection) => Promise<void>;
-  didSelectCredit: () => void;
+  didSelectCredit: () => Promise<void>;
   didSelectApplePay: () => Promise<void>;
   didSelectPaypal: () => Promise<void>;
+  payByPayPal: () => Promise<void>;
   didCompleteZage: (result: unknown) => Promise<void>;
+  /** Runs a payment step, unless a lost charge of this cart turns out paid or the customer stops. */
+  payUnlessPaid: (step: () => void | Promise<void>) => Promise<void>;
+  /** Keeps a charge that got no answer, to be checked before this cart is paid again. */
+  noteUnanswered: (failure: unknown) => void;
 
   constructor(props: OnetimePaymentFlowProps) {
     super(props);
@@ -72,46 +83,82 @@ export class OnetimePaymentFlow extends React.Component<OnetimePaymentFlowProps>
       this.succeedPopup.current?.hide();
     };
 
-    this.didSelectAvailableCreditCard = async ({ paymentToken, cardInfo }) => {
-      this.processingPopup.current?.show();
-      try {
-        await CreditCardService.chargeCardStripeOneTime(
-          null,
-          paymentToken,
-          this.props.amount,
-          false,
-          chargeCardInfo(cardInfo),
-        );
-      } catch (error) {
-        // The customer chooses again: a refused card must not stay chosen unseen.
-        this.choicePopup.current?.clearSavedCard();
+    this.noteUnanswered = (failure) => {
+      const amount = this.props.amount;
+      unconfirmedCharges.noteIfUnanswered(this.props.onSuccessCallbackScreen, failure, {
+        amount,
+        before: amount,
+      });
+    };
+
+    this.payUnlessPaid = async (step) => {
+      const outcome = await settleUnconfirmed(this.props.onSuccessCallbackScreen, async (last) => {
+        const read = this.props.readAmountDue;
+        if (!read || last.before === null) return false;
+        this.processingPopup.current?.show();
+        try {
+          // Paid when the cart no longer asks for what the lost charge paid.
+          return cents(await read()) <= cents(last.before - last.amount);
+        } finally {
+          this.processingPopup.current?.hide();
+          await waitForIOS();
+        }
+      });
+      if (outcome === 'charge') {
+        await step();
+      } else if (outcome === 'paid') {
+        this.hide();
+        void this.showSucceed();
+        this.onPaymentSuccess(false);
+      }
+    };
+
+    this.didSelectAvailableCreditCard = ({ paymentToken, cardInfo }) =>
+      this.payUnlessPaid(async () => {
+        this.processingPopup.current?.show();
+        try {
+          await CreditCardService.chargeCardStripeOneTime(
+            null,
+            paymentToken,
+            this.props.amount,
+            false,
+            chargeCardInfo(cardInfo),
+          );
+        } catch (error) {
+          this.noteUnanswered(error);
+          // The customer chooses again: a refused card must not stay chosen unseen.
+          this.choicePopup.current?.clearSavedCard();
+          this.processingPopup.current?.hide();
+          await waitForIOS();
+          void alertErrorMessage(error);
+          logger.log('Error when press add credit payment (Stripe): ', failureSummary(error));
+          return;
+        }
         this.processingPopup.current?.hide();
         await waitForIOS();
-        void alertErrorMessage(error);
-        logger.log('Error when press add credit payment (Stripe): ', failureSummary(error));
-        return;
-      }
-      this.processingPopup.current?.hide();
-      await waitForIOS();
-      void this.showSucceed();
-      this.onPaymentSuccess(false);
-    };
+        void this.showSucceed();
+        this.onPaymentSuccess(false);
+      });
 
-    this.didSelectCredit = () => {
-      this.hide();
-      NavService.push(RouteNames.OnetimeCreditPaymentScreen, { amount: this.props.amount });
-      // The card screen reports without an argument: a card payment, not pay-by-bank.
-      CreditCardService.setOnPaymentSuccess(() => this.onPaymentSuccess(false));
-    };
+    this.didSelectCredit = () =>
+      this.payUnlessPaid(() => {
+        this.hide();
+        NavService.push(RouteNames.OnetimeCreditPaymentScreen, { amount: this.props.amount });
+        // The card screen reports without an argument: a card payment, not pay-by-bank.
+        CreditCardService.setOnPaymentSuccess(() => this.onPaymentSuccess(false));
+      });
 
-    this.didSelectApplePay = async () => {
-      const tag = 'OnetimePaymentFlow.didSelectApplePay: ';
-      if (!(await chargeOnceWithApplePay(this.props.amount, tag))) return;
-      this.onPaymentSuccess(false);
-      this.hide();
-    };
+    this.didSelectApplePay = () =>
+      this.payUnlessPaid(async () => {
+        const tag = 'OnetimePaymentFlow.didSelectApplePay: ';
+        if (!(await chargeOnceWithApplePay(this.props.amount, tag, this.noteUnanswered))) return;
+        this.onPaymentSuccess(false);
+        this.hide();
+      });
 
-    this.didSelectPaypal = async () => {
+    this.didSelectPaypal = () => this.payUnlessPaid(() => this.payByPayPal());
+
+    this.payByPayPal = async () => {
       const amount = this.props.amount;
       this.hide();
       this.processingPopup.current?.show();
@@ -159,7 +206,7 @@ export class OnetimePaymentFlow extends React.Component<OnetimePaymentFlowProps>
           didSelectAvailableCreditCard={(selection) =>
             void this.didSelectAvailableCreditCard(selection)
           }
-          didSelectCredit={() => this.didSelectCredit()}
+          didSelectCredit={() => void this.didSelectCredit()}
           didSelectApplePay={() => void this.didSelectApplePay()}
           didSelectPaypal={() => void this.didSelectPaypal()}
           didCompleteZage={(result) => void this.didCompleteZage(result)}

@@ -4,11 +4,13 @@ import { logger } from '../../../core/logger';
 import type { MonthlyPlanTier } from '../../../core/models/catalogue';
 import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
 import { userRepository } from '../../../core/repositories/userRepository';
-import { CreditCardService } from '../../../core/services/payments';
+import { CreditCardService, payPalService } from '../../../core/services/payments';
+import { alertErrorMessage } from '../../../ui/popups';
 import type { CardToken } from '../../../platform/cardProcessor';
 import { chargeCardInfo } from '../methods/PaymentMethodChoicePopup';
 import type { CreditChoice } from '../widgets/PurchaseCreditsPopup';
 import { applePayCardInfo } from './oneTimeCharges';
+import { settleUnconfirmed, unconfirmedCharges } from './unconfirmedCharges';
 
 /** The Apple Pay label of credits bought: "50 credits". */
 export function creditsApplePayLabel(credits: number): string {
@@ -70,20 +72,77 @@ export async function completeApplePaySheet(tag: string): Promise<void> {
   }
 }
 
-/** Charges a reload tier to the chosen saved card; the purchase holds once its credits are there. */
-export async function buyCreditsWithSavedCard({
-  tier,
-  paymentToken,
-  cardInfo,
-}: CreditChoice): Promise<void> {
-  await CreditCardService.chargeCardStripe(
-    null,
-    paymentToken,
-    tier,
-    false,
-    chargeCardInfo(cardInfo),
-  );
+/** PayPal's one-time payment for the tier, its charge and the tier's credits. */
+export async function buyCreditsWithPayPal(
+  tier: MonthlyPlanTier,
+  email: string | null | undefined,
+): Promise<void> {
+  // Every such reload goes through PayPal's one-time payment; a saved method is not charged.
+  const result = await payPalService.requestOneTimePayment(tier.price);
+  await payPalService.chargeCardPayPal(result.nonce, tier, email ? email : result.email);
   await userRepository.updateCredit(tier.id);
+}
+
+/** What a saved-card purchase's owner shows while it runs: on before the charge, off after. */
+export type ShowBusy = (busy: boolean) => void;
+
+/**
+ * Buys reload tiers with saved cards for one owner. A tier charged but not yet credited is
+ * remembered, so that a retry only adds its credits; a charge whose answer was lost is checked
+ * against the balance before the same tier is charged again.
+ */
+export class SavedCardCreditPurchases {
+  private readonly charged = new Set<number>();
+
+  /** `knownBalance`: the balance the owner last read, to tell credits that arrived since. */
+  constructor(private readonly knownBalance: () => number | null | undefined) {}
+
+  /**
+   * Charges the tier to the chosen card and adds its credits. True once the credits are there;
+   * false when the customer stopped or it failed, the failure alerted and logged under `tag`.
+   */
+  async buy(choice: CreditChoice, tag: string, showBusy: ShowBusy): Promise<boolean> {
+    const { tier, paymentToken, cardInfo } = choice;
+    const subject = `tier:${tier.id}`;
+    const settled = await settleUnconfirmed(subject, async (last) => {
+      if (last.before === null) return false;
+      const balance = await userRepository.getCurrentBalance();
+      return balance >= last.before + tier.credits;
+    });
+    if (settled === 'stop') return false;
+    if (settled === 'paid') return true;
+    showBusy(true);
+    try {
+      if (!this.charged.has(tier.id)) {
+        const before = this.knownBalance();
+        try {
+          await CreditCardService.chargeCardStripe(
+            null,
+            paymentToken,
+            tier,
+            false,
+            chargeCardInfo(cardInfo),
+          );
+        } catch (error) {
+          unconfirmedCharges.noteIfUnanswered(subject, error, {
+            amount: tier.price,
+            before: typeof before === 'number' ? before : null,
+          });
+          throw error;
+        }
+        this.charged.add(tier.id);
+      }
+      await userRepository.updateCredit(tier.id);
+      this.charged.delete(tier.id);
+    } catch (error) {
+      showBusy(false);
+      void alertErrorMessage(error);
+      logger.log(tag, failureSummary(error));
+      return false;
+    }
+    showBusy(false);
+    return true;
+  }
 }
 
 /**

@@ -31,10 +31,16 @@ export function applePayLabel(amount: number): string {
  * is cancelled and the failure logged under `tag`, with no alert. Once charged, a sheet that
  * fails to close is only logged, since the order is paid.
  */
-export async function chargeOnceWithApplePay(amount: number, tag: string): Promise<boolean> {
+export async function chargeOnceWithApplePay(
+  amount: number,
+  tag: string,
+  onChargeFailed?: (failure: unknown) => void,
+): Promise<boolean> {
+  let charging = false;
   try {
     const token = await CreditCardService.requestApplePay(applePayLabel(amount), amount);
     if (!token?.tokenId) throw new Error(NO_APPLE_PAY_TOKEN);
+    charging = true;
     await CreditCardService.chargeCardStripeOneTime(
       token.tokenId,
       null,
@@ -43,6 +49,7 @@ export async function chargeOnceWithApplePay(amount: number, tag: string): Promi
       applePayCardInfo(token),
     );
   } catch (error) {
+    if (charging) onChargeFailed?.(error);
     await CreditCardService.cancelApplePay().catch(() => undefined);
     logger.log(tag, failureSummary(error));
     return false;

@@ -9,13 +9,14 @@ import { DishType } from '../../../core/models/DishType';
 import { NavService } from '../../../core/navigation/NavService';
 import { userRepository } from '../../../core/repositories/userRepository';
 import { guestUserRepository } from '../../../core/services/guest';
-import { CreditCardService, payPalService } from '../../../core/services/payments';
+import { CreditCardService } from '../../../core/services/payments';
 import { ScreenBase, type ScreenBaseProps } from '../../../shell/bases';
 import { AppTopBar, BlueGuy } from '../../../ui';
 import { alertErrorMessage } from '../../../ui/popups';
 import {
   buyCreditsWithApplePay,
-  buyCreditsWithSavedCard,
+  buyCreditsWithPayPal,
+  SavedCardCreditPurchases,
   completeApplePaySheet,
 } from '../flows/creditPurchases';
 import { payPalAlertOf } from '../flows/oneTimeCharges';
@@ -72,6 +73,9 @@ export class GuestAddCreditForm extends PurchaseCreditsPopup {
 /** A guest buys credits for the order that needed them, then goes back to the home tab. */
 export class GuestUserAddCreditScreen extends ScreenBase<ScreenBaseProps> {
   readonly form = React.createRef<GuestAddCreditForm>();
+  readonly savedCardPurchases = new SavedCardCreditPurchases(
+    () => this.form.current?.state.credit,
+  );
 
   getCurrentBalance: () => Promise<void>;
   onPaymentSuccess: () => void;
@@ -112,9 +116,7 @@ export class GuestUserAddCreditScreen extends ScreenBase<ScreenBaseProps> {
 
     this.didAddCreditSelectPaypal = async ({ tier, email }) => {
       try {
-        const result = await payPalService.requestOneTimePayment(tier.price);
-        await payPalService.chargeCardPayPal(result.nonce, tier, email ? email : result.email);
-        await userRepository.updateCredit(tier.id);
+        await buyCreditsWithPayPal(tier, email);
       } catch (error) {
         void alertErrorMessage(payPalAlertOf(error));
         logger.log(`${TAG} didAddCreditSelectPaypal error: `, failureSummary(error));
@@ -125,14 +127,9 @@ export class GuestUserAddCreditScreen extends ScreenBase<ScreenBaseProps> {
 
     this.didAddCreditSelectCredit = async (choice) => {
       CreditCardService.setOnPaymentSuccess(() => undefined);
-      try {
-        await buyCreditsWithSavedCard(choice);
-      } catch (error) {
-        void alertErrorMessage(error);
-        logger.log(`${TAG} didAddCreditSelectCredit error: `, failureSummary(error));
-        return;
-      }
-      this.onPaymentSuccess();
+      const tag = `${TAG} didAddCreditSelectCredit error: `;
+      // The screen shows no processing popup.
+      if (await this.savedCardPurchases.buy(choice, tag, () => undefined)) this.onPaymentSuccess();
     };
   }
 
