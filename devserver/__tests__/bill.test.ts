@@ -2,6 +2,7 @@ import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { workOutBill, type BillInput } from '../bill';
 import { startDevServer, DEMO_CUSTOMER, type DevServer, type DevUser } from '../index';
 import { accountOf } from '../routes/account';
+import { asapLine, callAs } from './wire';
 
 // $13.50 and $9.00 dishes of the seed (9 and 6 credits).
 const FUNGHI = { id: 1102, credits: 9, cash: 13.5 };
@@ -94,17 +95,8 @@ describe('the bills the double answers', () => {
   afterAll(() => server.close());
   beforeEach(() => server.reset());
 
-  async function call(user: DevUser, path: string, body: Record<string, unknown> = {}) {
-    const res = await fetch(server.url + path, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${server.state.issueToken(user)}`,
-      },
-      body: JSON.stringify({ UserId: user.userId, ...body }),
-    });
-    return (await res.json()) as Record<string, unknown>;
-  }
+  const call = (user: DevUser, path: string, body: Record<string, unknown> = {}) =>
+    callAs(server, user, path, body);
 
   const newCustomer = () =>
     server.state.addUser({
@@ -113,15 +105,6 @@ describe('the bills the double answers', () => {
       role: 'Customer',
       isFirstTimeUser: false,
     });
-
-  const addLine = (productId: number) => ({
-    ProductId: productId,
-    Quantity: 1,
-    Note: '',
-    ReservedDate: new Date().toISOString(),
-    DeliveryTimeInMinutes: -1,
-    Modifiers: [],
-  });
 
   it.each([
     [
@@ -138,7 +121,7 @@ describe('the bills the double answers', () => {
     ],
   ])('the %s cart: a $13.50 line and a 20 %% tip cost $16.20', async (_kind, add, tip, cartKey) => {
     const user = newCustomer();
-    const cart = await call(user, add.path, addLine(FUNGHI.id));
+    const cart = await call(user, add.path, asapLine(FUNGHI.id));
     const bill = await call(user, tip.path, {
       [cartKey]: cart.cartId,
       OnDemandDeliveryMethod: 1,
@@ -158,7 +141,7 @@ describe('the bills the double answers', () => {
   it("takes the customer's credits before cash", async () => {
     const user = server.state.userById(DEMO_CUSTOMER.userId)!;
     accountOf(server.state, user).credits = 5;
-    const cart = await call(user, E.CUS_ADD_TO_ORDER_PICK_UP_API.path, addLine(ROCKET.id));
+    const cart = await call(user, E.CUS_ADD_TO_ORDER_PICK_UP_API.path, asapLine(ROCKET.id));
     const bill = await call(user, E.CUS_UPDATE_ORDER_SUMMARY_PICK_UP_API.path, {
       PickUpCartId: cart.cartId,
       Tip: 0,

@@ -1,5 +1,6 @@
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { startDevServer, DEMO_CUSTOMER, type DevServer } from '../index';
+import { asapLine, callAs } from './wire';
 
 // Dishes of two restaurants: Forno Verde (11) and Saffron Lane (12).
 const MARGHERITA = 1101;
@@ -14,31 +15,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function call(
+const call = (
   path: string,
   body: Record<string, unknown> = {},
   user = server.state.userById(DEMO_CUSTOMER.userId)!,
   method = 'POST',
-) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${server.state.issueToken(user)}`,
-    },
-    body: method === 'DELETE' ? undefined : JSON.stringify({ UserId: user.userId, ...body }),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
-
-const line = (productId: number) => ({
-  ProductId: productId,
-  Quantity: 1,
-  Note: '',
-  ReservedDate: new Date().toISOString(),
-  DeliveryTimeInMinutes: -1,
-  Modifiers: [],
-});
+) => callAs(server, user, path, body, method);
 
 type CartLine = { productId: number; cartItemId: number };
 const productsOf = (cart: Record<string, unknown>) =>
@@ -59,24 +41,24 @@ describe.each([
   ],
 ])('the %s cart holds one restaurant', (_kind, add, update, itemKey) => {
   it("keeps adding the same restaurant's dishes", async () => {
-    await call(add.path, line(MARGHERITA));
-    expect(productsOf(await call(add.path, line(FUNGHI)))).toEqual([MARGHERITA, FUNGHI]);
+    await call(add.path, asapLine(MARGHERITA));
+    expect(productsOf(await call(add.path, asapLine(FUNGHI)))).toEqual([MARGHERITA, FUNGHI]);
   });
 
   it('starts a new cart with a line of another restaurant, and answers it whole', async () => {
-    await call(add.path, line(MARGHERITA));
-    await call(add.path, line(FUNGHI));
-    const cart = await call(add.path, line(TIKKA));
+    await call(add.path, asapLine(MARGHERITA));
+    await call(add.path, asapLine(FUNGHI));
+    const cart = await call(add.path, asapLine(TIKKA));
     expect(productsOf(cart)).toEqual([TIKKA]);
     expect(cart).toMatchObject({ subTotal: 10, subTotalInCash: 15 });
-    expect(productsOf(await call(add.path, line(NAAN)))).toEqual([TIKKA, NAAN]);
+    expect(productsOf(await call(add.path, asapLine(NAAN)))).toEqual([TIKKA, NAAN]);
   });
 
   it('an update that names another restaurant leaves that line alone in the cart', async () => {
-    await call(add.path, line(MARGHERITA));
-    const before = await call(add.path, line(FUNGHI));
+    await call(add.path, asapLine(MARGHERITA));
+    const before = await call(add.path, asapLine(FUNGHI));
     const changed = (before.dishes as CartLine[])[1].cartItemId;
-    const cart = await call(update.path, { [itemKey]: changed, ...line(TIKKA) });
+    const cart = await call(update.path, { [itemKey]: changed, ...asapLine(TIKKA) });
     expect(cart.dishes).toEqual([
       expect.objectContaining({ cartItemId: changed, productId: TIKKA }),
     ]);

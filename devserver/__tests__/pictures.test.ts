@@ -1,6 +1,7 @@
 import { inflateSync } from 'zlib';
 import { ENDPOINT_TABLE as E } from '../../app/core/config/endpoints';
 import { startDevServer, DEMO_CUSTOMER, type DevServer } from '../index';
+import { callAs } from './wire';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -9,18 +10,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function post(path: string, body: Record<string, unknown> = {}) {
+const post = (path: string, body: Record<string, unknown> = {}) => {
   const user = server.state.userById(DEMO_CUSTOMER.userId)!;
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${server.state.issueToken(user)}`,
-    },
-    body: JSON.stringify({ UserId: user.userId, userId: user.userId, ...body }),
-  });
-  return res.json() as Promise<unknown>;
-}
+  return callAs(server, user, path, { userId: user.userId, ...body });
+};
 
 /** Width, height and the distinct colours of a PNG as the double draws them (RGB, no filter). */
 function readPng(png: Buffer) {
