@@ -37,7 +37,7 @@ export function wheelGeometry(os: string = Platform.OS): WheelGeometry {
  * How far the rows beside the middle band reach out of the frame, above and below: what follows
  * the wheel keeps that far off, so that it never lies over those rows.
  */
-export function rowOverhang(geometry: WheelGeometry): number {
+function rowOverhang(geometry: WheelGeometry): number {
   return geometry.listTop + geometry.rowMargin + geometry.pitch + ROW_HEIGHT - FRAME_HEIGHT;
 }
 
