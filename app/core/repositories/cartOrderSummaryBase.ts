@@ -6,6 +6,7 @@ import { DateUtils, type ZoneName } from '../time/DateUtils';
 import { DeliveryTimeUtils } from '../time/DeliveryTimeUtils';
 import {
   CartReplyOrder,
+  type CartRequestKind,
   PLACE_ORDER_FAILED,
   currentSession,
   noCartHeld,
@@ -72,8 +73,13 @@ export abstract class OrderSummaryCart {
   }
 
   /** Sends a request whose reply is the whole cart and holds it unless a newer one is held. */
-  protected async replace(url: string, body: Body, notify: boolean): Promise<OrderSummary> {
-    const ticket = this.replies.next();
+  protected async replace(
+    kind: CartRequestKind,
+    url: string,
+    body: Body,
+    notify: boolean,
+  ): Promise<OrderSummary> {
+    const ticket = this.replies.next(kind);
     const summary = this.kind.parse(await postForData(url, body));
     if (this.replies.accept(ticket)) {
       this.orderSummary = summary;
@@ -88,7 +94,7 @@ export abstract class OrderSummaryCart {
   }
 
   async getOrderSummary(): Promise<void> {
-    await this.replace(this.kind.getUrl, { UserId: currentSession().uid }, true);
+    await this.replace('read', this.kind.getUrl, { UserId: currentSession().uid }, true);
   }
 
   async addToOrder(
@@ -100,7 +106,7 @@ export abstract class OrderSummaryCart {
       UserId: currentSession().uid,
       ...this.lineBody(productId, item, timeZoneId),
     };
-    await this.replace(this.kind.addUrl, body, true);
+    await this.replace('write', this.kind.addUrl, body, true);
   }
 
   async updateOrderItem(
@@ -113,7 +119,7 @@ export abstract class OrderSummaryCart {
       [this.kind.updateItemKey]: item.cartItemId,
       ...this.lineBody(productId, item, timeZoneId),
     };
-    await this.replace(this.kind.updateItemUrl, body, true);
+    await this.replace('write', this.kind.updateItemUrl, body, true);
   }
 
   private lineBody(productId: number, item: OrderItemUpdatableData, zone: ZoneName): Body {
@@ -128,7 +134,7 @@ export abstract class OrderSummaryCart {
 
   async removeOrderItem(cartItemId: number): Promise<void> {
     const body = { UserId: currentSession().uid, CartItemId: cartItemId };
-    await this.replace(this.kind.removeUrl, body, true);
+    await this.replace('write', this.kind.removeUrl, body, true);
   }
 
   /** The cart-identifying keys of a tip change, between `UserId` and `Tip`. */
@@ -143,7 +149,7 @@ export abstract class OrderSummaryCart {
       Tip: tip,
       TipPercentage: tipPercentage,
     };
-    const summary = await this.replace(this.kind.updateCartUrl, body, false);
+    const summary = await this.replace('write', this.kind.updateCartUrl, body, false);
     return summary.orderBillInfo;
   }
 
@@ -182,7 +188,7 @@ export abstract class OrderSummaryCart {
     amountCash: number | undefined,
   ): Promise<void> {
     if (alreadyPaid) this.held();
-    const ticket = this.replies.next();
+    const ticket = this.replies.next('write');
     if (!alreadyPaid) {
       const body = {
         UserId: currentSession().uid,

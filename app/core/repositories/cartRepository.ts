@@ -11,6 +11,7 @@ import {
 import { DateUtils, type DateInput } from '../time/DateUtils';
 import {
   CartReplyOrder,
+  type CartTicket,
   PLACE_ORDER_FAILED,
   REORDER_FAILED,
   currentSession,
@@ -129,7 +130,7 @@ export class CartRepository {
   }
 
   /** Makes a parsed reply the held cart unless a newer reply is already held. */
-  private hold(ticket: number, cart: Cart, notify: boolean): void {
+  private hold(ticket: CartTicket, cart: Cart, notify: boolean): void {
     if (!this.replies.accept(ticket)) return;
     this.cart = cart;
     this.filterDishes();
@@ -138,7 +139,7 @@ export class CartRepository {
 
   async getShoppingCart(): Promise<void> {
     const { uid, token } = currentSession();
-    const ticket = this.replies.next();
+    const ticket = this.replies.next('read');
     let body: unknown;
     try {
       body = await ApiClient.getShoppingCart(uid, token);
@@ -157,7 +158,7 @@ export class CartRepository {
     const held = this.cart;
     if (!held) throw noCartHeld();
     const { token } = currentSession();
-    const ticket = this.replies.next();
+    const ticket = this.replies.next('write');
     const reply = await ApiClient.updateCartTip(held.cartId, tipPercentage, tip, token);
     const previous = this.cart?.billInfo ?? held.billInfo;
     const bill = new BillInfo(
@@ -168,13 +169,13 @@ export class CartRepository {
       promotionOf(reply),
       (reply.totalInCash as number | undefined) ?? previous.totalInCash,
     );
-    if (this.replies.isCurrent(ticket) && this.cart) this.cart.billInfo = bill;
+    if (this.cart && this.replies.acceptPart(ticket)) this.cart.billInfo = bill;
     return bill;
   }
 
   async addCartItem(productId: number, item: UpdatableCartItemData): Promise<void> {
     const { uid, token } = currentSession();
-    const ticket = this.replies.next();
+    const ticket = this.replies.next('write');
     const body = await ApiClient.addCartItem(uid, token, productId, item);
     this.hold(ticket, this.parseCart(body), true);
   }
@@ -185,7 +186,7 @@ export class CartRepository {
     notify = true,
   ): Promise<void> {
     const { uid, token } = currentSession();
-    const ticket = this.replies.next();
+    const ticket = this.replies.next('write');
     const body = await ApiClient.updateCartItem(uid, token, productId, item);
     this.hold(ticket, this.parseCart(body), notify);
   }
@@ -224,7 +225,7 @@ export class CartRepository {
 
   async removeCartItem(cartItemId: number): Promise<void> {
     const { uid, token } = currentSession();
-    const ticket = this.replies.next();
+    const ticket = this.replies.next('write');
     const body = await ApiClient.removeCartItem(uid, cartItemId, token);
     this.hold(ticket, this.parseCart(body), true);
   }
@@ -232,7 +233,7 @@ export class CartRepository {
   /** Nobody is notified: the meal cart summary does that itself after its success popup. */
   async placeOrder(isOneTimePayment?: boolean): Promise<void> {
     const { uid, token } = currentSession();
-    const ticket = this.replies.next();
+    const ticket = this.replies.next('write');
     const isSuccess = await ApiClient.placeCartOrder(uid, token, isOneTimePayment);
     if (isSuccess !== true) throw new Error(PLACE_ORDER_FAILED);
     reloadOrdersTab();

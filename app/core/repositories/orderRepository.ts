@@ -52,7 +52,7 @@ export class OrderRepository extends OrderSummaryCart {
       Tip: held.orderBillInfo.customTip,
       TipPercentage: held.orderBillInfo.tipPercentage,
     };
-    await this.replace(CUS_UPDATE_ORDER_SUMMARY_ON_DEMAND_API, body, true);
+    await this.replace('write', CUS_UPDATE_ORDER_SUMMARY_ON_DEMAND_API, body, true);
   }
 
   async updateDeliveryMethod(deliveryMethod: number): Promise<void> {

@@ -1,5 +1,6 @@
 import { activeOrdersOf, DEMO_CUSTOMER } from '../../../../devserver';
-import { ApiError } from '../../api';
+import { ApiClient, ApiError } from '../../api';
+import { userService } from '../../session';
 import * as EP from '../../config/endpoints';
 import { UpdatableCartItemData, type Cart } from '../../models/orders';
 import { DateUtils } from '../../time/DateUtils';
@@ -388,17 +389,53 @@ describe('replies arriving out of order', () => {
     expect(timeline.received).toEqual([cartRepository.cart]);
   });
 
-  it('does not put a late tip bill on a cart read after it', async () => {
+  // The footer's tip reset against a cart read sent while it is on its way: the tip's reply is
+  // the newer truth whichever lands first.
+  it('puts a tip bill answered after a cart read on the cart that read brought', async () => {
     await cartRepository.addCartItem(MARGHERITA, line(1, 801));
     const held = double.server.script('POST', TIP, { hold: true, times: 1, passThrough: true });
     const late = cartRepository.changeTip(20);
     await held.nextRequest();
     await cartRepository.getShoppingCart();
-    const newest = cartRepository.cart!;
-    const newestBill = newest.billInfo;
+    const read = cartRepository.cart!;
+    expect(read.billInfo.tipPercentage).toBe(0);
     held.release();
-    expect((await late).tipPercentage).toBe(20);
-    expect(cartRepository.cart).toBe(newest);
-    expect(newest.billInfo).toBe(newestBill);
+    const bill = await late;
+    expect(bill.tipPercentage).toBe(20);
+    expect(cartRepository.cart).toBe(read);
+    expect(read.billInfo).toBe(bill);
+  });
+
+  it('does not let a cart read sent while a tip was on its way replace the tip answered first', async () => {
+    await cartRepository.addCartItem(MARGHERITA, line(1, 801));
+    const stale = await ApiClient.getShoppingCart(userService.uid, userService.token ?? '');
+    const readHeld = double.server.script('POST', GET, { hold: true, times: 1, body: stale });
+    const tipHeld = double.server.script('POST', TIP, { hold: true, times: 1, passThrough: true });
+    const tip = cartRepository.changeTip(20);
+    await tipHeld.nextRequest();
+    const reading = cartRepository.getShoppingCart();
+    await readHeld.nextRequest();
+    tipHeld.release();
+    const bill = await tip;
+    const held = cartRepository.cart!;
+    cartRepository.addListener(timeline.listener('summary'));
+    readHeld.release();
+    await reading;
+    expect(cartRepository.cart).toBe(held);
+    expect(held.billInfo).toBe(bill);
+    expect(timeline.events).toEqual([]);
+  });
+
+  it('keeps a line edit answered after a cart read sent while it was on its way', async () => {
+    await cartRepository.addCartItem(MARGHERITA, line(1, 801));
+    const lineId = cartRepository.cart!.dishes[0].cartItemId;
+    const held = double.server.script('POST', UPDATE, { hold: true, times: 1, passThrough: true });
+    const edit = cartRepository.updateCartItem(MARGHERITA, line(3, 801, [], lineId));
+    await held.nextRequest();
+    await cartRepository.getShoppingCart();
+    expect(cartRepository.cart!.dishes[0].quantity).toBe(1);
+    held.release();
+    await edit;
+    expect(cartRepository.cart!.dishes[0].quantity).toBe(3);
   });
 });

@@ -448,6 +448,76 @@ describe('replies arriving out of order', () => {
     expect(newest.orderBillInfo.tipPercentage).toBe(20);
   });
 
+  // A read sent while a write is on its way never replaces the write's reply, whichever lands
+  // first; the summary's opening tip against its cart load is the case met in the app.
+  const writes: Array<[string, string, () => Promise<unknown>, (s: OrderSummary) => unknown]> = [
+    [
+      'a tip',
+      UPDATE_CART,
+      () => orderRepository.updateTip(20, 0),
+      (s) => s.orderBillInfo.tipPercentage,
+    ],
+    ['an add', ADD, () => orderRepository.addToOrder(NAAN, asap(), NY), (s) => s.orderItems.length],
+  ];
+  describe.each(writes)('%s sent before a cart read', (_name, path, write, figure) => {
+    beforeEach(async () => {
+      await orderRepository.addToOrder(MARGHERITA, asap(), NY);
+    });
+
+    it('is kept when the read is answered first', async () => {
+      const before = figure(orderRepository.orderSummary!);
+      const held = double.server.script('POST', path, { hold: true, times: 1, passThrough: true });
+      const writing = write();
+      await held.nextRequest();
+      await orderRepository.getOrderSummary();
+      expect(figure(orderRepository.orderSummary!)).toBe(before);
+      held.release();
+      await writing;
+      expect(figure(orderRepository.orderSummary!)).not.toBe(before);
+      expect(orderRepository.orderSummary!.orderBillInfo.tipPercentage).toBe(
+        path === UPDATE_CART ? 20 : 0,
+      );
+    });
+
+    it('is not replaced by the read answered after it', async () => {
+      const stale = orderCartJson(double.server.state, demo(), 'onDemand');
+      const before = figure(orderRepository.orderSummary!);
+      const held = double.server.script('POST', GET, { hold: true, times: 1, body: stale });
+      const writeHeld = double.server.script('POST', path, {
+        hold: true,
+        times: 1,
+        passThrough: true,
+      });
+      const writing = write();
+      await writeHeld.nextRequest();
+      const reading = orderRepository.getOrderSummary();
+      await held.nextRequest();
+      writeHeld.release();
+      await writing;
+      const written = orderRepository.orderSummary!;
+      orderRepository.addListener(timeline.listener('summary'));
+      held.release();
+      await reading;
+      expect(orderRepository.orderSummary).toBe(written);
+      expect(figure(written)).not.toBe(before);
+      expect(timeline.events).toEqual([]);
+    });
+  });
+
+  it('among two writes keeps the later-sent, and a read sent after both lands as usual', async () => {
+    await orderRepository.addToOrder(MARGHERITA, asap(), NY);
+    const stale = { ...orderCartJson(double.server.state, demo(), 'onDemand'), tipPercentage: 10 };
+    const held = double.server.script('POST', UPDATE_CART, { hold: true, times: 1, body: stale });
+    const first = orderRepository.updateTip(10, 0);
+    await held.nextRequest();
+    await orderRepository.updateTip(15, 0);
+    held.release();
+    await first;
+    expect(orderRepository.orderSummary!.orderBillInfo.tipPercentage).toBe(15);
+    await orderRepository.getOrderSummary();
+    expect(orderRepository.orderSummary!.orderBillInfo.tipPercentage).toBe(15);
+  });
+
   it('drops a reply that was on its way when the cart was reset', async () => {
     const held = double.server.script('POST', GET, { hold: true, times: 1, passThrough: true });
     const read = orderRepository.getOrderSummary();
