@@ -102,6 +102,11 @@ export interface OrderBillFooterProps {
   onUpdateTip?: UpdateTip;
   shouldShowDeliveryFree?: boolean;
   shared?: Record<string, unknown>;
+  /**
+   * False when the bill shown has already been paid (a summary reopened after a payment made
+   * outside it): its tip must stay as paid, so no opening tip is asked for.
+   */
+  asksOpeningTip?: boolean;
   /** Passed by the owners; the footer does not use them. */
   customerCreditBalance?: number;
   violateMinimumOrderSize?: boolean;
@@ -175,7 +180,7 @@ export class OrderBillFooter extends React.Component<OrderBillFooterProps, Order
 
   componentDidMount(): void {
     this.mounted = true;
-    void this.updateTip(DEFAULT_TIP_PERCENTAGE, 0);
+    if (this.props.asksOpeningTip !== false) void this.updateTip(DEFAULT_TIP_PERCENTAGE, 0);
   }
 
   componentWillUnmount(): void {

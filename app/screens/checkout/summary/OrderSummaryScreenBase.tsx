@@ -119,6 +119,8 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
 
   /** Only the route's flag; fed to the footer for the whole life of the screen. */
   protected readonly isOneTimePayment: boolean;
+  /** Reopened after a payment made outside: the bill to place is the one that was paid. */
+  protected readonly isPaymentSuccess: boolean;
   // A placement or a code submission of "Place Order" is running: a second press is dropped, since
   // the cart loading popup closes on a tap outside and the button's own guard spans only 1 s.
   protected busy = false;
@@ -130,6 +132,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
     super(props);
     const params = (props.route?.params ?? {}) as OrderSummaryParams;
     this.isOneTimePayment = params.isOneTimePayment === true;
+    this.isPaymentSuccess = params.isPaymentSuccess === true;
     this.state = {
       ...this.state,
       disabledBtn: undefined,
@@ -182,8 +185,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
   // ---- Loading
 
   loadData = async (): Promise<void> => {
-    const isPaymentSuccess =
-      ((this.props.route?.params ?? {}) as OrderSummaryParams).isPaymentSuccess === true;
+    const isPaymentSuccess = this.isPaymentSuccess;
     if (isPaymentSuccess) await sleep(1000);
     if (!this.alive) return;
     this.checkZageExists();
@@ -517,6 +519,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
               customerCreditBalance={summary.customerCreditBalance}
               violateMinimumOrderSize={summary.violateMinimumOrderSize}
               onUpdateTip={this.updateTip}
+              asksOpeningTip={!this.isPaymentSuccess}
               shouldShowDeliveryFree={this.shouldShowDeliveryFree}
               isOneTimePayment={this.state.isNotEnoughCredit === true || this.isOneTimePayment}
             />

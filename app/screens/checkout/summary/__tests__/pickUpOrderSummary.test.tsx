@@ -183,8 +183,9 @@ describe('PickUpOrderSummaryScreen Place Order', () => {
     double.setCredits(5);
     await openSummary('pickUp', { isPaymentSuccess: true, isOneTimePayment: true });
     await until(() => shownTab() === RouteNames.OrderTab, 6000);
+    // The cart as paid, at tip None: 3 credits short, $4.50.
     expect(placed()).toEqual([
-      { UserId: DEMO.userId, isOneTimePayment: true, amountCredit: 5, amountCash: 6.9 },
+      { UserId: DEMO.userId, isOneTimePayment: true, amountCredit: 5, amountCash: 4.5 },
     ]);
   });
 });
