@@ -33,6 +33,15 @@ export class Address {
   }
 }
 
+/** The backend marks the default address with 1 or with true. */
+export function isDefaultFlag(value: unknown): boolean {
+  return value === true || value === 1;
+}
+
+export function isDefaultAddress(address: Address | null | undefined): boolean {
+  return !!address && isDefaultFlag(address.isDefaultAddress);
+}
+
 /** The customer profile. */
 export class UserInfo {
   constructor(

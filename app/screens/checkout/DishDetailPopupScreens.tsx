@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
 import { RouteNames } from '../../core/config/routeNames';
@@ -44,6 +36,7 @@ import {
 import { screenSize } from '../../ui/screenWidth';
 import { AppText } from '../../ui/texts/AppText';
 import { AvatarSmall } from '../../ui/views/Avatars';
+import { linearGradientStyle, themeGradientStyle } from '../../ui/views/gradient';
 import { StarRating } from '../../ui/views/StarRating';
 import { DishReviewedInfoPopup } from '../browse/menus/DishReviewedInfoPopup';
 import { ActionSheet } from './ActionSheet';
@@ -123,13 +116,6 @@ const PICK_UP: DishPopupKind = {
 };
 
 const CLOSE_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
-
-function shade(): ViewStyle {
-  const gradient = 'linear-gradient(#00000000, #000000)';
-  return Platform.OS === 'web'
-    ? ({ backgroundImage: gradient } as ViewStyle)
-    : ({ experimental_backgroundImage: gradient } as ViewStyle);
-}
 
 /** A dish and what goes with it, added as a cart line or updating one. */
 abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState> {
@@ -468,6 +454,7 @@ export function DishPopupHeader(props: {
   dish: Dish;
   uri: string | null | undefined;
   price: React.ReactNode;
+  cross?: boolean;
   onClose: () => void;
 }): React.JSX.Element {
   const { dish } = props;
@@ -480,6 +467,7 @@ export function DishPopupHeader(props: {
       ratingNumber={dish.dishNumberOfRating}
       uri={props.uri}
       price={props.price}
+      cross={props.cross}
       onClose={props.onClose}
     />
   );
@@ -494,11 +482,15 @@ export interface DishHeaderViewProps {
   ratingNumber: number;
   uri: string | null | undefined;
   price: React.ReactNode;
-  closeSide?: 'left' | 'right';
+  /**
+   * The meal-plan look: a close cross at the top right on the theme's gradient, in place of the
+   * delivery popups' arrow at the top left on a shade to black.
+   */
+  cross?: boolean;
   onClose: () => void;
 }
 
-/** A picture a screen wide with the close cross and the name, rating and price on a shade. */
+/** A picture a screen wide with the close button and the name, rating and price on a band. */
 export function DishHeaderView(props: DishHeaderViewProps): React.JSX.Element {
   const { idPrefix } = props;
   const picture = checkStringNullOrEmpty(props.uri) ? Images.top_bar : { uri: props.uri! };
@@ -512,12 +504,19 @@ export function DishHeaderView(props: DishHeaderViewProps): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel="Close"
         hitSlop={CLOSE_SLOP}
-        style={[styles.close, props.closeSide === 'right' ? styles.closeRight : styles.closeLeft]}
+        style={[styles.close, props.cross ? styles.closeRight : styles.closeLeft]}
         onPress={props.onClose}
       >
-        <AppIcons.ArrowLeftIcon size={24} />
+        {props.cross ? <AppIcons.ClearIcon size={24} /> : <AppIcons.ArrowLeftIcon size={24} />}
       </TouchableOpacity>
-      <View style={[styles.band, { width, height: width * 0.24 }, shade()]}>
+      <View
+        testID={`${idPrefix}-band`}
+        style={[
+          styles.band,
+          { width, height: width * 0.24 },
+          props.cross ? themeGradientStyle() : linearGradientStyle('#00000000', '#000000'),
+        ]}
+      >
         <View style={styles.grow}>
           <AppText fontWeight="bold" numberOfLines={2} style={styles.dishName}>
             {props.name}

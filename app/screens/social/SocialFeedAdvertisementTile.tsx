@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
 import { logger } from '../../core/logger';
@@ -9,19 +9,11 @@ import { SmallButton } from '../../ui/buttons/CompactButtons';
 import { advertisementWebLink, openAdvertisementLink } from '../../ui/launchers/advertisementLink';
 import { screenSize } from '../../ui/screenWidth';
 import { AppText } from '../../ui/texts/AppText';
+import { themeGradientStyle } from '../../ui/views/gradient';
 
 export interface SocialFeedAdvertisementTileProps {
   data: AdvertisementRestaurantInfo;
   testID?: string;
-}
-
-/** The theme's gradient; the phone and the browser each take their own form of it. */
-function gradientLook(): ViewStyle {
-  const [from, to] = Theme.color.gradient;
-  const gradient = `linear-gradient(${from}, ${to})`;
-  return Platform.OS === 'web'
-    ? ({ backgroundImage: gradient } as ViewStyle)
-    : { experimental_backgroundImage: gradient };
 }
 
 /** A restaurant's advertisement between feed entries; nothing here is reported to the backend. */
@@ -37,7 +29,7 @@ export class SocialFeedAdvertisementTile extends React.Component<SocialFeedAdver
   renderPanel(width: number, height: number): React.ReactNode {
     const { restaurantName, description, link } = this.props.data;
     return (
-      <View style={[styles.panel, gradientLook(), { width, height: height / 2 }]}>
+      <View style={[styles.panel, themeGradientStyle(), { width, height: height / 2 }]}>
         <AppText fontWeight="medium" numberOfLines={2} style={styles.restaurantName}>
           {restaurantName}
         </AppText>

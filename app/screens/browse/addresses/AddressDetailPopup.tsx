@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { Strings } from '../../../core/config/strings';
 import { Theme } from '../../../core/config/theme';
 import type { AddressBody } from '../../../core/repositories/userRepository';
-import type { Address } from '../../../core/session';
+import { isDefaultFlag, type Address } from '../../../core/session';
 import { BlueBorderButton, BlueGuy } from '../../../ui/buttons/BaseButton';
 import { ButtonStyles } from '../../../ui/buttons/ButtonStyles';
 import { PopupCard } from '../../../ui/cards';
@@ -38,8 +38,6 @@ export interface AddressDetailPopupProps extends AddressFormProps {
   loadCuratedMenus?: () => void;
 }
 
-const isDefault = (value: unknown): boolean => value === true || value === 1;
-
 /** The form's values when it is created from an address. */
 function formOf(address: Address): Partial<AddressFormState> {
   return {
@@ -50,7 +48,7 @@ function formOf(address: Address): Partial<AddressFormState> {
     zipCode: address.zipCode ?? '',
     tips: address.tips ?? '',
     id: address.id ?? null,
-    isDefaultAddress: isDefault(address.isDefaultAddress),
+    isDefaultAddress: isDefaultFlag(address.isDefaultAddress),
   };
 }
 

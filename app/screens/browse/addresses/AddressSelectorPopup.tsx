@@ -4,7 +4,7 @@ import FontAwesome from '@react-native-vector-icons/fontawesome';
 import { Strings } from '../../../core/config/strings';
 import { Theme } from '../../../core/config/theme';
 import { logger } from '../../../core/logger';
-import type { Address } from '../../../core/session';
+import { isDefaultAddress, type Address } from '../../../core/session';
 import { BlueGuy } from '../../../ui/buttons/BaseButton';
 import type { PopupModal } from '../../../ui/popups/PopupModal';
 import { AppText } from '../../../ui/texts/AppText';
@@ -24,9 +24,7 @@ import { PlacesSearchBox } from './PlacesSearchBox';
 
 export const NO_ADDRESS_YET = 'Add your address to get started';
 
-/** The default address: 1, or true, in `isDefaultAddress`. */
-export const isDefaultAddress = (address: Address | null | undefined): boolean =>
-  !!address && (address.isDefaultAddress === true || (address.isDefaultAddress as unknown) === 1);
+export { isDefaultAddress };
 
 export interface AddressSelectorPopupProps {
   visible?: boolean;

@@ -16,6 +16,7 @@ import { deliveryRepository } from '../../../core/repositories/deliveryRepositor
 import { latestFriendFeedRepository } from '../../../core/repositories/friendFeedRepository';
 import { modifierRepository } from '../../../core/repositories/modifierRepository';
 import { restInfoRepository } from '../../../core/repositories/restInfoRepository';
+import { isDefaultAddress } from '../../../core/session';
 import { DateUtils, type DateInput } from '../../../core/time/DateUtils';
 import type { DeliveryTimeSlot } from '../../../core/time/DeliveryTimeSlot';
 import { BaseScrollView, type PopupScreenBaseProps } from '../../../shell/bases';
@@ -200,8 +201,7 @@ export class DishDetailPopupScreen extends BaseScrollView<
         this.dish.restaurantId,
       );
       this.listDeliveryLocation = addresses.map((a) => ({ label: a.name, value: a.id }));
-      const preselected =
-        this.initialAddressId ?? addresses.find((a) => a.isDefaultAddress === true)?.id;
+      const preselected = this.initialAddressId ?? addresses.find(isDefaultAddress)?.id;
       if (this.mounted) this.setState({ addressValue: preselected });
     } catch (error) {
       logger.log('DishDetailPopupScreen.getListDeliveryLocation', error);
@@ -346,6 +346,7 @@ export class DishDetailPopupScreen extends BaseScrollView<
         <DishPopupHeader
           dish={dish}
           uri={dish.dishImage}
+          cross
           onClose={this.pop}
           price={
             <View style={styles.price}>

@@ -142,7 +142,7 @@ abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView
         rating={item?.productRating ?? 0}
         ratingNumber={item?.productNumberOfRating ?? 0}
         uri={item?.productImageUrl}
-        closeSide="right"
+        cross
         onClose={this.pop}
         price={
           item ? (

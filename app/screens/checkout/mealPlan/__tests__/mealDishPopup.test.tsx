@@ -1,4 +1,7 @@
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Images } from '../../../../assets/images';
+import { Theme } from '../../../../core/config/theme';
 import { ok, refuse } from '../../../../../devserver';
 import { logger } from '../../../../core/logger';
 import { Dish } from '../../../../core/models/catalogue';
@@ -178,6 +181,40 @@ describe('DishDetailPopupScreen (meal plan)', () => {
   it('preselects the default address in add mode', async () => {
     await open(margherita);
     expect(textOf('meal-popup-location-box')).toBe('Home');
+  });
+
+  it.each([1, true])('preselects a default address marked %p', async (flag) => {
+    const address = (id: number, name: string, isDefaultAddress: unknown) => ({
+      id,
+      name,
+      street: `${id} Main Street`,
+      state: 'NY',
+      city: 'New York',
+      zipCode: '10001',
+      customerId: 1001,
+      tips: '',
+      deliveryMethodId: 1,
+      isDefaultAddress,
+    });
+    double.server.script('POST', PATHS.inRange, {
+      body: [address(801, 'Home', 0), address(802, 'Office', flag)],
+    });
+    await open(margherita);
+    expect(textOf('meal-popup-location-box')).toBe('Office');
+  });
+
+  it('draws its own header: a close cross at the top right on the theme’s gradient', async () => {
+    await open(margherita);
+    const close = screen.getByTestId('dish-popup-close');
+    const style = StyleSheet.flatten(close.props.style);
+    expect(style.right).toBeDefined();
+    expect(style.left).toBeUndefined();
+    expect(within(close).UNSAFE_getByType(Image).props.source).toBe(Images.clear_icon);
+    const band = StyleSheet.flatten(screen.getByTestId('dish-popup-band').props.style);
+    const [from, to] = Theme.color.gradient;
+    expect(JSON.stringify(band)).toContain(`linear-gradient(${from}, ${to})`);
+    await run(() => fireEvent.press(close));
+    await until(() => stack().at(-1) !== 'DishDetailPopupScreen');
   });
 
   it.each([
