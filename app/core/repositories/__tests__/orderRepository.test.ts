@@ -457,7 +457,12 @@ describe('replies arriving out of order', () => {
       () => orderRepository.updateTip(20, 0),
       (s) => s.orderBillInfo.tipPercentage,
     ],
-    ['an add', ADD, () => orderRepository.addToOrder(NAAN, asap(), NY), (s) => s.orderItems.length],
+    [
+      'an add',
+      ADD,
+      () => orderRepository.addToOrder(MARGHERITA, asap(2), NY),
+      (s) => s.orderItems.reduce((sum, i) => sum + i.quantity, 0),
+    ],
   ];
   describe.each(writes)('%s sent before a cart read', (_name, path, write, figure) => {
     beforeEach(async () => {

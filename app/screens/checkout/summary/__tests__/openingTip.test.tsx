@@ -17,7 +17,7 @@ import {
 const double = withSummaryDouble();
 
 // Each dish costs 8 credits ($12); with the 20 % tip of the opening the total is 10 credits, so
-// 9 credits cover the cart at tip None but not at 20 %.
+// 8 credits cover the cart at tip None and leave $2.40 to pay at 20 %.
 const KINDS: Array<[CartKind, number, () => Promise<void>]> = [
   ['onDemand', 1101, () => orderRepository.getOrderSummary()],
   ['pickUp', 1202, () => pickUpOrderRepository.getOrderSummary()],
@@ -39,7 +39,7 @@ describe.each(KINDS)('the %s summary opened on a cart already held', (kind, dish
 
   beforeEach(async () => {
     double.put(kind, [{ id: 701, dishId }]);
-    double.setCredits(9);
+    double.setCredits(8);
     // As the view-order bar leaves it.
     await act(hold);
   });
