@@ -7,7 +7,6 @@ import { RouteNames } from '../../../core/config/routeNames';
 import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
 import { CreditCardService } from '../../../core/services/payments';
 import { cardProcessor } from '../../../platform/cardProcessor';
-import { alertPlatform } from '../../../platform/alert';
 import { payPal } from '../../../platform/payPal';
 import { unconfirmedCharges } from '../flows/unconfirmedCharges';
 import { ScreenBase } from '../../../shell/bases';
@@ -16,9 +15,11 @@ import { AddCreditButton } from '../flows/AddCreditButton';
 import {
   alertTexts,
   expectNoCardData,
+  failNextCreditUpdate,
   flush,
   mountScreen,
   pause,
+  pressAlertButton,
   stackNames,
   top,
   until,
@@ -320,16 +321,6 @@ describe('AddCreditFlow reload by saved card', () => {
 describe('AddCreditFlow reload by saved card, retried', () => {
   const QUESTION =
     'We could not confirm your last payment of $45.00. It may have gone through. Pay again?';
-  const press = async (button: string) => {
-    const shown = alertPlatform.current()[0];
-    await act(async () =>
-      alertPlatform.press(
-        shown.id,
-        shown.buttons.findIndex((b) => b.text === button),
-      ),
-    );
-    await flush();
-  };
   const retry = async () => {
     fireEvent.press(screen.getByTestId('add-credit-button'));
     await flush();
@@ -340,15 +331,11 @@ describe('AddCreditFlow reload by saved card, retried', () => {
   beforeEach(() => unconfirmedCharges.reset());
 
   it('a card charged whose credits failed is not charged again: the retry only adds the credits', async () => {
-    double.server.script('POST', P.reload, {
-      status: 500,
-      body: { errorMessage: 'Reload failed.' },
-      times: 1,
-    });
+    failNextCreditUpdate(double);
     await openPurchase();
     submitPurchase();
     await until(() => alertTexts().length > 0);
-    await press('OK');
+    await pressAlertButton('OK');
     await retry();
     await until(() => told.length > 0);
     expect(told[0].requests).toEqual(['reload']);
@@ -362,20 +349,20 @@ describe('AddCreditFlow reload by saved card, retried', () => {
     submitPurchase();
     await until(() => alertTexts().length > 0);
     expect(alertTexts()).toEqual(['No Internet connection!']);
-    await press('OK');
+    await pressAlertButton('OK');
 
     await retry();
     await until(() => alertTexts().length > 0);
     // The balance did not move by the tier's credits: nothing shows the charge taken.
     expect(since()).toEqual(['balance']);
     expect(alertTexts()).toEqual([QUESTION]);
-    await press('Cancel');
+    await pressAlertButton('Cancel');
     expect(double.requests(P.charge)).toHaveLength(1);
     expect(told).toEqual([]);
 
     await retry();
     await until(() => alertTexts().length > 0);
-    await press('Pay again');
+    await pressAlertButton('Pay again');
     await until(() => told.length > 0);
     expect(double.requests(P.charge)).toHaveLength(2);
   });
@@ -385,7 +372,7 @@ describe('AddCreditFlow reload by saved card, retried', () => {
     await openPurchase();
     submitPurchase();
     await until(() => alertTexts().length > 0);
-    await press('OK');
+    await pressAlertButton('OK');
     double.server.script('POST', P.balance, { body: { point: 114 }, times: 1 });
     await retry();
     await until(() => told.length > 0);

@@ -10,7 +10,15 @@ import { payPal } from '../../../platform/payPal';
 import { ScreenBase } from '../../../shell/bases';
 import { AppText } from '../../../ui';
 import { AvailableCredit } from '../account/AvailableCredit';
-import { alertTexts, flush, mountScreen, top, until, withPaymentsDouble } from './paymentsHarness';
+import {
+  alertTexts,
+  failNextCreditUpdate,
+  flush,
+  mountScreen,
+  top,
+  until,
+  withPaymentsDouble,
+} from './paymentsHarness';
 
 const double = withPaymentsDouble();
 
@@ -345,11 +353,7 @@ describe('AvailableCredit purchases against the add-credit flow', () => {
   });
 
   it('a card charged whose credits failed is not charged again: the retry only adds the credits', async () => {
-    double.server.script('POST', P.reload, {
-      status: 500,
-      body: { errorMessage: 'Reload failed.' },
-      times: 1,
-    });
+    failNextCreditUpdate(double);
     await openPurchase();
     fireEvent.press(screen.getByTestId('purchase-submit'));
     await until(() => alertTexts().length > 0);

@@ -17,6 +17,7 @@ import {
   expectNoCardData,
   flush,
   mountScreen,
+  pressAlertButton,
   stackNames,
   top,
   until,
@@ -203,6 +204,21 @@ const pickSavedCard = () => {
   press('Credit Card - 1111');
 };
 
+/** The saved card refused once, as a card the backend declines. */
+const declineOnce = () =>
+  double.server.script('POST', CHARGE, {
+    status: 400,
+    body: { message: 'Card declined' },
+    times: 1,
+  });
+
+/** Picks the saved card, submits, and waits for the alert that ends the attempt. */
+async function submitSavedCardUntilAlert() {
+  pickSavedCard();
+  press('Submit');
+  await until(() => alertTexts().length > 0);
+}
+
 async function reopen() {
   await act(async () => flowRef.current!.show());
   await flush();
@@ -249,15 +265,9 @@ describe('OnetimePaymentFlow: what is shown chosen is what is charged', () => {
   });
 
   it('a declined saved card is no longer chosen: Submit on the reopened popup charges nothing', async () => {
-    double.server.script('POST', CHARGE, {
-      status: 400,
-      body: { message: 'Card declined' },
-      times: 1,
-    });
+    declineOnce();
     await openFlow();
-    pickSavedCard();
-    press('Submit');
-    await until(() => alertTexts().length > 0);
+    await submitSavedCardUntilAlert();
     await reopen();
     expect(savedBoxText()).toBe('Select a method');
     press('Submit');
@@ -273,22 +283,11 @@ describe('OnetimePaymentFlow after a charge whose answer was lost', () => {
   /** The backend takes the first charge and its answer never arrives. */
   const loseFirstAnswer = () =>
     double.server.script('POST', CHARGE, { drop: true, passThrough: true, times: 1 });
-  const answer = async (button: string) => {
-    const shown = alertPlatform.current()[0];
-    await act(async () =>
-      alertPlatform.press(
-        shown.id,
-        shown.buttons.findIndex((b) => b.text === button),
-      ),
-    );
-    await flush();
-  };
+  const answer = pressAlertButton;
 
   async function payOnceUnanswered() {
     await openFlow();
-    pickSavedCard();
-    press('Submit');
-    await until(() => alertTexts().length > 0);
+    await submitSavedCardUntilAlert();
     expect(alertTexts()).toEqual(['No Internet connection!']);
     await answer('OK');
     expect(double.requests(CHARGE)).toHaveLength(1);
@@ -359,15 +358,9 @@ describe('OnetimePaymentFlow after a charge whose answer was lost', () => {
   });
 
   it('a refusal is no charge: the retry charges at once, as before', async () => {
-    double.server.script('POST', CHARGE, {
-      status: 400,
-      body: { message: 'Card declined' },
-      times: 1,
-    });
+    declineOnce();
     await openFlow();
-    pickSavedCard();
-    press('Submit');
-    await until(() => alertTexts().length > 0);
+    await submitSavedCardUntilAlert();
     await answer('OK');
     await payAgain();
     await until(() => paid.mock.calls.length > 0);

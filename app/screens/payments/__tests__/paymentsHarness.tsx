@@ -13,6 +13,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { DEMO_CUSTOMER, HUB_PATH, type RecordedRequest } from '../../../../devserver';
 import { opsOf } from '../../../../devserver/routes/operations';
+import { ENDPOINT_TABLE } from '../../../core/config/endpoints';
 import { logger } from '../../../core/logger';
 import { CreditCardService } from '../../../core/services/payments';
 import { userService } from '../../../core/session';
@@ -80,6 +81,27 @@ export function asAndroid(): void {
 /** The messages of the alerts on view. */
 export function alertTexts(): string[] {
   return alertPlatform.current().map((a) => a.message);
+}
+
+/** The next credit update fails on the server: the card was charged, no credits were added. */
+export function failNextCreditUpdate(double: PaymentsDouble): void {
+  double.server.script('POST', ENDPOINT_TABLE.CUS_UPDATE_CREDIT.path, {
+    status: 500,
+    body: { errorMessage: 'Reload failed.' },
+    times: 1,
+  });
+}
+
+/** Presses the button of this text on the first alert on view, as the customer would. */
+export async function pressAlertButton(text: string): Promise<void> {
+  const shown = alertPlatform.current()[0];
+  await act(async () =>
+    alertPlatform.press(
+      shown.id,
+      shown.buttons.findIndex((b) => b.text === text),
+    ),
+  );
+  await flush();
 }
 
 const Stack = createStackNavigator();
