@@ -34,7 +34,6 @@ interface SplashState extends ScreenBaseState {
 export class SplashScreen extends ScreenBase<ScreenBaseProps, SplashState> {
   readonly checkUserLoggedIn: () => Promise<void>;
   readonly getStoredUserInfo: () => Promise<void>;
-  private alive = false;
 
   constructor(props: ScreenBaseProps) {
     super(props);
@@ -91,13 +90,7 @@ export class SplashScreen extends ScreenBase<ScreenBaseProps, SplashState> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     void this.checkUserLoggedIn();
-  }
-
-  componentWillUnmount(): void {
-    this.alive = false;
-    super.componentWillUnmount();
   }
 
   private signInGuest = async (): Promise<void> => {
@@ -105,7 +98,7 @@ export class SplashScreen extends ScreenBase<ScreenBaseProps, SplashState> {
       await guestUserRepository.authenticateGuestUser();
     } catch (error) {
       logger.log('SplashScreen.checkUserLoggedIn: ', error);
-      if (this.alive) this.setState({ guestSignInError: alertTextOf(error) });
+      if (this.mounted.current) this.setState({ guestSignInError: alertTextOf(error) });
       return;
     }
     NavService.resetRouteWith(RouteNames.DashboardScreen);

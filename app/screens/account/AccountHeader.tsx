@@ -11,6 +11,7 @@ import { AppText } from '../../ui';
 import { LoadingPopup, type PopupModal } from '../../ui/popups';
 import { PointProgress } from '../../ui/views/PointProgress';
 import { AccountImages } from './images';
+import { mountFlag } from '../../ui/mountFlag';
 
 export const PHOTO_QUALITY = 0.1;
 
@@ -46,7 +47,7 @@ interface AccountHeaderState {
 /** The customer's photo, name and reward points at the top of the account tab. */
 export class AccountHeader extends React.Component<AccountHeaderProps, AccountHeaderState> {
   readonly loadingPopup = React.createRef<PopupModal>();
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   constructor(props: AccountHeaderProps) {
     super(props);
@@ -59,19 +60,14 @@ export class AccountHeader extends React.Component<AccountHeaderProps, AccountHe
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getPointBalance();
     void this.getCreditTier();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private async getPointBalance(): Promise<void> {
     try {
       const pointBalance = await userRepository.getPointBalance();
-      if (this.mounted) this.setState({ pointBalance });
+      if (this.mounted.current) this.setState({ pointBalance });
     } catch (error) {
       logger.log('AccountHeader.getPointBalance: ', failureSummary(error));
     }
@@ -80,7 +76,7 @@ export class AccountHeader extends React.Component<AccountHeaderProps, AccountHe
   private async getCreditTier(): Promise<void> {
     try {
       const gift = await userRepository.getCreditGift();
-      if (gift && this.mounted) this.setState({ creditTier: gift.name ?? null });
+      if (gift && this.mounted.current) this.setState({ creditTier: gift.name ?? null });
     } catch (error) {
       logger.log('accountHeader.getCreditTier', failureSummary(error));
     }
@@ -100,7 +96,7 @@ export class AccountHeader extends React.Component<AccountHeaderProps, AccountHe
     this.loadingPopup.current?.show();
     try {
       const photoUrl = await userRepository.uploadUserImage(picked.base64);
-      if (this.mounted) this.setState({ photoUrl });
+      if (this.mounted.current) this.setState({ photoUrl });
     } catch {
       // The repository has logged it; the picture stays as it was.
     } finally {

@@ -57,7 +57,6 @@ export class AccountScreen extends TabScreenBase<ScreenBaseProps, ScreenBaseStat
   readonly paymentSection = React.createRef<PaymentMethodsSection>();
   readonly logoutPopup = React.createRef<PopupModal>();
   private readonly isCustomer = userService.isUserLoggedIn === true;
-  private alive = false;
 
   constructor(props: ScreenBaseProps) {
     super(props);
@@ -66,13 +65,7 @@ export class AccountScreen extends TabScreenBase<ScreenBaseProps, ScreenBaseStat
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     if (this.isCustomer) void this.loadProfile();
-  }
-
-  componentWillUnmount(): void {
-    this.alive = false;
-    super.componentWillUnmount();
   }
 
   private async loadProfile(): Promise<void> {
@@ -83,7 +76,7 @@ export class AccountScreen extends TabScreenBase<ScreenBaseProps, ScreenBaseStat
       // Logged by the repository; the header and the section keep what they show.
       return;
     }
-    if (!this.alive) return;
+    if (!this.mounted.current) return;
     this.header.current?.changeInfo(profile.name, profile.logoImageUrl);
     this.infoSection.current?.changeInfo(profile.name ?? '', profile.phoneNumber);
   }

@@ -9,6 +9,7 @@ import type { Address } from '../../core/session';
 import { AccountSection, AccountSectionItem } from '../../ui';
 import { AddressSelectorPopup, isDefaultAddress } from '../browse/addresses/AddressSelectorPopup';
 import { AccountImages } from './images';
+import { mountFlag } from '../../ui/mountFlag';
 
 export interface AddressSectionProps {
   /** Drawn below the section. */
@@ -23,22 +24,18 @@ interface AddressSectionState {
 /** The default delivery address, opening the address selector. */
 export class AddressSection extends React.Component<AddressSectionProps, AddressSectionState> {
   state: AddressSectionState = { addressList: [], addressSelectorPopupVisible: false };
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getAddressList();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   getAddressList = async (): Promise<void> => {
     try {
       const addressList = await deliveryRepository.getDeliveryLocationList();
       // A list without a default says nothing about the one shown: keep it.
-      if (this.mounted && addressList.some(isDefaultAddress)) this.setState({ addressList });
+      if (this.mounted.current && addressList.some(isDefaultAddress))
+        this.setState({ addressList });
     } catch (error) {
       logger.log('No current user address found ', failureSummary(error));
     }

@@ -13,6 +13,7 @@ import {
   type PasswordTexts,
 } from './passwordRules';
 import { CancelSubmitRow, PopupFormField, popupFormStyles, SavePopups } from './popupForm';
+import { mountFlag } from '../../ui/mountFlag';
 
 export const CHANGE_PASSWORD_TITLE = 'Change Password';
 
@@ -45,15 +46,7 @@ export class ChangePasswordPopup extends React.Component<
   state: ChangePasswordPopupState = EMPTY;
   readonly loadingPopup = React.createRef<PopupModal>();
   readonly messagePopup = React.createRef<PopupModal>();
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
+  private readonly mounted = mountFlag(this);
 
   /** Forgets what was typed and its errors; the owner calls it before each opening. */
   reset = (): void => {
@@ -81,7 +74,7 @@ export class ChangePasswordPopup extends React.Component<
     try {
       const matched = await userRepository.validatePassword(texts.old);
       if (!matched) {
-        if (this.mounted) this.setState({ invalidInputs: [Strings.oldPassIncorrect] });
+        if (this.mounted.current) this.setState({ invalidInputs: [Strings.oldPassIncorrect] });
         return;
       }
       const answer = await userRepository.changePassword(texts.old, texts.new);

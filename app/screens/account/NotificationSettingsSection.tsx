@@ -10,6 +10,7 @@ import { alertPlatform } from '../../platform/alert';
 import { AccountSection, AppText } from '../../ui';
 import { alertErrorMessage } from '../../ui/popups';
 import { AccountImages } from './images';
+import { mountFlag } from '../../ui/mountFlag';
 
 export const NOTIFICATIONS_TITLE = 'Notifications';
 export const ALLOW = 'Allow';
@@ -84,22 +85,17 @@ export class NotificationSettingsSection extends React.Component<
   private accepted: NotificationStatus | null = null;
   private sending = false;
   private waiting: NotificationStatus | null = null;
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.load();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private async load(): Promise<void> {
     try {
       const status = await notificationService.getNotificationStatus();
       this.accepted = status;
-      if (this.mounted) this.setState({ notificationStatus: status });
+      if (this.mounted.current) this.setState({ notificationStatus: status });
     } catch (error) {
       logger.log('getNotificationStatus.Notification', failureSummary(error));
     }
@@ -119,7 +115,7 @@ export class NotificationSettingsSection extends React.Component<
       failed = true;
       this.waiting = null;
       logger.log('updateStatus.Notification', failureSummary(error));
-      if (this.mounted) this.setState({ notificationStatus: this.accepted });
+      if (this.mounted.current) this.setState({ notificationStatus: this.accepted });
       void alertErrorMessage(error);
     }
     this.sending = false;

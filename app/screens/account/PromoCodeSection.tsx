@@ -7,6 +7,7 @@ import { logger } from '../../core/logger';
 import { userRepository, type ActivePromoCode } from '../../core/repositories/userRepository';
 import { AppIcons, AppText, SectionTitle, SwipeableRow, screenSize } from '../../ui';
 import { alertErrorMessage, alertMessage } from '../../ui/popups';
+import { mountFlag } from '../../ui/mountFlag';
 
 export const PROMO_CODE_TITLE = 'Promo Code';
 
@@ -42,19 +43,14 @@ export class PromoCodeSection extends React.Component<
   state: PromoCodeSectionState = { promoCode: '', isLoading: false, editingApplied: false };
   /** What the backend last reported as applied. */
   private appliedCode = '';
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.load();
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   private update(state: Partial<PromoCodeSectionState>): void {
-    if (this.mounted) this.setState(state as PromoCodeSectionState);
+    if (this.mounted.current) this.setState(state as PromoCodeSectionState);
   }
 
   load = async (): Promise<void> => {

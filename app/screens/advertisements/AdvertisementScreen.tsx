@@ -57,7 +57,6 @@ export class AdvertisementScreen extends ScreenBase<ScreenBaseProps, Advertiseme
   // Read by the sequence between redraws, so kept beside the drawn state.
   private videoLoading = false;
   private timeLineStartPending = false;
-  private left = false;
 
   constructor(props: ScreenBaseProps) {
     super(props);
@@ -84,7 +83,6 @@ export class AdvertisementScreen extends ScreenBase<ScreenBaseProps, Advertiseme
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.left = true;
     this.sequence?.stop();
     this.sequence = null;
   }
@@ -101,7 +99,7 @@ export class AdvertisementScreen extends ScreenBase<ScreenBaseProps, Advertiseme
       // Ends as an empty list would, so the customer is led on instead of left on a blank screen.
       info = new InterstitialAdvertisementsInfo([], 0);
     }
-    if (this.left) return;
+    if (!this.mounted.current) return;
     this.interstitialAdvertisementsInfo = info;
     this.totalDuration = getTotalDurationAdvertisements(info);
     this.sequence = new AdvertisementSequence(info, {
@@ -153,11 +151,11 @@ export class AdvertisementScreen extends ScreenBase<ScreenBaseProps, Advertiseme
 
   private videoSettled(): void {
     this.videoLoading = false;
-    if (!this.left) this.setState({ videoLoading: false });
+    if (this.mounted.current) this.setState({ videoLoading: false });
   }
 
   onVideoLoad = (slot: number, size: VideoNaturalSize): void => {
-    if (slot !== this.state.slot || this.left) return;
+    if (slot !== this.state.slot || !this.mounted.current) return;
     if (size.width > 0 && size.height > 0) {
       this.setState({ heightScaledVideo: (size.height * screenSize().width) / size.width });
     }
@@ -165,7 +163,7 @@ export class AdvertisementScreen extends ScreenBase<ScreenBaseProps, Advertiseme
   };
 
   onVideoError = (error: unknown, slot: number = this.state.slot): void => {
-    if (slot !== this.state.slot || this.left) return;
+    if (slot !== this.state.slot || !this.mounted.current) return;
     logger.log('AdvertisementScreen.onVideoError: ', error);
     this.videoSettled();
   };
@@ -185,7 +183,7 @@ export class AdvertisementScreen extends ScreenBase<ScreenBaseProps, Advertiseme
     const pressed = list.find((a) => a.advertisementId === this.onAdPressedID) ?? list[0];
     if (pressed?.adRedirectMethod === adRedirectMethod.link) {
       const opened = await openAdvertisementLink(pressed.link, { askCanOpen: true });
-      if (this.left) return;
+      if (!this.mounted.current) return;
       advertisementRepository.onAdvertisementCompleted(
         opened ? { learnMore: true, link: true } : undefined,
       );

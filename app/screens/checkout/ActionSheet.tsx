@@ -9,6 +9,7 @@ import { WheelPicker } from '../../ui/inputs/WheelPicker';
 import { setHidePopupForReset } from '../../ui/popups';
 import { ColumnModal } from '../../ui/views/PhoneColumn';
 import { measureWheelLabels } from './modifierRules';
+import { mountFlag } from '../../ui/mountFlag';
 
 /** Receives the chosen wheel position, or -1 when the sheet was dismissed over a choice. */
 export type ActionSheetCallback = (position: number) => void;
@@ -35,15 +36,7 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
 
   onSelect: ActionSheetCallback = noop;
   private lastReported = 0;
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
+  private readonly mounted = mountFlag(this);
 
   /** The wheel position last reported by the wheel. */
   get selectedIndex(): number {
@@ -62,11 +55,11 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
       logger.log('ActionSheet.show: labels could not be measured: ', error);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted.current) return;
     this.onSelect = callback;
     this.lastReported = startIndex;
     setHidePopupForReset(() => {
-      if (this.mounted) this.hide();
+      if (this.mounted.current) this.hide();
     });
     this.setState({ visible: true, options, labels, startIndex });
   };

@@ -8,6 +8,7 @@ import { DeliveryTimeUtils } from '../../core/time/DeliveryTimeUtils';
 import { setHidePopupForReset } from '../../ui/popups';
 import { WheelPickerModal } from './WheelPickerModal';
 import { buildDayList, cutOffMinutes, dayIndexOf, timeForDay, type DayTimes } from './deliveryDays';
+import { mountFlag } from '../../ui/mountFlag';
 
 export interface DeliveryDayTimePickerProps {
   restaurantId?: number;
@@ -40,7 +41,7 @@ export class DeliveryDayTimePicker extends React.Component<
 > {
   static defaultProps = { isOnDemand: false, visible: false };
 
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   constructor(props: DeliveryDayTimePickerProps) {
     super(props);
@@ -59,7 +60,6 @@ export class DeliveryDayTimePicker extends React.Component<
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     if (this.props.visible) this.registerHide();
     void this.loadData();
   }
@@ -75,13 +75,9 @@ export class DeliveryDayTimePicker extends React.Component<
     }
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   private registerHide(): void {
     setHidePopupForReset(() => {
-      if (this.mounted) this.close();
+      if (this.mounted.current) this.close();
     });
   }
 
@@ -93,14 +89,14 @@ export class DeliveryDayTimePicker extends React.Component<
       // Without a cut-off the slots are still offered; the backend refuses a late one.
       logger.log('Error when cutOffTime : ', error);
     }
-    if (!this.mounted) return;
+    if (!this.mounted.current) return;
     const isOnDemand = this.props.isOnDemand === true;
     try {
       const working = await deliveryRepository.getAllWorkingDayTime(
         this.props.restaurantId ?? 0,
         isOnDemand ? DishType.OnDemand : DishType.PickUp,
       );
-      if (!this.mounted) return;
+      if (!this.mounted.current) return;
       const dayTimes = buildDayList(this.state.days, working, cutOffMinutes(cutOff, isOnDemand));
       const started = this.props.selectedDay ?? this.props.selectedTime;
       let { chosenDay, chosenTime } = this.state;
@@ -122,7 +118,8 @@ export class DeliveryDayTimePicker extends React.Component<
       if (this.props.visible) this.openWheels(dayTimes, chosenDay);
     } catch (error) {
       logger.log('Error when getAllWorkingDayTime: ', error);
-      if (this.mounted) this.setState({ failed: true, modalVisible: this.props.visible === true });
+      if (this.mounted.current)
+        this.setState({ failed: true, modalVisible: this.props.visible === true });
     }
   };
 

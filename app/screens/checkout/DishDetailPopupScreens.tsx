@@ -131,8 +131,6 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
   readonly addedToOrderPopup = React.createRef<PopupModal>();
   readonly confirmationPopup = React.createRef<PopupModal>();
 
-  private mounted = false;
-
   constructor(props: Props) {
     super(props);
     this.shouldShowNavigationBar = false;
@@ -178,18 +176,12 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
   }
 
   onComponentDidMount(): void {
-    this.mounted = true;
     void this.loadData();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   /** Redraws only while the popup is open: late answers change nothing. */
   private redraw(): void {
-    if (this.mounted) this.forceUpdate();
+    if (this.mounted.current) this.forceUpdate();
   }
 
   loadData = async (): Promise<void> => {
@@ -207,7 +199,7 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
     } else {
       try {
         const next = await restInfoRepository.getNextAvailableTimeForDish(dish.dishId);
-        if (next.needUpdateTime && this.mounted) {
+        if (next.needUpdateTime && this.mounted.current) {
           this.setState({
             selectedDay: next.nextAvailableTimeUTC,
             selectedTime: roundedUpMinutes(next.nextAvailableLocalTime),
@@ -229,7 +221,7 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
     }
     void this.loadFriendActivity();
     await waitForIOS();
-    if (!this.mounted) return;
+    if (!this.mounted.current) return;
     this.stopLoading();
     this.redraw();
   };
@@ -342,7 +334,7 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
     this.addedToOrderPopup.current?.show();
     await waitFor(1);
     this.addedToOrderPopup.current?.hide();
-    if (this.mounted) this.pop();
+    if (this.mounted.current) this.pop();
   };
 
   renderHeader(): React.ReactNode {

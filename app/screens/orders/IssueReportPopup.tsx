@@ -5,6 +5,7 @@ import { Theme } from '../../core/config/theme';
 import { AppText, FilledButton, OutlineButton, TextArea } from '../../ui';
 import { PopupCard } from '../../ui/cards';
 import { PopupModal } from '../../ui/popups';
+import { mountFlag } from '../../ui/mountFlag';
 
 export interface IssueReportPopupProps {
   /**
@@ -28,17 +29,9 @@ export class IssueReportPopup extends React.Component<
 
   readonly modal = React.createRef<PopupModal>();
   state: IssueReportPopupState = { text: '', sending: false };
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
   // Counts the openings, so that an answer reaches only the opening that sent its report.
   private opening = 0;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
 
   show = (): void => {
     this.opening += 1;
@@ -65,7 +58,7 @@ export class IssueReportPopup extends React.Component<
     } catch {
       // The owner has shown the failure; the text stays for another try.
     }
-    if (!this.mounted || opening !== this.opening) return;
+    if (!this.mounted.current || opening !== this.opening) return;
     this.setState({ sending: false });
     if (sent) this.hide();
   };

@@ -86,7 +86,6 @@ export class OrdersScreen extends TabScreenBase<ScreenBaseProps, OrdersScreenSta
   private headerOffsets = new Map<number, number>();
   private cellOffsets = new Map<number, number>();
   private loadSequence = 0;
-  private ordersMounted = false;
   private unsubscribeFocus: (() => void) | null = null;
   private readonly onHubOrderUpdated = () => void this.refreshOrderList();
   private readonly onHubOrderCanceled = () => void this.refreshOrderList();
@@ -110,7 +109,6 @@ export class OrdersScreen extends TabScreenBase<ScreenBaseProps, OrdersScreenSta
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.ordersMounted = true;
     void this.getActiveOrders();
     this.unsubscribeFocus =
       this.props.navigation?.addListener('focus', () => {
@@ -126,7 +124,6 @@ export class OrdersScreen extends TabScreenBase<ScreenBaseProps, OrdersScreenSta
   }
 
   componentWillUnmount(): void {
-    this.ordersMounted = false;
     // A tab created before this one went (a reset to the dashboard) already holds the hook, the
     // hub slots and the reconnect listener: only what is still this tab's own is let go.
     if (ActiveOrderRepo.reMountOrdersScreen === this.getActiveOrders) {
@@ -162,7 +159,7 @@ export class OrdersScreen extends TabScreenBase<ScreenBaseProps, OrdersScreenSta
       this.show(sequence, orders, splitOrders(orders));
     } catch (error) {
       logger.error('OrdersScreen.getActiveOrders', error);
-      if (!this.ordersMounted) return;
+      if (!this.mounted.current) return;
       this.setState({ failed: true });
       void alertErrorMessage(error);
     }
@@ -182,7 +179,7 @@ export class OrdersScreen extends TabScreenBase<ScreenBaseProps, OrdersScreenSta
 
   /** Shows a load's result, unless a later load has started since. */
   private show(sequence: number, orders: ActiveOrder[], split: SplitOrders): void {
-    if (sequence !== this.loadSequence || !this.ordersMounted) return;
+    if (sequence !== this.loadSequence || !this.mounted.current) return;
     const lineViews = new Map<number, number>();
     for (const order of orders) {
       const dishes = order.dishes ?? [];

@@ -37,6 +37,7 @@ import { alertErrorMessage, LoadingPopup, type PopupModal } from '../../ui/popup
 import mapPng from './images/map.png';
 import { OrderLineCard } from './OrderLineCard';
 import { liveLineSecondRow } from './orderLineTexts';
+import { mountFlag } from '../../ui/mountFlag';
 
 const mapPicture = mapPng as unknown as ImageSourcePropType;
 
@@ -173,7 +174,7 @@ export class TodayOrderTile extends React.Component<TodayOrderTileProps, TodayOr
   };
 
   readonly loadingPopup = React.createRef<PopupModal>();
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   constructor(props: TodayOrderTileProps) {
     super(props);
@@ -189,13 +190,8 @@ export class TodayOrderTile extends React.Component<TodayOrderTileProps, TodayOr
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getPointBalance();
     void this.getCreditTier();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   get order(): ActiveOrder {
@@ -209,7 +205,7 @@ export class TodayOrderTile extends React.Component<TodayOrderTileProps, TodayOr
   getPointBalance = async (): Promise<void> => {
     try {
       const pointBalance = await userRepository.getPointBalance();
-      if (this.mounted) this.setState({ pointBalance });
+      if (this.mounted.current) this.setState({ pointBalance });
     } catch (error) {
       logger.error('todayOrderTile.getPointBalance: ', error);
     }
@@ -218,7 +214,7 @@ export class TodayOrderTile extends React.Component<TodayOrderTileProps, TodayOr
   getCreditTier = async (): Promise<void> => {
     try {
       const gift = await userRepository.getCreditGift();
-      if (gift && this.mounted) this.setState({ creditTier: gift.name ?? null });
+      if (gift && this.mounted.current) this.setState({ creditTier: gift.name ?? null });
     } catch (error) {
       logger.log('todayOrderTile.getCreditTier', error);
     }

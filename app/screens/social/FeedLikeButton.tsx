@@ -6,6 +6,7 @@ import type { SocialFeed } from '../../core/models/social';
 import { socialFeedRepository } from '../../core/repositories/socialFeedRepository';
 import { AppIcons } from '../../ui/icons/AppIcons';
 import { AppText } from '../../ui/texts/AppText';
+import { mountFlag } from '../../ui/mountFlag';
 
 export interface FeedLikeButtonProps {
   data: SocialFeed;
@@ -20,7 +21,7 @@ interface FeedLikeButtonState {
 /** The entry's likes; a like is final, and the count moves only once the backend took it. */
 export class FeedLikeButton extends React.Component<FeedLikeButtonProps, FeedLikeButtonState> {
   private sending = false;
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   constructor(props: FeedLikeButtonProps) {
     super(props);
@@ -28,14 +29,6 @@ export class FeedLikeButton extends React.Component<FeedLikeButtonProps, FeedLik
       likeCount: props.data.likeCount || 0,
       isLiked: props.data.isLiked === true,
     };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   onLikePress = async (): Promise<void> => {
@@ -49,7 +42,7 @@ export class FeedLikeButton extends React.Component<FeedLikeButtonProps, FeedLik
       } else {
         await socialFeedRepository.reactFeed(data.orderId);
       }
-      if (this.mounted) {
+      if (this.mounted.current) {
         this.setState((state) => ({ isLiked: true, likeCount: state.likeCount + 1 }));
       }
     } catch (error) {

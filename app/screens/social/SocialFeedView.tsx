@@ -28,17 +28,10 @@ export class SocialFeedView extends ScreenBase<ScreenBaseProps> {
   // Both loads fill these; the list shows them with one redraw once both have ended.
   feeds: SocialFeed[] = [];
   advertisements: Partial<FeedEmbeddedAdvertisement> = {};
-  private viewMounted = false;
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.viewMounted = true;
     if (userService.isUserLoggedIn) void this.loadData();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.viewMounted = false;
   }
 
   loadData = async (): Promise<void> => {
@@ -47,7 +40,7 @@ export class SocialFeedView extends ScreenBase<ScreenBaseProps> {
       this.getSocialFeeds(FEED_PAGE_SIZE, 1, useSocialEmail),
       this.getAdvertisements(ADVERTISEMENT_PAGE_SIZE, 1),
     ]);
-    if (this.viewMounted) this.forceUpdate();
+    if (this.mounted.current) this.forceUpdate();
   };
 
   getSocialFeeds = async (

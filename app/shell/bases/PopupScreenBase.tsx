@@ -18,6 +18,7 @@ import { TopBar } from './dependencies';
 import { followAppState, onAppStateChange } from './appState';
 import { onBackButton } from './backButton';
 import { isStackBottom, type ScreenNavigation, type ScreenRoute } from './navigation';
+import { mountFlag } from '../../ui/mountFlag';
 
 export interface PopupScreenBaseProps {
   navigation?: ScreenNavigation;
@@ -41,6 +42,8 @@ export class PopupScreenBase<
   shouldShowRightIcon = false;
   shouldWrapInSafeAreaView = true;
   navigationTitle = '';
+  /** Whether the screen is still mounted, for replies and timers that land after it went. */
+  protected readonly mounted = mountFlag(this);
 
   private appStateSubscription: NativeEventSubscription | null;
   private backHandler: NativeEventSubscription | null = null;

@@ -15,6 +15,7 @@ import { logger } from '../../core/logger';
 import { NavService } from '../../core/navigation/NavService';
 import { launchLinks, type LinkSubscription } from '../../platform/launchLinks';
 import { waitFor } from '../../ui/helpers';
+import { mountFlag } from '../../ui/mountFlag';
 import {
   hidePopupForReset,
   LoadingPopup,
@@ -106,7 +107,8 @@ export class ScreenBase<
 
   private appStateSubscription: NativeEventSubscription | null;
   private linkSubscription: LinkSubscription | null = null;
-  private mounted = false;
+  /** Whether the screen is still mounted, for replies and timers that land after it went. */
+  protected readonly mounted = mountFlag(this);
 
   constructor(props: P) {
     super(props);
@@ -192,13 +194,10 @@ export class ScreenBase<
   }
 
   componentDidUpdate(_prevProps: Readonly<P>, _prevState: Readonly<S>): void {
-    // Only a mounted screen updates; noted here too for screens that skip the base's mount step.
-    this.mounted = true;
     if (rewardTierService.archivedTier) void this.showPendingRewardTier();
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.backHandler = onBackButton(() => {
       this.pop();
       return true;
@@ -223,7 +222,6 @@ export class ScreenBase<
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
     this.backHandler?.remove();
@@ -274,7 +272,7 @@ export class ScreenBase<
   private async showPendingRewardTier(): Promise<void> {
     await waitFor(REWARD_TIER_DELAY_S);
     const tier = rewardTierService.archivedTier;
-    if (!tier || !this.mounted) return;
+    if (!tier || !this.mounted.current) return;
     rewardTierService.archivedTier = null;
     this.rewardPopup.current?.show();
     this.setState({ tierName: tier.tierName, creditReward: tier.creditReward });

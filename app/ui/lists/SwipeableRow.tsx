@@ -16,6 +16,7 @@ import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
 import { ButtonStyles } from '../buttons/ButtonStyles';
 import { AppText } from '../texts/AppText';
+import { mountFlag } from '../mountFlag';
 
 export const SWIPE_ACTION_WIDTH = 60;
 // A move shorter than this is a tap on the row, not a swipe.
@@ -79,7 +80,7 @@ export class SwipeableRow extends React.Component<SwipeableRowProps, SwipeableRo
 
   private readonly offset = new Animated.Value(0);
   private restingAt = 0;
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
   private readonly pan: PanResponderInstance;
   private endDrag: (() => void) | null = null;
 
@@ -104,12 +105,7 @@ export class SwipeableRow extends React.Component<SwipeableRowProps, SwipeableRo
     });
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
     this.endDrag?.();
     this.offset.stopAnimation();
   }
@@ -140,13 +136,14 @@ export class SwipeableRow extends React.Component<SwipeableRowProps, SwipeableRo
 
   private animateTo(target: number): void {
     this.restingAt = target;
-    if (this.mounted && this.state.open !== (target !== 0)) this.setState({ open: target !== 0 });
+    if (this.mounted.current && this.state.open !== (target !== 0))
+      this.setState({ open: target !== 0 });
     Animated.timing(this.offset, {
       toValue: target,
       duration: SETTLE_MS,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (finished && target === 0 && this.mounted && this.restingAt === 0) {
+      if (finished && target === 0 && this.mounted.current && this.restingAt === 0) {
         this.setState({ exposed: false });
       }
     });

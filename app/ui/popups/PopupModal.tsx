@@ -11,6 +11,7 @@ import {
 import { Theme } from '../../core/config/theme';
 import { ColumnModal } from '../views/PhoneColumn';
 import { setHidePopupForReset } from './hidePopupForReset';
+import { mountFlag } from '../mountFlag';
 
 export interface PopupModalProps {
   /** Shown when first drawn; later changes of this property are not followed. */
@@ -58,19 +59,11 @@ export class PopupModal extends React.Component<PopupModalProps, PopupModalState
     presentationStyle: 'overFullScreen',
   };
 
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   constructor(props: PopupModalProps) {
     super(props);
     this.state = { visible: props.visible ?? false };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   setVisible = (visible: boolean, callback?: () => void): void => {
@@ -80,7 +73,7 @@ export class PopupModal extends React.Component<PopupModalProps, PopupModalState
   show = (): void => {
     // The hook outlives this popup; once unmounted it must change nothing.
     setHidePopupForReset(() => {
-      if (this.mounted) this.hide();
+      if (this.mounted.current) this.hide();
     });
     this.setVisible(true, () => {
       this.props.onShow?.();

@@ -7,6 +7,7 @@ import { ImagePopupCard } from '../cards';
 import { waitForIOS } from '../helpers';
 import { AppText } from '../texts/AppText';
 import { PopupModal } from './PopupModal';
+import { mountFlag } from '../mountFlag';
 
 export interface ReceiveGiftPopupProps {
   /** Called once, when the last gift of a list has been closed. */
@@ -41,15 +42,7 @@ export class ReceiveGiftPopup extends React.Component<
   unregisterGifts: UnregisterGift[] = [];
   indexUnRegisterGift = 0;
   readonly popupRef = React.createRef<PopupModal>();
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
+  private readonly mounted = mountFlag(this);
 
   show = (senderName: string | null | undefined, credit: number | null | undefined): void => {
     this.popupRef.current?.show();
@@ -78,7 +71,7 @@ export class ReceiveGiftPopup extends React.Component<
       const index = this.indexUnRegisterGift;
       await waitForIOS();
       // A new list handed over during the wait starts on its own; this step is void then.
-      if (!this.mounted || this.unregisterGifts !== list) return;
+      if (!this.mounted.current || this.unregisterGifts !== list) return;
       const gift = list[index];
       this.show(gift.customerName, gift.creditReward);
     } else {

@@ -50,7 +50,6 @@ export class InputPreferenceScreen extends ScreenBase<ScreenBaseProps, InputPref
   private readonly onDone?: (saved: Preference[]) => void;
   /** The working selection; replaced, never changed in place, on each toggle. */
   selectedList: Preference[];
-  private alive = false;
 
   constructor(props: ScreenBaseProps) {
     super(props);
@@ -67,20 +66,14 @@ export class InputPreferenceScreen extends ScreenBase<ScreenBaseProps, InputPref
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     void this.getInputPreference();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.alive = false;
   }
 
   getInputPreference = async (): Promise<void> => {
     this.setState({ disabledBtn: true });
     try {
       const items = await preferenceRepository.getInputPreference(this.isDietary);
-      if (this.alive) this.setState({ items });
+      if (this.mounted.current) this.setState({ items });
     } catch (error) {
       logger.log('Error when getInputPreference: ', failureSummary(error));
     }
@@ -104,7 +97,7 @@ export class InputPreferenceScreen extends ScreenBase<ScreenBaseProps, InputPref
     } catch (error) {
       logger.log('Error when updatePreferences: ', failureSummary(error));
       this.hideLoadingPopup();
-      if (this.alive) this.setState({ isShowError: true });
+      if (this.mounted.current) this.setState({ isShowError: true });
     }
   };
 
@@ -116,7 +109,7 @@ export class InputPreferenceScreen extends ScreenBase<ScreenBaseProps, InputPref
       await preferenceRepository.updatePreferences(this.isDietary, this.selectedList);
     } catch (error) {
       this.hideLoadingPopup();
-      if (this.alive) this.setState({ isShowError: true });
+      if (this.mounted.current) this.setState({ isShowError: true });
       logger.log('Error when onCuratePress in InputPreferenceScreen: ', failureSummary(error));
       return;
     }

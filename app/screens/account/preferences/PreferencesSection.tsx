@@ -9,6 +9,7 @@ import { preferenceRepository } from '../../../core/repositories/preferenceRepos
 import { alertErrorMessage } from '../../../ui/popups';
 import { PreferenceChipList } from './PreferenceChipList';
 import type { InputPreferenceParams } from './InputPreferenceScreen';
+import { mountFlag } from '../../../ui/mountFlag';
 
 interface PreferencesSectionState {
   dietaryList: Preference[];
@@ -22,21 +23,16 @@ interface PreferencesSectionState {
  */
 export class PreferencesSection extends React.Component<object, PreferencesSectionState> {
   state: PreferencesSectionState = { dietaryList: [], cuisinelist: [], isLoading: true };
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getPreferenceDietary();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   getPreferenceDietary = async (): Promise<void> => {
     try {
       const preferences = await preferenceRepository.getUserPreference();
-      if (!this.mounted) return;
+      if (!this.mounted.current) return;
       this.setState({
         dietaryList: preferences.dietaryRestrictions,
         cuisinelist: preferences.cusinePreference,
@@ -59,7 +55,7 @@ export class PreferencesSection extends React.Component<object, PreferencesSecti
       void alertErrorMessage(error);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted.current) return;
     if (isDiet) this.setState({ dietaryList: rest });
     else this.setState({ cuisinelist: rest });
   };

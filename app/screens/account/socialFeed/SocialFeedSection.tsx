@@ -9,6 +9,7 @@ import { AuthService, facebookSignInService } from '../../../core/services/auth'
 import { AccountSection, AccountSectionItem, waitFor } from '../../../ui';
 import { SuccessfullyLoggedInPopup, type PopupModal } from '../../../ui/popups';
 import socialFeedPng from './ic_socialfeed.png';
+import { mountFlag } from '../../../ui/mountFlag';
 
 // Metro gives an asset id, Vite an address and Jest a record: all are sources the image view takes.
 const SOCIAL_FEED_ICON = socialFeedPng as unknown as ImageSourcePropType;
@@ -29,21 +30,16 @@ export class SocialFeedSection extends React.Component<
 > {
   state: SocialFeedSectionState = { socialEmail: null };
   readonly successPopup = React.createRef<PopupModal>();
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getSocialInfo();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   getSocialInfo = async (): Promise<void> => {
     try {
       const socialEmail = await userRepository.getSocialFeedInfo();
-      if (this.mounted) this.setState({ socialEmail });
+      if (this.mounted.current) this.setState({ socialEmail });
     } catch (error) {
       logger.log('Error getSocialInfo: ', failureSummary(error));
     }

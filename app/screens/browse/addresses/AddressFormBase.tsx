@@ -19,6 +19,7 @@ import {
   type ZoneLists,
 } from './addressZones';
 import { GoogleGeoService } from './GoogleGeoService';
+import { mountFlag } from '../../../ui/mountFlag';
 
 const TAG = 'AddressForm';
 
@@ -104,7 +105,7 @@ export abstract class AddressFormBase<
   P extends AddressFormProps,
   S extends AddressFormState,
 > extends React.Component<P, S> {
-  protected mounted = false;
+  protected readonly mounted = mountFlag(this);
   /** A check or a save is running. */
   protected busy = false;
 
@@ -112,17 +113,12 @@ export abstract class AddressFormBase<
   private zonesLoaded: Promise<void> = Promise.resolve();
 
   componentDidMount(): void {
-    this.mounted = true;
     this.zonesLoaded = this.loadZones();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private async loadZones(): Promise<void> {
     const zones = await (this.props.zoneLists ?? loadZoneLists)();
-    if (!this.mounted) return;
+    if (!this.mounted.current) return;
     await new Promise<void>((resolve) => {
       this.setState({ ...zones, listCity: cityItemsOf(zones.listResults, DEFAULT_STATE) }, resolve);
     });
@@ -180,7 +176,7 @@ export abstract class AddressFormBase<
   protected async done(): Promise<void> {
     // Checked against lists still on their way, an address in the zone would read as outside it.
     await this.zonesLoaded;
-    if (!this.mounted) return;
+    if (!this.mounted.current) return;
     const fields = this.checkedFields();
     const complete = isComplete(fields);
     const zones = this.state as ZoneLists;
@@ -205,7 +201,7 @@ export abstract class AddressFormBase<
     } else {
       this.setState({ validatingAddress: true } as Pick<S, 'validatingAddress'>);
       const valid = await geocodingCheck(fields);
-      if (!this.mounted) return;
+      if (!this.mounted.current) return;
       this.setState({ validatingAddress: false } as Pick<S, 'validatingAddress'>);
       if (!valid) {
         this.setState({ isValidGoogleStreetAddress: false } as Pick<

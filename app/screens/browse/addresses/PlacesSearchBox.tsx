@@ -7,6 +7,7 @@ import { AppIcons } from '../../../ui/icons/AppIcons';
 import { AppInput } from '../../../ui/inputs/TextInputs';
 import { AddressSuggestionRow } from './AddressRows';
 import { placesService, type PlaceDetails, type PlacePrediction } from './places';
+import { mountFlag } from '../../../ui/mountFlag';
 
 export const SEARCH_PLACEHOLDER = 'Add a new address';
 /** Suggestions are asked this long after the last keystroke. */
@@ -30,14 +31,9 @@ export class PlacesSearchBox extends React.Component<PlacesSearchBoxProps, Place
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Only the answer to the latest text is shown. */
   private asked = 0;
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
+  private readonly mounted = mountFlag(this);
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.cancelPending();
   }
 
@@ -67,7 +63,7 @@ export class PlacesSearchBox extends React.Component<PlacesSearchBoxProps, Place
   private async suggest(text: string, ask: number): Promise<void> {
     try {
       const predictions = await placesService.autocomplete(text);
-      if (this.mounted && ask === this.asked) this.setState({ predictions });
+      if (this.mounted.current && ask === this.asked) this.setState({ predictions });
     } catch (e) {
       if (ask === this.asked) this.fail(e);
     }
@@ -93,7 +89,7 @@ export class PlacesSearchBox extends React.Component<PlacesSearchBoxProps, Place
       return;
     }
     // A text typed meanwhile has dropped this pick.
-    if (!this.mounted || ask !== this.asked) return;
+    if (!this.mounted.current || ask !== this.asked) return;
     this.setState({ predictions: [] });
     this.props.onPlacePicked(prediction, details);
   }

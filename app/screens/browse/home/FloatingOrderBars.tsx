@@ -13,6 +13,7 @@ import { AppIcons } from '../../../ui/icons/AppIcons';
 import { HorizontalDivider } from '../../../ui/inputs/TextInputs';
 import { AppText } from '../../../ui/texts/AppText';
 import { isIPhoneX } from '../../../ui/topBars/statusBar';
+import { mountFlag } from '../../../ui/mountFlag';
 
 export interface FloatingBarProps {
   /** Room for the home indicator of tall iPhones; off where the tab bar already gives it. */
@@ -69,7 +70,7 @@ abstract class FloatingCartBar<C> extends React.Component<FloatingBarProps, Floa
   protected abstract readonly caption: string;
   protected abstract readonly summaryRoute: string;
   protected abstract readonly testID: string;
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   constructor(props: FloatingBarProps) {
     super(props);
@@ -82,17 +83,15 @@ abstract class FloatingCartBar<C> extends React.Component<FloatingBarProps, Floa
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.onChange(this.source.current());
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.source.removeListener(this.onChange);
   }
 
   setVisible = (visible: boolean): void => {
-    if (this.mounted) this.setState({ visible });
+    if (this.mounted.current) this.setState({ visible });
   };
 
   protected onChange = (cart: C | null | undefined): void => {
@@ -107,7 +106,7 @@ abstract class FloatingCartBar<C> extends React.Component<FloatingBarProps, Floa
 
   // A notification between creation and mounting is kept for the first drawing.
   private apply(next: FloatingBarState): void {
-    if (this.mounted) this.setState(next);
+    if (this.mounted.current) this.setState(next);
     else this.state = next;
   }
 

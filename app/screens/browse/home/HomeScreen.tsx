@@ -92,7 +92,6 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
   readonly referralButtonRef = React.createRef<ReferralCodeTopBarButton>();
   readonly addressSelectorRef = React.createRef<AddressSelectorPopup>();
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
-  private homeMounted = false;
 
   constructor(props: ScreenBaseProps) {
     super(props);
@@ -117,7 +116,6 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.homeMounted = true;
     if (userService.isUserLoggedIn) {
       // Filled for the browse views created later; the answers are not used here.
       onDemandCacheServiceWrapper.getCuratedMenus().catch(() => undefined);
@@ -136,7 +134,6 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
   }
 
   componentWillUnmount(): void {
-    this.homeMounted = false;
     if (this.searchTimer) clearTimeout(this.searchTimer);
     this.searchTimer = null;
     super.componentWillUnmount();
@@ -150,21 +147,21 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
       gifts = await userRepository.getUnregisterGifts();
     } catch (error) {
       logger.log('userRepository.getUnregisterGifts error: ', error);
-      if (this.homeMounted) this.checkShouldShowMonthlyPlanPopup();
+      if (this.mounted.current) this.checkShouldShowMonthlyPlanPopup();
       return;
     }
     // A tab left meanwhile ends its chain here.
-    if (!this.homeMounted) return;
+    if (!this.mounted.current) return;
     await waitForIOS();
-    if (!this.homeMounted) return;
+    if (!this.mounted.current) return;
     if (gifts.length > 0) this.showUnregisterGiftPopups(gifts);
     else this.checkShouldShowMonthlyPlanPopup();
   };
 
   onDismissUnregisterGift(): void {
-    if (!this.homeMounted) return;
+    if (!this.mounted.current) return;
     void waitForIOS().then(() => {
-      if (this.homeMounted) this.checkShouldShowMonthlyPlanPopup();
+      if (this.mounted.current) this.checkShouldShowMonthlyPlanPopup();
     });
   }
 
@@ -192,9 +189,9 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
   };
 
   onDismissMealPlanPricing = async (): Promise<void> => {
-    if (!this.homeMounted) return;
+    if (!this.mounted.current) return;
     await waitForIOS();
-    if (this.homeMounted) await this.showAlertAddress();
+    if (this.mounted.current) await this.showAlertAddress();
   };
 
   // ---- Address prompt ----
@@ -205,10 +202,10 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
       addresses = await deliveryRepository.getDeliveryLocationList();
     } catch (error) {
       logger.log('HomeScreen getDeliveryLocationList error: ', error);
-      if (this.homeMounted) await this.showAlertAddress();
+      if (this.mounted.current) await this.showAlertAddress();
       return;
     }
-    if (addresses.length === 0 && this.homeMounted) await this.showAlertAddress();
+    if (addresses.length === 0 && this.mounted.current) await this.showAlertAddress();
   };
 
   showAlertAddress = async (): Promise<void> => {
@@ -218,18 +215,18 @@ export class HomeScreen<S extends HomeScreenState = HomeScreenState> extends Tab
       located = await locationService.getCurrentUserAddress();
     } catch (error) {
       logger.error('Can not find address from Google API ', error);
-      if (!this.homeMounted) return;
+      if (!this.mounted.current) return;
       await waitForIOS();
       this.hideLoadingPopup();
-      if (!this.homeMounted) return;
+      if (!this.mounted.current) return;
       await waitForIOS();
-      if (this.homeMounted) this.showDeliveryInfo();
+      if (this.mounted.current) this.showDeliveryInfo();
       return;
     }
-    if (!this.homeMounted) return;
+    if (!this.mounted.current) return;
     await waitForIOS();
     this.hideLoadingPopup();
-    if (located && this.homeMounted) {
+    if (located && this.mounted.current) {
       this.showDeliveryInfo({
         isDefaultAddress: true,
         state: located.state,

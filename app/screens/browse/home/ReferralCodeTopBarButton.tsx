@@ -15,6 +15,7 @@ import { alertMessage, PopupModal } from '../../../ui/popups';
 import { screenSize } from '../../../ui/screenWidth';
 import { AppText } from '../../../ui/texts/AppText';
 import { TopBarButton } from '../../../ui/topBars/AppTopBar';
+import { mountFlag } from '../../../ui/mountFlag';
 
 /** The text message that invites a friend with the customer's code. */
 export function invitationText(code: string | null | undefined): string {
@@ -142,21 +143,16 @@ export class ReferralCodeTopBarButton extends React.Component<
     referralBonusPoints: null,
   };
   readonly popupRef = React.createRef<ReferralCodePopup>();
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getReferralCode();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   getReferralCode = async (): Promise<void> => {
     try {
       const info = await userRepository.getReferralCode();
-      if (!this.mounted) return;
+      if (!this.mounted.current) return;
       this.setState({
         referralCode: info?.referralCode ?? null,
         creditEarned: info?.referralBonusCredits ?? null,

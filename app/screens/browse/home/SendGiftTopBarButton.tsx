@@ -14,6 +14,7 @@ import { alertErrorMessage, PopupModal, SuccessfullySendGiftPopup } from '../../
 import { screenSize } from '../../../ui/screenWidth';
 import { AppText } from '../../../ui/texts/AppText';
 import { TopBarButton } from '../../../ui/topBars/AppTopBar';
+import { mountFlag } from '../../../ui/mountFlag';
 
 export const SUBMIT_DEBOUNCE_MS = 200;
 export const GIFT_SENT_SHOWN_S = 1.5;
@@ -178,21 +179,16 @@ export class SendGiftTopBarButton extends React.Component<object, SendGiftTopBar
   state: SendGiftTopBarButtonState = { visible: false, name: '', credits: 0 };
   readonly sendGiftPopup = React.createRef<SendGiftPopup>();
   readonly confirmSendGiftPopup = React.createRef<PopupModal>();
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getCreditGift();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   getCreditGift = async (): Promise<void> => {
     try {
       const gift = await userRepository.getCreditGift();
-      if (!this.mounted) return;
+      if (!this.mounted.current) return;
       if (gift && Object.keys(gift).length > 0) {
         this.setState({ visible: true, name: gift.name ?? '', credits: gift.creditReward ?? 0 });
       } else {
@@ -214,7 +210,7 @@ export class SendGiftTopBarButton extends React.Component<object, SendGiftTopBar
   onSendGiftSuccess = async (): Promise<void> => {
     this.showConfirmSendGiftPopup();
     await waitFor(GIFT_SENT_SHOWN_S);
-    if (!this.mounted) return;
+    if (!this.mounted.current) return;
     this.hideConfirmSendGiftPopup();
     await this.getCreditGift();
   };

@@ -11,6 +11,7 @@ import { TitleList } from '../../../ui/lists/Lists';
 import { SkeletonPlaceholder, type SkeletonBlock } from '../../../ui/views/SkeletonPlaceholder';
 import { CuratedMenuTile, FoodTypeTile, SubtypeDishTile, type TileProps } from './BrowseTiles';
 import { CuratedMenuOfferPopup } from './CuratedMenuOfferPopup';
+import { mountFlag } from '../../../ui/mountFlag';
 
 const SKELETON_RADIUS = Theme.BORDER_RADIUS_BUTTON;
 const SKELETON_LEFT = 15;
@@ -99,7 +100,7 @@ export abstract class BrowseView extends React.Component<object, BrowseViewState
   protected abstract readonly PopularTile: React.ComponentType<TileProps<Dish>>;
   protected abstract readonly offerMenusKey: 'curatedMenus' | 'pickupCuratedMenus';
 
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   constructor(props: object) {
     super(props);
@@ -115,12 +116,7 @@ export abstract class BrowseView extends React.Component<object, BrowseViewState
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getViewInformation();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   /** The mount load; never fails. */
@@ -139,7 +135,7 @@ export abstract class BrowseView extends React.Component<object, BrowseViewState
     next: Pick<BrowseViewState, K>,
     callback?: () => void,
   ): void {
-    if (this.mounted) this.setState(next, callback);
+    if (this.mounted.current) this.setState(next, callback);
   }
 
   protected logFailure(operation: string, error: unknown, tag = this.tag): void {

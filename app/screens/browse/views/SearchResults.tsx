@@ -13,6 +13,7 @@ import { checkStringNullOrEmpty, formatWithDollar } from '../../../ui/helpers';
 import { screenSize, useScreenWidth } from '../../../ui/screenWidth';
 import { AppText } from '../../../ui/texts/AppText';
 import { StarRating } from '../../../ui/views/StarRating';
+import { mountFlag } from '../../../ui/mountFlag';
 
 /** Two tiles and a small gap inside the screen's side padding. */
 export function searchTileWidth(screenWidth: number = screenSize().width): number {
@@ -98,7 +99,7 @@ export class ItemsSearchResultView extends React.Component<
 > {
   static defaultProps = { searchText: null, dishType: DishType.MealPlan };
 
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   constructor(props: ItemsSearchResultViewProps) {
     super(props);
@@ -106,16 +107,11 @@ export class ItemsSearchResultView extends React.Component<
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.searchItems();
   }
 
   componentDidUpdate(prev: Readonly<ItemsSearchResultViewProps>): void {
     if (prev.searchText !== this.props.searchText) void this.searchItems();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   searchItems = async (): Promise<void> => {
@@ -127,7 +123,7 @@ export class ItemsSearchResultView extends React.Component<
         this.props.dishType ?? DishType.MealPlan,
       );
       // Replies can come back out of order; only the text still shown may fill the lists.
-      if (!this.mounted || this.props.searchText !== text) return;
+      if (!this.mounted.current || this.props.searchText !== text) return;
       this.setState({
         availableDishes: result.availableDishes,
         unavailableDishes: result.unavailableDishes,

@@ -18,6 +18,7 @@ import {
   openMealTimes,
   startingMealTimeIndex,
 } from './mealTimes';
+import { mountFlag } from '../../../ui/mountFlag';
 
 /** The owner's meal time: a listed window, or a record holding only the name. */
 export type MealTimeChoice = Pick<DeliveryTimeSlot, 'name'> & Partial<DeliveryTimeSlot>;
@@ -53,7 +54,7 @@ export class DateMealTimePicker extends React.Component<
 > {
   static defaultProps = { visible: false };
 
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
   // The day whose windows may fill the time wheel; set at once, before its request goes out.
   private currentDayKey: string | null = null;
 
@@ -73,7 +74,6 @@ export class DateMealTimePicker extends React.Component<
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     if (this.props.visible) this.registerHide();
     void this.loadData();
   }
@@ -86,13 +86,9 @@ export class DateMealTimePicker extends React.Component<
     }
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   private registerHide(): void {
     setHidePopupForReset(() => {
-      if (this.mounted) this.close();
+      if (this.mounted.current) this.close();
     });
   }
 
@@ -106,10 +102,11 @@ export class DateMealTimePicker extends React.Component<
       zoneRecord = await restInfoRepository.getRestaurantTimeZone(this.props.restaurantId ?? 0);
     } catch (error) {
       logger.log('Error when getRestaurantTimeZone: ', error);
-      if (this.mounted) this.setState({ failed: true, modalVisible: this.props.visible === true });
+      if (this.mounted.current)
+        this.setState({ failed: true, modalVisible: this.props.visible === true });
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted.current) return;
     this.setState({ zoneRecord });
     let cutOff: number | null = null;
     try {
@@ -127,7 +124,7 @@ export class DateMealTimePicker extends React.Component<
       );
       days = candidates.filter((_day, i) => answers[i].length > 0);
     }
-    if (!this.mounted) return;
+    if (!this.mounted.current) return;
     this.currentDayKey = null;
     this.setState({
       cutOff,
@@ -169,7 +166,7 @@ export class DateMealTimePicker extends React.Component<
       zone,
       this.props.productId ?? 0,
     );
-    if (!this.mounted || this.currentDayKey !== dayKey(day, zone)) return;
+    if (!this.mounted.current || this.currentDayKey !== dayKey(day, zone)) return;
     const times = openMealTimes(day, slots, zone, this.state.cutOff);
     const isToday = dayKey(day, zone) === dayKey(DateUtils.getTodayWithTimeZone(zone), zone);
     if (times.length === 0 && isToday) {

@@ -106,7 +106,6 @@ export class DishDetailPopupScreen extends BaseScrollView<
   readonly addressPopup = React.createRef<PopupModal>();
   readonly successPopup = React.createRef<PopupModal>();
 
-  private mounted = false;
   // Each pick's stock answer is kept only while that pick is the latest.
   private pick = 0;
 
@@ -155,17 +154,11 @@ export class DishDetailPopupScreen extends BaseScrollView<
   }
 
   onComponentDidMount(): void {
-    this.mounted = true;
     void this.loadData();
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
   private redraw(): void {
-    if (this.mounted) this.forceUpdate();
+    if (this.mounted.current) this.forceUpdate();
   }
 
   loadData = async (): Promise<void> => {
@@ -190,7 +183,7 @@ export class DishDetailPopupScreen extends BaseScrollView<
     const { selectedDay, selectedTime } = this.state;
     if (selectedDay && selectedTime) void this.getQuantityDish(selectedTime.name, selectedDay);
     await waitForIOS();
-    if (!this.mounted) return;
+    if (!this.mounted.current) return;
     this.stopLoading();
     this.redraw();
   };
@@ -202,7 +195,7 @@ export class DishDetailPopupScreen extends BaseScrollView<
       );
       this.listDeliveryLocation = addresses.map((a) => ({ label: a.name, value: a.id }));
       const preselected = this.initialAddressId ?? addresses.find(isDefaultAddress)?.id;
-      if (this.mounted) this.setState({ addressValue: preselected });
+      if (this.mounted.current) this.setState({ addressValue: preselected });
     } catch (error) {
       logger.log('DishDetailPopupScreen.getListDeliveryLocation', error);
     }
@@ -225,7 +218,7 @@ export class DishDetailPopupScreen extends BaseScrollView<
     const pick = this.pick;
     try {
       const left = await modifierRepository.getQuantityDish(this.dish.dishId, mealTimeName, day);
-      if (!this.mounted || pick !== this.pick) return;
+      if (!this.mounted.current || pick !== this.pick) return;
       this.setState({ maxQuantity: typeof left === 'number' ? left : Number(left) });
     } catch (error) {
       logger.log('Error when getQuantityDish: ', error);
@@ -262,7 +255,7 @@ export class DishDetailPopupScreen extends BaseScrollView<
   onAddNewAddressSuccessful = async (saved: unknown): Promise<void> => {
     await this.getListDeliveryLocation();
     const id = (saved as { id?: unknown } | null | undefined)?.id;
-    if (this.mounted && typeof id === 'number') this.setState({ addressValue: id });
+    if (this.mounted.current && typeof id === 'number') this.setState({ addressValue: id });
   };
 
   onDeliveryTimeSelect = (day: DateTime | null, time: DeliveryTimeSlot | null): void => {
@@ -306,7 +299,7 @@ export class DishDetailPopupScreen extends BaseScrollView<
       await waitFor(1);
       this.successPopup.current?.hide();
     }
-    if (this.mounted) this.pop();
+    if (this.mounted.current) this.pop();
   };
 
   renderLocationPicker(): React.ReactNode {

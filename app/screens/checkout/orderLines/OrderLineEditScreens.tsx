@@ -64,7 +64,6 @@ abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView
   oldQuantity = 0;
 
   readonly actionSheet = React.createRef<ActionSheet>();
-  protected mounted = false;
 
   constructor(props: PopupScreenBaseProps) {
     super(props);
@@ -78,13 +77,7 @@ abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView
   protected abstract loadLine(): Promise<void>;
 
   onComponentDidMount(): void {
-    this.mounted = true;
     void this.load();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   private async load(): Promise<void> {
@@ -101,7 +94,7 @@ abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView
       }
     }
     await waitForIOS();
-    if (!this.mounted) return;
+    if (!this.mounted.current) return;
     this.stopLoading();
     this.forceUpdate();
   }
@@ -277,7 +270,7 @@ export class OrderLineItemDetailScreen extends OrderLineEditBase<DetailState> {
       const line = await ActiveOrderRepo.getOrderLineItemDetail(orderLineId, orderId);
       this.takeLine(line);
       const ids = placedModifierIds(line.orderItem.modifiers);
-      if (this.mounted) {
+      if (this.mounted.current) {
         this.setState({
           quantity: line.orderItem.quantity,
           selectedModifierIds: ids,
@@ -325,7 +318,7 @@ export class OrderLineItemDetailScreen extends OrderLineEditBase<DetailState> {
     this.updatedPopup.current?.show();
     await waitFor(1);
     this.updatedPopup.current?.hide();
-    if (this.mounted) this.pop();
+    if (this.mounted.current) this.pop();
   };
 
   onNextPress = (): void => {

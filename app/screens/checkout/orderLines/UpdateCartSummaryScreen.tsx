@@ -86,7 +86,6 @@ function billOf(info: OrderLinePaymentInfo): OrderBillInfo {
 export class UpdateCartSummaryScreen extends ScreenBase<ScreenBaseProps, SummaryState> {
   readonly cartLoadingPopup = React.createRef<PopupModal>();
   readonly onetimePaymentFlow = React.createRef<OnetimePaymentFlow>();
-  private alive = false;
   /** Only the reply to the latest payment-detail request is kept. */
   private paymentRequest = 0;
 
@@ -112,12 +111,10 @@ export class UpdateCartSummaryScreen extends ScreenBase<ScreenBaseProps, Summary
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     void this.getPaymentInfo();
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
     super.componentWillUnmount();
     ActiveOrderRepo.removeListener(this.updateCartSummary);
   }
@@ -143,11 +140,11 @@ export class UpdateCartSummaryScreen extends ScreenBase<ScreenBaseProps, Summary
         quantity,
         selectedModifierIds,
       );
-      if (request !== this.paymentRequest || !this.alive) return;
+      if (request !== this.paymentRequest || !this.mounted.current) return;
       this.setState({ orderLinePaymentInfo: info, isFetching: false });
       this.hideLoadingPopup();
     } catch (error) {
-      if (request !== this.paymentRequest || !this.alive) return;
+      if (request !== this.paymentRequest || !this.mounted.current) return;
       this.hideLoadingPopup();
       logger.log('ErrGetPaymentInfo', error);
     }

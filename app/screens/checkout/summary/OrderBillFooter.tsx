@@ -5,6 +5,7 @@ import { Theme } from '../../../core/config/theme';
 import type { OrderBillInfo } from '../../../core/models/orders';
 import { formatWithDollar } from '../../../ui/helpers';
 import { AppText } from '../../../ui/texts/AppText';
+import { mountFlag } from '../../../ui/mountFlag';
 
 /** The owner's tip operation; a bill it hands back is shown at once. */
 export type UpdateTip = (
@@ -160,7 +161,7 @@ export class OrderBillFooter extends React.Component<OrderBillFooterProps, Order
     shared: {},
   };
 
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   constructor(props: OrderBillFooterProps) {
     super(props);
@@ -179,17 +180,12 @@ export class OrderBillFooter extends React.Component<OrderBillFooterProps, Order
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     if (this.props.asksOpeningTip !== false) void this.updateTip(DEFAULT_TIP_PERCENTAGE, 0);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   updateTip = async (tipPercentage: number, tip: number = 0): Promise<void> => {
     const bill = await this.props.onUpdateTip?.(tipPercentage, tip);
-    if (bill && this.mounted) this.setState({ bill });
+    if (bill && this.mounted.current) this.setState({ bill });
   };
 
   render(): React.ReactNode {

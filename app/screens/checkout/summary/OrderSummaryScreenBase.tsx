@@ -125,7 +125,6 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
   // the cart loading popup closes on a tap outside and the button's own guard spans only 1 s.
   protected busy = false;
   protected placing = false;
-  protected alive = false;
   private unsubscribeFocus: (() => void) | null = null;
 
   constructor(props: ScreenBaseProps) {
@@ -155,19 +154,17 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
   }
 
   private onCartChanged = (): void => {
-    if (this.alive) this.forceUpdate();
+    if (this.mounted.current) this.forceUpdate();
   };
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.alive = true;
     this.kind.repository.addListener(this.onCartChanged);
     void this.loadData();
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
     this.kind.repository.removeListener(this.onCartChanged);
     this.unsubscribeFocus?.();
     this.unsubscribeFocus = null;
@@ -187,7 +184,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
   loadData = async (): Promise<void> => {
     const isPaymentSuccess = this.isPaymentSuccess;
     if (isPaymentSuccess) await sleep(1000);
-    if (!this.alive) return;
+    if (!this.mounted.current) return;
     this.checkZageExists();
     const loadStarted = Date.now();
     const load = this.getOrderSummary(this.showLoadingPopup, this.hideLoadingPopup);
@@ -204,7 +201,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
         const result = await load;
         const left = PLACE_AFTER_LOAD_START_MS - (Date.now() - loadStarted);
         if (left > 0) await sleep(left);
-        if (!this.alive) return;
+        if (!this.mounted.current) return;
         if (result.failed) {
           void alertErrorMessage(result.error);
           return;
@@ -252,7 +249,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
         true,
       )) as { paymentTokenId?: unknown } | null | undefined;
       const token = reply?.paymentTokenId;
-      if (token && this.alive) this.setState({ zagePaymentToken: String(token) });
+      if (token && this.mounted.current) this.setState({ zagePaymentToken: String(token) });
     } catch (error) {
       logger.error('Error when initiating zage checkout: ', failureSummary(error));
       void alertErrorMessage(error);
@@ -267,7 +264,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
     userRepository
       .getAllPaymentMethod()
       .then((methods) => {
-        if (!this.alive) return;
+        if (!this.mounted.current) return;
         const hasZage = (methods ?? []).some((m) => m.paymentType === 'Zage');
         this.setState({ firstTimeZage: !hasZage });
       })
@@ -280,7 +277,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
     const isNotEnoughCredit =
       (summary?.orderBillInfo?.total ?? 0) > (summary?.customerCreditBalance ?? 0);
     const disabledBtn = this.isCustomer && summary?.violateMinimumOrderSize === true;
-    if (this.alive) this.setState({ isNotEnoughCredit, disabledBtn });
+    if (this.mounted.current) this.setState({ isNotEnoughCredit, disabledBtn });
     return { isNotEnoughCredit, disabledBtn };
   };
 
@@ -288,7 +285,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
     if ((this.summary?.orderItems ?? []).length === 0) return;
     try {
       const popularAddOns = await restInfoRepository.getPopularAddOnDishes(this.kind.dishType);
-      if (this.alive) this.setState({ popularAddOns });
+      if (this.mounted.current) this.setState({ popularAddOns });
     } catch (error) {
       logger.log('Error when getPopularAddOns: ', failureSummary(error));
     }
@@ -328,13 +325,13 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
     try {
       data = (await userRepository.submitPromoCode(this.state.referralCode ?? '')).data;
     } catch (error) {
-      if (this.alive) this.setState({ enterPromoCodeLoading: false });
+      if (this.mounted.current) this.setState({ enterPromoCodeLoading: false });
       this.hideLoadingPopup();
       void alertErrorMessage(error);
       logger.log(this.kind.tags.submitPromoCode, failureSummary(error));
       return false;
     }
-    if (this.alive) this.setState({ enterPromoCodeLoading: false, referralCode: '' });
+    if (this.mounted.current) this.setState({ enterPromoCodeLoading: false, referralCode: '' });
     this.hideLoadingPopup();
     void alertMessage({ message: messageOf(data) ?? Strings.addDiscountSuccess }, continuation);
     void this.getOrderSummary().then(() => this.getCurrentPromoCode());
@@ -344,7 +341,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
   getCurrentPromoCode = async (): Promise<void> => {
     try {
       const active = await userRepository.getActivePromoCode();
-      if (active && this.alive) this.setState({ isAppliedCode: true });
+      if (active && this.mounted.current) this.setState({ isAppliedCode: true });
     } catch (error) {
       logger.log(this.kind.tags.getCurrentPromo, failureSummary(error));
     }
@@ -401,7 +398,7 @@ export abstract class OrderSummaryScreenBase extends ScreenBase<
       void alertErrorMessage(error);
       return undefined;
     }
-    if (this.alive) this.forceUpdate();
+    if (this.mounted.current) this.forceUpdate();
     if (this.isCustomer) await this.initZageCheckout();
     this.checkIsEnoughCreditBalance();
     void this.hideCartLoadingPopup();

@@ -18,6 +18,7 @@ import { alertErrorMessage } from '../../../ui/popups';
 import { screenSize } from '../../../ui/screenWidth';
 import { AppText } from '../../../ui/texts/AppText';
 import { PaymentImages } from '../../payments/images';
+import { mountFlag } from '../../../ui/mountFlag';
 
 /** What the on-demand summary lends its address picker. */
 export interface OrderSummaryShared {
@@ -45,15 +46,10 @@ export class OrderMethodAndLocation extends React.Component<
   OrderMethodAndLocationState
 > {
   state: OrderMethodAndLocationState = { listDeliveryLocation: [] };
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getListDeliveryLocation();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   getListDeliveryLocation = async (): Promise<void> => {
@@ -62,7 +58,7 @@ export class OrderMethodAndLocation extends React.Component<
         this.props.restaurantId as number,
       );
       const listDeliveryLocation = addresses.map((a) => ({ label: a.street, value: a.id }));
-      if (this.mounted) this.setState({ listDeliveryLocation });
+      if (this.mounted.current) this.setState({ listDeliveryLocation });
     } catch (error) {
       logger.log(
         'Error when OrderMethodAndLocation.getDeliveryLocationListInRange: ',

@@ -41,7 +41,6 @@ export class OrderDetailsScreen extends ScreenBase<ScreenBaseProps, OrderDetails
   readonly orderAgainPopup = React.createRef<OrderAgainPopup>();
   readonly issueReportPopup = React.createRef<IssueReportPopup>();
   readonly invoiceSentPopup = React.createRef<AutoHideSucceedMessagePopup>();
-  private screenMounted = false;
 
   constructor(props: ScreenBaseProps) {
     super(props);
@@ -51,27 +50,21 @@ export class OrderDetailsScreen extends ScreenBase<ScreenBaseProps, OrderDetails
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.screenMounted = true;
     void this.getOrderDetails();
-  }
-
-  componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.screenMounted = false;
   }
 
   getOrderDetails = async (): Promise<void> => {
     this.setState({ failed: false });
     try {
       const detail = await OrderHistoryRepo.getOrderDetails(this.detailId);
-      if (!this.screenMounted) return;
+      if (!this.mounted.current) return;
       this.setState({ detail }, () =>
         this.orderAgainPopup.current?.setSuitables(detail.onDemandSuitable),
       );
     } catch (error) {
       void alertErrorMessage(error);
       logger.log('OrderDetailsScreen.getOrderDetails', error);
-      if (this.screenMounted) this.setState({ failed: true });
+      if (this.mounted.current) this.setState({ failed: true });
     }
   };
 

@@ -35,7 +35,6 @@ export class OrderHistoryScreen extends ScreenBase<ScreenBaseProps, OrderHistory
   private reviewPopup: DishReviewPopup | null = null;
   private orderToRepeat: PastOrder | null = null;
   private reviewedDish: { dish: OrderedDish; redraw: () => void } | null = null;
-  private historyMounted = false;
 
   constructor(props: ScreenBaseProps) {
     super(props);
@@ -46,22 +45,16 @@ export class OrderHistoryScreen extends ScreenBase<ScreenBaseProps, OrderHistory
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.historyMounted = true;
     void this.getAllPastOrders();
-  }
-
-  componentWillUnmount(): void {
-    this.historyMounted = false;
-    super.componentWillUnmount();
   }
 
   getAllPastOrders = async (): Promise<void> => {
     this.setState({ failed: false });
     try {
       const orders = await OrderHistoryRepo.getAllPastOrders();
-      if (this.historyMounted) this.setState({ entries: buildEntries(orders) });
+      if (this.mounted.current) this.setState({ entries: buildEntries(orders) });
     } catch (error) {
-      if (!this.historyMounted) return;
+      if (!this.mounted.current) return;
       void alertErrorMessage(error);
       this.setState({ failed: true });
     }
@@ -110,7 +103,7 @@ export class OrderHistoryScreen extends ScreenBase<ScreenBaseProps, OrderHistory
 
   scrollToLinkingOrder = async (): Promise<void> => {
     await waitFor(SCROLL_TO_LINKED_DELAY_S);
-    if (!this.historyMounted || this.linkedOrderId === undefined) return;
+    if (!this.mounted.current || this.linkedOrderId === undefined) return;
     const index = linkedEntryIndex(this.state.entries ?? [], this.linkedOrderId);
     if (index >= 0) this.list.current?.scrollToIndex({ index, animated: true });
   };

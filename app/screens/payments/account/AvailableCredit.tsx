@@ -26,6 +26,7 @@ import {
   type CreditChoice,
   type PayPalCreditChoice,
 } from '../widgets/PurchaseCreditsPopup';
+import { mountFlag } from '../../../ui/mountFlag';
 
 export const AVAILABLE_CREDIT_LOG_TAGS = {
   balance: 'AvailableCredit.componentDidMount',
@@ -54,7 +55,7 @@ export class AvailableCredit extends React.Component<AvailableCreditProps, Avail
   readonly addCreditPopup = React.createRef<PurchaseCreditsPopup>();
   readonly processingPopup = React.createRef<PopupModal>();
   readonly succeedPopup = React.createRef<PopupModal>();
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
   readonly savedCardPurchases = new SavedCardCreditPurchases(() => this.state.availableCredit);
 
   getCurrentBalance: () => Promise<void>;
@@ -76,7 +77,7 @@ export class AvailableCredit extends React.Component<AvailableCreditProps, Avail
     this.getCurrentBalance = async () => {
       try {
         const availableCredit = await userRepository.getCurrentBalance();
-        if (this.mounted) this.setState({ availableCredit });
+        if (this.mounted.current) this.setState({ availableCredit });
       } catch (error) {
         logger.log(AVAILABLE_CREDIT_LOG_TAGS.balance, failureSummary(error));
       }
@@ -160,12 +161,7 @@ export class AvailableCredit extends React.Component<AvailableCreditProps, Avail
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getCurrentBalance();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   renderBody(): React.ReactNode {

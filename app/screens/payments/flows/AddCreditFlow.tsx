@@ -32,6 +32,7 @@ import {
   type CreditChoice,
   type PayPalCreditChoice,
 } from '../widgets/PurchaseCreditsPopup';
+import { mountFlag } from '../../../ui/mountFlag';
 
 export { creditsApplePayLabel } from './creditPurchases';
 export { chargeCardInfo } from '../methods/PaymentMethodChoicePopup';
@@ -78,7 +79,7 @@ export class AddCreditFlow<
   readonly purchaseCreditsPopup = React.createRef<PurchaseCreditsPopup>();
   readonly processingPopup = React.createRef<PopupModal>();
   readonly succeedPopup = React.createRef<PopupModal>();
-  protected mounted = false;
+  protected readonly mounted = mountFlag(this);
   readonly savedCardPurchases = new SavedCardCreditPurchases(() => this.state.balance);
 
   showAddCreditFlow: () => void;
@@ -312,18 +313,13 @@ export class AddCreditFlow<
 
   /** Sets state and resolves once it is applied; an unmounted flow changes nothing. */
   protected update(patch: Partial<AddCreditFlowState>): Promise<void> {
-    if (!this.mounted) return Promise.resolve();
+    if (!this.mounted.current) return Promise.resolve();
     return new Promise((resolve) => this.setState(patch as S, resolve));
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getCreditBalance();
     void this.getCurrentMonthlyPlan();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   render(): React.ReactNode {

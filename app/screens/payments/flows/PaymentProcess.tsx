@@ -70,7 +70,6 @@ export class PaymentProcess extends AddCreditFlow {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     // The plan is read once the customer's information is known to be complete.
     void this.getCreditBalance();
   }

@@ -42,7 +42,7 @@ export class GuestAddCreditForm extends PurchaseCreditsPopup {
       if (guestUserRepository.dishTypeForPayment !== DishType.PickUp) return fetchSaved();
       this.setValue(null);
       const applePay = await this.applePayCheck;
-      if (this.mounted) this.setState({ paymentMethods: newCustomerEntries(applePay) });
+      if (this.mounted.current) this.setState({ paymentMethods: newCustomerEntries(applePay) });
     };
     // After a new card's charge there is nothing to reload: the purchase ends.
     this.didUpdatePaymentMethod = () => this.props.onPaymentSuccess?.();
@@ -73,9 +73,7 @@ export class GuestAddCreditForm extends PurchaseCreditsPopup {
 /** A guest buys credits for the order that needed them, then goes back to the home tab. */
 export class GuestUserAddCreditScreen extends ScreenBase<ScreenBaseProps> {
   readonly form = React.createRef<GuestAddCreditForm>();
-  readonly savedCardPurchases = new SavedCardCreditPurchases(
-    () => this.form.current?.state.credit,
-  );
+  readonly savedCardPurchases = new SavedCardCreditPurchases(() => this.form.current?.state.credit);
 
   getCurrentBalance: () => Promise<void>;
   onPaymentSuccess: () => void;

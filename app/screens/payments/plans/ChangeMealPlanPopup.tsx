@@ -17,6 +17,7 @@ import {
 } from '../methods/PaymentMethodChoicePopup';
 import { CancelMembershipPopup } from './CancelMembershipPopup';
 import { GET_PLANS_FAILED, plansByName, PlanChoiceList } from './planPricingParts';
+import { mountFlag } from '../../../ui/mountFlag';
 
 export const CHANGE_MEAL_PLAN_LISTENER = 'ChangeMealPlanPopup';
 
@@ -53,7 +54,7 @@ export class ChangeMealPlanPopup extends React.Component<
   readonly modal = React.createRef<PopupModal>();
   readonly cancelMembershipPopup = React.createRef<CancelMembershipPopup>();
   readonly paymentMethodPopup = React.createRef<PaymentMethodChoicePopup>();
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   show: () => void;
   hide: () => void;
@@ -91,7 +92,7 @@ export class ChangeMealPlanPopup extends React.Component<
       mealPlanRepository
         .getMonthlyMealPlanSubscription()
         .then((plans) => {
-          if (this.mounted) this.setState({ listMealPlanPricing: plansByName(plans) });
+          if (this.mounted.current) this.setState({ listMealPlanPricing: plansByName(plans) });
         })
         .catch((error) => logger.log(GET_PLANS_FAILED, failureSummary(error)))
         .finally(() => completion?.());
@@ -128,12 +129,12 @@ export class ChangeMealPlanPopup extends React.Component<
       try {
         data = (await userRepository.submitPromoCode(this.state.referralCode ?? '')).data;
       } catch (error) {
-        if (this.mounted) this.setState({ enterPromoCodeLoading: false });
+        if (this.mounted.current) this.setState({ enterPromoCodeLoading: false });
         void alertErrorMessage(error);
         logger.log('changeMealplan.submitPromoCode', failureSummary(error));
         return false;
       }
-      if (this.mounted) this.setState({ enterPromoCodeLoading: false });
+      if (this.mounted.current) this.setState({ enterPromoCodeLoading: false });
       void alertMessage({ message: messageOf(data) ?? Strings.addDiscountSuccess });
       // The code may change the prices: the repository dropped its list, so this asks the server.
       this.getMonthlyMealPlan();
@@ -144,7 +145,7 @@ export class ChangeMealPlanPopup extends React.Component<
     this.getCurrentPromoCode = async () => {
       try {
         const active = await userRepository.getActivePromoCode();
-        if (active && this.mounted) this.setState({ isAppliedCode: true });
+        if (active && this.mounted.current) this.setState({ isAppliedCode: true });
       } catch (error) {
         logger.log('MealplanPopup.getCurrentPromo', failureSummary(error));
       }
@@ -175,16 +176,11 @@ export class ChangeMealPlanPopup extends React.Component<
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.getMonthlyMealPlan();
     // The repository keeps every listener; this one goes quiet once the popup is gone.
     mealPlanRepository.registerChangeMealPlanSubscription(CHANGE_MEAL_PLAN_LISTENER, (plans) => {
-      if (this.mounted) this.setState({ listMealPlanPricing: plansByName(plans) });
+      if (this.mounted.current) this.setState({ listMealPlanPricing: plansByName(plans) });
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   renderCodeRow(): React.ReactNode {

@@ -23,6 +23,7 @@ import {
   plansByName,
   PromoCodeRow,
 } from './planPricingParts';
+import { mountFlag } from '../../../ui/mountFlag';
 
 export interface MealPlanPricingPopupProps {
   /** Created by the owner, which shows and hides the popup through it. */
@@ -52,21 +53,16 @@ export class MealPlanPricingPopup extends React.Component<
     referralCode: '',
     isAppliedCode: false,
   };
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getMonthlyMealPlanSubscription();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   getMonthlyMealPlanSubscription = async (): Promise<void> => {
     try {
       const plans = await mealPlanRepository.getMonthlyMealPlanSubscription();
-      if (this.mounted) this.setState({ listMealPlanPricing: plansByName(plans) });
+      if (this.mounted.current) this.setState({ listMealPlanPricing: plansByName(plans) });
     } catch (error) {
       logger.log(GET_PLANS_FAILED, error);
     }
@@ -93,7 +89,7 @@ export class MealPlanPricingPopup extends React.Component<
         message:
           typeof message === 'string' && message !== '' ? message : Strings.addDiscountSuccess,
       });
-      if (!this.mounted) return;
+      if (!this.mounted.current) return;
       this.setState({ isAppliedCode: true });
       await this.getMonthlyMealPlanSubscription();
     } catch (error) {

@@ -40,8 +40,6 @@ interface MealPlanPricingScreenState extends ScreenBaseState {
 
 /** The monthly plans by credits, largest first, with a promo or referral code field. */
 export class MealPlanPricingScreen extends ScreenBase<ScreenBaseProps, MealPlanPricingScreenState> {
-  private screenMounted = false;
-
   constructor(props: ScreenBaseProps) {
     super(props);
     this.state = {
@@ -60,23 +58,17 @@ export class MealPlanPricingScreen extends ScreenBase<ScreenBaseProps, MealPlanP
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.screenMounted = true;
     void this.getMonthlyMealPlanSubscription();
-  }
-
-  componentWillUnmount(): void {
-    this.screenMounted = false;
-    super.componentWillUnmount();
   }
 
   getMonthlyMealPlanSubscription = async (): Promise<void> => {
     this.setState({ failed: false });
     try {
       const plans = await mealPlanRepository.getMonthlyMealPlanSubscription();
-      if (this.screenMounted) this.setState({ plans: plansByCreditsDescending(plans) });
+      if (this.mounted.current) this.setState({ plans: plansByCreditsDescending(plans) });
     } catch (error) {
       logger.log(GET_PLANS_FAILED, error);
-      if (this.screenMounted) this.setState({ failed: true });
+      if (this.mounted.current) this.setState({ failed: true });
     }
   };
 

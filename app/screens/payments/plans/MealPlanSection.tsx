@@ -25,6 +25,7 @@ import { subscribePlanWithApplePay } from '../flows/creditPurchases';
 import { PaymentImages } from '../images';
 import type { SavedCardSelection } from '../methods/PaymentMethodChoicePopup';
 import { ChangeMealPlanPopup } from './ChangeMealPlanPopup';
+import { mountFlag } from '../../../ui/mountFlag';
 
 export const MEAL_PLAN_LOG_TAGS = {
   plan: 'MealPlan.getCurrentMonthlyPlan',
@@ -51,7 +52,7 @@ export class MealPlanSection extends React.Component<MealPlanSectionProps, MealP
   readonly changeMealPlanPopup = React.createRef<ChangeMealPlanPopup>();
   readonly processingPopup = React.createRef<PopupModal>();
   readonly succeedPopup = React.createRef<PopupModal>();
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   getCurrentMonthlyPlan: () => Promise<void>;
   showMonthlyPlanPopup: () => void;
@@ -176,7 +177,7 @@ export class MealPlanSection extends React.Component<MealPlanSectionProps, MealP
   }
 
   private update(plan: MonthlyPlan | null): Promise<void> {
-    if (!this.mounted) return Promise.resolve();
+    if (!this.mounted.current) return Promise.resolve();
     return new Promise((resolve) => this.setState({ plan }, resolve));
   }
 
@@ -190,12 +191,7 @@ export class MealPlanSection extends React.Component<MealPlanSectionProps, MealP
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     void this.getCurrentMonthlyPlan();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   renderContent(): React.ReactNode {

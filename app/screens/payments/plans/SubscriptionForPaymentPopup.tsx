@@ -27,6 +27,7 @@ import {
 } from '../methods/PaymentMethodChoicePopup';
 import { CHANGE_MEAL_PLAN_LISTENER } from './ChangeMealPlanPopup';
 import { GET_PLANS_FAILED, plansByName, PlanChoiceList } from './planPricingParts';
+import { mountFlag } from '../../../ui/mountFlag';
 
 export const SUBSCRIPTION_LOG_TAGS = {
   detail: 'SubscriptionForPaymentPopup.getSubscriptionPaymentDetail: ',
@@ -81,7 +82,7 @@ export class SubscriptionForPaymentPopup extends React.Component<
   paymentDetail: SubscriptionPaymentDetail | null = null;
   /** The plan bought here whose order is still unpaid: a retry pays only the rest. */
   private subscribedPlanId: number | null = null;
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   show: () => void;
   hide: () => void;
@@ -113,7 +114,7 @@ export class SubscriptionForPaymentPopup extends React.Component<
       mealPlanRepository
         .getMonthlyMealPlanSubscription()
         .then((plans) => {
-          if (this.mounted) this.setState({ listMealPlanPricing: plansByName(plans) });
+          if (this.mounted.current) this.setState({ listMealPlanPricing: plansByName(plans) });
         })
         .catch((error) => logger.log(GET_PLANS_FAILED, failureSummary(error)));
     };
@@ -345,11 +346,10 @@ export class SubscriptionForPaymentPopup extends React.Component<
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.getMonthlyMealPlan();
     // The repository keeps every listener; this one goes quiet once the popup is gone.
     mealPlanRepository.registerChangeMealPlanSubscription(CHANGE_MEAL_PLAN_LISTENER, (plans) => {
-      if (this.mounted) this.setState({ listMealPlanPricing: plansByName(plans) });
+      if (this.mounted.current) this.setState({ listMealPlanPricing: plansByName(plans) });
     });
     const summary =
       this.dishType() === DishType.OnDemand
@@ -359,10 +359,6 @@ export class SubscriptionForPaymentPopup extends React.Component<
       customerCreditBalance: amountOf(summary?.customerCreditBalance),
       orderTotal: amountOf(summary?.orderBillInfo?.total),
     });
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   render(): React.ReactNode {

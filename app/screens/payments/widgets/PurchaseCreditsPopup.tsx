@@ -33,6 +33,7 @@ import { PaymentTermsFooter } from '../methods/PaymentTermsFooter';
 import { SAVED_METHOD_TYPES } from '../methods/SelectPaymentMethodPopup';
 import { largestCredits } from '../plans/planPricingParts';
 import { CreditDonut } from './CreditDonut';
+import { mountFlag } from '../../../ui/mountFlag';
 
 /** The Apple Pay and saved-card choice handed to the owner. */
 export interface CreditChoice {
@@ -154,7 +155,7 @@ export class PurchaseCreditsPopup extends React.Component<
   PurchaseCreditsPopupState
 > {
   readonly modal = React.createRef<PopupModal>();
-  protected mounted = false;
+  protected readonly mounted = mountFlag(this);
   protected applePayCheck: Promise<boolean> = Promise.resolve(false);
   /** The key the dropdown shows; follows `value` and the customer's own picks. */
   private shownKey: number | string | null = null;
@@ -192,10 +193,10 @@ export class PurchaseCreditsPopup extends React.Component<
     this.fetchItems = async () => {
       try {
         const tiers = await userRepository.getReloadTier();
-        if (this.mounted)
+        if (this.mounted.current)
           this.setState({ items: [...tiers].sort((a, b) => a.credits - b.credits) });
       } catch (error) {
-        if (this.mounted) this.setState({ items: [] });
+        if (this.mounted.current) this.setState({ items: [] });
         logger.log('Error when getReloadTier: ', failureSummary(error));
       }
     };
@@ -210,11 +211,11 @@ export class PurchaseCreditsPopup extends React.Component<
           this.applePayCheck,
         ]);
       } catch (error) {
-        if (this.mounted) this.setState({ paymentMethods: [] });
+        if (this.mounted.current) this.setState({ paymentMethods: [] });
         logger.log('Error when get payment methods: ', failureSummary(error));
         return;
       }
-      if (!this.mounted) return;
+      if (!this.mounted.current) return;
       if (methods.length === 0) {
         this.setState({ paymentMethods: newCustomerEntries(applePay) });
         return;
@@ -313,17 +314,12 @@ export class PurchaseCreditsPopup extends React.Component<
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.applePayCheck = CreditCardService.isAvailableApplePay().catch((error: unknown) => {
       logger.log('Error isAvailableApplePay: ', failureSummary(error));
       return false;
     });
     void this.fetchItems();
     void this.fetchPaymentMethods();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   renderItem(tier: MonthlyPlanTier, largest: number): React.ReactNode {

@@ -15,6 +15,7 @@ import { AppText } from '../../../../ui/texts/AppText';
 import { NoteTile } from '../../../../ui/views/NoteTile';
 import { BillRow, billStyles } from '../../summary/OrderBillFooter';
 import type { MealCartShared } from './CartDishTile';
+import { mountFlag } from '../../../../ui/mountFlag';
 
 /** The backend's answer to a balance read of a customer who has none yet. */
 const NO_BALANCE_YET = 400;
@@ -48,7 +49,7 @@ export async function readCreditBalance(): Promise<number | null> {
 
 /** The meal cart's bill, all in credits, and the customer's balance beside it. */
 export class CartFooter extends React.Component<CartFooterProps, CartFooterState> {
-  private mounted = false;
+  private readonly mounted = mountFlag(this);
 
   constructor(props: CartFooterProps) {
     super(props);
@@ -68,7 +69,6 @@ export class CartFooter extends React.Component<CartFooterProps, CartFooterState
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     if (userService.isUserLoggedIn) void this.getCreditBalance();
     const { tipPercentage, tipCredits } = this.state.bill;
     // The meal cart carries no tip: one left from before is set back once.
@@ -76,19 +76,15 @@ export class CartFooter extends React.Component<CartFooterProps, CartFooterState
       cartRepository
         .changeTip(0, 0)
         .then((bill) => {
-          if (this.mounted) this.setState({ bill });
+          if (this.mounted.current) this.setState({ bill });
         })
         .catch((error) => logger.log('CartFooter.resetTip', error));
     }
   }
 
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
   getCreditBalance = async (): Promise<void> => {
     const balance = await readCreditBalance();
-    if (balance !== null && this.mounted) this.setState({ balance });
+    if (balance !== null && this.mounted.current) this.setState({ balance });
   };
 
   render(): React.ReactNode {

@@ -48,7 +48,6 @@ export class CartSummaryScreen extends ScreenBase<ScreenBaseProps, CartSummarySt
     hideCartLoadingIndicator: () => this.cartLoadingPopup.current?.hide(),
   };
 
-  private alive = false;
   // A placement is running: the loading popup closes on a tap outside and the button's own guard
   // spans only 1 s, so a second press would place the cart twice.
   private placing = false;
@@ -65,12 +64,11 @@ export class CartSummaryScreen extends ScreenBase<ScreenBaseProps, CartSummarySt
   }
 
   private onCartChanged = (): void => {
-    if (this.alive) this.forceUpdate();
+    if (this.mounted.current) this.forceUpdate();
   };
 
   // In place of the base's mount step: the navigator's own back handling applies here.
   componentDidMount(): void {
-    this.alive = true;
     if (!this.isCustomer) return;
     if (this.props.navigation) {
       this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
@@ -82,7 +80,6 @@ export class CartSummaryScreen extends ScreenBase<ScreenBaseProps, CartSummarySt
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
     cartRepository.removeListener(this.onCartChanged);
     super.componentWillUnmount();
     this.unsubscribeFocus?.();
@@ -91,7 +88,7 @@ export class CartSummaryScreen extends ScreenBase<ScreenBaseProps, CartSummarySt
 
   getCreditBalance = async (): Promise<void> => {
     const balance = await readCreditBalance();
-    if (balance !== null && this.alive) this.setState({ balance });
+    if (balance !== null && this.mounted.current) this.setState({ balance });
   };
 
   onPaymentSuccess = (): void => {
