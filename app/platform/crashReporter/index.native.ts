@@ -6,6 +6,7 @@ import {
   setUserId,
 } from '@react-native-firebase/crashlytics';
 import type { CrashReporterPlatform, GlobalErrorHandler } from './types';
+import { firebaseAppCheck } from '../firebaseApp';
 
 export * from './types';
 
@@ -20,19 +21,10 @@ class FirebaseCrashReporter implements CrashReporterPlatform {
   // The library puts its own handler in front of React Native's when it first loads, and that
   // handler reports each uncaught error as a fatal one.
   readonly recordsUncaughtErrors = true;
-  private available: boolean | undefined;
+  private readonly hasApp = firebaseAppCheck(() => getCrashlytics());
 
-  // Without the deployment file no app is configured, and the library throws on every call.
   isAvailable(): boolean {
-    if (this.available === undefined) {
-      try {
-        getCrashlytics();
-        this.available = true;
-      } catch {
-        this.available = false;
-      }
-    }
-    return this.available;
+    return this.hasApp();
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {

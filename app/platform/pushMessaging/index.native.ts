@@ -14,6 +14,7 @@ import {
   type PushMessagingPlatform,
   type RemoteMessage,
 } from './types';
+import { firebaseAppCheck } from '../firebaseApp';
 
 export * from './types';
 
@@ -43,19 +44,10 @@ export function messageOf(message: FirebaseRemoteMessage): RemoteMessage {
 const ANDROID_NOTIFICATION_PERMISSION_API = 33;
 
 class FirebasePushMessaging implements PushMessagingPlatform {
-  private available: boolean | undefined;
+  private readonly hasApp = firebaseAppCheck(() => getMessaging());
 
-  // Without the deployment file no app is configured, and the library throws on every call.
   isAvailable(): boolean {
-    if (this.available === undefined) {
-      try {
-        getMessaging();
-        this.available = true;
-      } catch {
-        this.available = false;
-      }
-    }
-    return this.available;
+    return this.hasApp();
   }
 
   // On Android the library answers authorised whatever the system allows, so the system is asked.
