@@ -332,7 +332,7 @@ describe('401 handling', () => {
   });
 
   it.each([
-    ['google', { google: ['revokeAccess', 'signOut'], facebookLogOuts: 0 }],
+    ['google', { google: ['configure', 'revokeAccess', 'signOut'], facebookLogOuts: 0 }],
     ['facebook', { google: [], facebookLogOuts: 1 }],
     ['email', { google: [], facebookLogOuts: 0 }],
   ])(
