@@ -1,19 +1,7 @@
-import { createServer } from 'net';
 import { join } from 'path';
 import { buildWebApp } from '../scripts/buildWeb';
 import { launchBrowser } from './support/chromium';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './support/ports';
 
 /** Builds the web app once per run, pointed at the port the backend double will take. */
 export default async function globalSetup(): Promise<void> {

@@ -1,26 +1,15 @@
 import { spawn, type ChildProcess } from 'child_process';
 import { mkdtempSync, rmSync } from 'fs';
-import { createServer } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import type { Browser } from 'playwright-core';
 import { step, tabBar } from './support/app';
 import { launchBrowser } from './support/chromium';
+import { freePort } from './support/ports';
 
 const REPO = join(__dirname, '..');
 // A cold start pre-bundles every library first, which on a busy machine takes a while.
 const START_TIMEOUT = 90000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * The environment of someone who has just cloned the project: none of the settings, test

@@ -3,19 +3,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { connect, createServer, type Server } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
+import { freePort } from '../../e2e/support/ports';
 
 const REPO = join(__dirname, '..', '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function holdPort(): Promise<{ port: number; server: Server }> {
   return new Promise((resolve, reject) => {
