@@ -27,6 +27,19 @@ async function until(check: () => Promise<boolean> | boolean, what: string, ms =
   }
 }
 
+/** A cart line for as soon as possible today, so that the order placed is one of today's. */
+function addMargheritaForNow(cartItemId: number): void {
+  orderCartOf(app.server.state, customer(), 'onDemand').lines.push({
+    cartItemId,
+    dishId: MARGHERITA,
+    quantity: 1,
+    notes: '',
+    reservedDate: new Date().toISOString(),
+    deliveryTimeInMinutes: -1,
+    modifierIds: [],
+  });
+}
+
 async function openAsCustomer(path = ''): Promise<Page> {
   const page = await app.open();
   await storeCustomerSession(page, app.server);
@@ -37,16 +50,7 @@ async function openAsCustomer(path = ''): Promise<Page> {
 
 describe('the orders tab in the browser', () => {
   it('follows a placed delivery from its pending line to a live tile on its way', async () => {
-    // A line for as soon as possible today, so that the placed order is one of today's.
-    orderCartOf(app.server.state, customer(), 'onDemand').lines.push({
-      cartItemId: 901,
-      dishId: MARGHERITA,
-      quantity: 1,
-      notes: '',
-      reservedDate: new Date().toISOString(),
-      deliveryTimeInMinutes: -1,
-      modifierIds: [],
-    });
+    addMargheritaForNow(901);
     const page = await openAsCustomer();
     const summary = new OrderSummaryPage(page, 'onDemand');
     const orders = new OrdersTabPage(page);
@@ -108,15 +112,7 @@ describe('the orders tab in the browser', () => {
 
     let placed: Row | undefined;
     await step(page, 'orders again - place', async () => {
-      orderCartOf(app.server.state, customer(), 'onDemand').lines.push({
-        cartItemId: 902,
-        dishId: MARGHERITA,
-        quantity: 1,
-        notes: '',
-        reservedDate: new Date().toISOString(),
-        deliveryTimeInMinutes: -1,
-        modifierIds: [],
-      });
+      addMargheritaForNow(902);
       await summary.openFromHome();
       await summary.placeOrder();
       await summary.expectAdvertisementOpenedFor(app.server, 11);

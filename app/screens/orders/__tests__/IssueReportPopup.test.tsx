@@ -75,7 +75,8 @@ describe('IssueReportPopup', () => {
     expect(onSendReport).not.toHaveBeenCalled();
   });
 
-  it('a late answer to a report sent before the popup was closed leaves the new opening alone', async () => {
+  /** Sends "Cold soup", closes the popup while it is on its way, reopens it and types anew. */
+  function reopenWhileReportIsOnItsWay() {
     const first = deferred();
     const second = deferred();
     const onSendReport = jest
@@ -88,6 +89,11 @@ describe('IssueReportPopup', () => {
     fireEvent.press(screen.getByTestId('issue-report-cancel'));
     act(() => ref.current!.show());
     type('Missing fries');
+    return { first, second, onSendReport };
+  }
+
+  it('a late answer to a report sent before the popup was closed leaves the new opening alone', async () => {
+    const { first, second, onSendReport } = reopenWhileReportIsOnItsWay();
     expect(sendButton()).toBeEnabled();
 
     await act(async () => first.resolve());
@@ -102,18 +108,7 @@ describe('IssueReportPopup', () => {
   });
 
   it('a late failure of an earlier opening does not re-enable Send while the new report is on its way', async () => {
-    const first = deferred();
-    const second = deferred();
-    const onSendReport = jest
-      .fn()
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise);
-    const ref = renderPopup(onSendReport);
-    type('Cold soup');
-    fireEvent.press(sendButton());
-    fireEvent.press(screen.getByTestId('issue-report-cancel'));
-    act(() => ref.current!.show());
-    type('Missing fries');
+    const { first, second } = reopenWhileReportIsOnItsWay();
     fireEvent.press(sendButton());
 
     await act(async () => first.reject(new Error('Network Error')));

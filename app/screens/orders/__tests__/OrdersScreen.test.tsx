@@ -159,6 +159,23 @@ describe('OrdersScreen sections', () => {
   });
 });
 
+/** An order update, a cancellation and a reconnect each reload the tab on view. */
+async function reloadsOnEachHubEvent(addedOrderId: number): Promise<void> {
+  rows()[0].status = 20;
+  rows()[0].orderStatus = 20;
+  double.server.hub.push('orderupdated', { orderId: 1234, orderStatus: 20, shippingStatus: 20 });
+  await until(() => screen.queryByText('Your order has arrived!') !== null);
+
+  rows().splice(1);
+  double.server.hub.push('restaurant_cancelled_order', {});
+  await until(() => screen.queryByTestId('today-order-8001') === null);
+
+  rows().push(row(addedOrderId, 20 * 60_000));
+  const listener = signalRService.onRetryListeners.find((l) => l.id === 'OrdersScreen');
+  await run(() => listener!.callback());
+  await until(() => screen.queryByTestId(`today-order-${addedOrderId}`) !== null);
+}
+
 describe('OrdersScreen loads', () => {
   it('retries after a failed first load, with the alert and the log line', async () => {
     double.server.script('POST', INFO, {
@@ -223,24 +240,12 @@ describe('OrdersScreen loads', () => {
     await until(() => double.server.hub.clients.length === 1);
     const info = calls(INFO);
 
-    rows()[0].status = 20;
-    rows()[0].orderStatus = 20;
-    double.server.hub.push('orderupdated', { orderId: 1234, orderStatus: 20, shippingStatus: 20 });
-    await until(() => screen.queryByText('Your order has arrived!') !== null);
+    await reloadsOnEachHubEvent(7201);
     // A new shipping status makes a new tile: its stepper moves on.
     expect(
       within(screen.getByTestId('today-order-1234')).getByTestId('order-stepper').props
         .accessibilityValue.now,
     ).toBe(4);
-
-    rows().splice(1);
-    double.server.hub.push('restaurant_cancelled_order', {});
-    await until(() => screen.queryByTestId('today-order-8001') === null);
-
-    rows().push(row(7201, 20 * 60_000));
-    const listener = signalRService.onRetryListeners.find((l) => l.id === 'OrdersScreen');
-    await run(() => listener!.callback());
-    await until(() => screen.queryByTestId('today-order-7201') !== null);
     expect(calls(INFO)).toBe(info);
     expect(logs).toContain('log Restart SignalR - Rerender TodayOrderView []');
 
@@ -266,17 +271,7 @@ describe('OrdersScreen loads', () => {
     expect(ActiveOrderRepo.reMountOrdersScreen).not.toBeNull();
     expect(signalRService.onRetryListeners.map((l) => l.id)).toContain('OrdersScreen');
 
-    rows()[0].status = 20;
-    rows()[0].orderStatus = 20;
-    double.server.hub.push('orderupdated', { orderId: 1234, orderStatus: 20, shippingStatus: 20 });
-    await until(() => screen.queryByText('Your order has arrived!') !== null);
-    rows().splice(1);
-    double.server.hub.push('restaurant_cancelled_order', {});
-    await until(() => screen.queryByTestId('today-order-8001') === null);
-    rows().push(row(7301, 20 * 60_000));
-    const listener = signalRService.onRetryListeners.find((l) => l.id === 'OrdersScreen');
-    await run(() => listener!.callback());
-    await until(() => screen.queryByTestId('today-order-7301') !== null);
+    await reloadsOnEachHubEvent(7301);
   });
 
   it('draws the orders tab chosen from a stack screen after it was visited before', async () => {
