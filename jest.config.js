@@ -17,5 +17,8 @@ module.exports = {
   // the app fetches when first opened are loaded with the shell's test harness, so compiling
   // them on an empty transform cache happens before the first test, not inside its time.
   testTimeout: 20000,
+  // Every screen test runs its own backend double beside the app; half the cores leaves room for
+  // a second run, or the rest of a busy machine, without pushing tests past their limit.
+  maxWorkers: '50%',
   testMatch: ['**/__tests__/**/*.test.(ts|tsx)'],
 };

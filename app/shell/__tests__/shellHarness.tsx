@@ -25,6 +25,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import { resetHidePopupForReset } from '../../ui/popups';
 import { resetLinkThrottle } from '../bases/launchLink';
 import { RootNavigator, rootNavigationRef } from '../RootNavigator';
+import { thisTest } from '../../../jest.testEnd';
 // The app fetches most screens, the hub client and some popups when first used. Loaded with the
 // test file instead, their compiling on a cold cache is not counted against the first test that
 // opens one of them.
@@ -175,16 +176,25 @@ export function pause(ms: number): Promise<void> {
 }
 
 export async function run(step: () => void | Promise<void>): Promise<void> {
+  const test = thisTest();
   await act(async () => {
-    await step();
-    await settle();
+    await Promise.race([
+      (async () => {
+        await step();
+        await settle();
+      })(),
+      test.ended,
+    ]);
   });
+  test.check();
 }
 
 /** Waits, inside act, until the check holds. */
 export async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
+  const test = thisTest();
   const end = Date.now() + timeoutMs;
   while (!check()) {
+    test.check();
     if (Date.now() > end) throw new Error('timed out waiting');
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
