@@ -1,12 +1,9 @@
 import { failureSummary } from '../../core/api/redact';
 import { RouteNames } from '../../core/config/routeNames';
 import { logger } from '../../core/logger';
-import { DishType } from '../../core/models/DishType';
 import { NavService } from '../../core/navigation/NavService';
-import { orderRepository } from '../../core/repositories/orderRepository';
-import { pickUpOrderRepository } from '../../core/repositories/pickUpOrderRepository';
+import { keptCart } from '../../core/repositories/keptCart';
 import { isSignInCancelled } from '../../core/services/auth';
-import { guestUserRepository } from '../../core/services/guest';
 import { alertErrorMessage } from '../../ui/popups';
 
 export type SignInProvider = 'google' | 'apple' | 'facebook';
@@ -58,17 +55,6 @@ const HOME_PAYS: PaymentDestination = {
   route: RouteNames.DashboardScreen,
   params: { screen: RouteNames.HomeTab, params: { isPaymentSuccess: true } },
 };
-
-function keptCart() {
-  switch (guestUserRepository.dishTypeForPayment) {
-    case DishType.OnDemand:
-      return orderRepository;
-    case DishType.PickUp:
-      return pickUpOrderRepository;
-    default:
-      return null;
-  }
-}
 
 /**
  * Re-reads the cart of the kind the guest came to pay for and picks the next screen: the credits

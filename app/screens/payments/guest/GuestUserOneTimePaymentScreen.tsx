@@ -5,20 +5,12 @@ import { RouteNames } from '../../../core/config/routeNames';
 import { Strings } from '../../../core/config/strings';
 import { Theme } from '../../../core/config/theme';
 import { logger } from '../../../core/logger';
-import { DishType } from '../../../core/models/DishType';
 import { NavService } from '../../../core/navigation/NavService';
 import { orderRepository } from '../../../core/repositories/orderRepository';
-import { pickUpOrderRepository } from '../../../core/repositories/pickUpOrderRepository';
-import { guestUserRepository } from '../../../core/services/guest';
+import { keptCart } from '../../../core/repositories/keptCart';
 import { centsText, CreditCardService } from '../../../core/services/payments';
 import { ScreenBase, type ScreenBaseProps, type ScreenBaseState } from '../../../shell/bases';
-import {
-  AppText,
-  BlueBorderButton,
-  BlueGuy,
-  waitFor,
-  waitForIOS,
-} from '../../../ui';
+import { AppText, BlueBorderButton, BlueGuy, waitFor, waitForIOS } from '../../../ui';
 import {
   alertErrorMessage,
   CreditProcessingPopup,
@@ -46,18 +38,6 @@ export interface GuestUserOneTimePaymentState extends ScreenBaseState {
   isAvailableApplePay: boolean;
   zagePaymentToken: string | null;
   showZage: boolean;
-}
-
-/** The cart of the order kind a guest was sent to pay for; none for any other kind. */
-function keptCart() {
-  switch (guestUserRepository.dishTypeForPayment) {
-    case DishType.OnDemand:
-      return orderRepository;
-    case DishType.PickUp:
-      return pickUpOrderRepository;
-    default:
-      return null;
-  }
 }
 
 /** The kept cart's cash remainder; 0 without a cart, a bill or a value. */
