@@ -27,3 +27,11 @@ export function centsToFixed(amount: number): string {
   const text = `${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
   return cents < 0 ? `-${text}` : text;
 }
+
+/** An amount given as a number or as its text; none for anything else, blank text included. */
+export function amountOf(value: unknown): number | null {
+  if (typeof value === 'string' && value.trim() === '') return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}

@@ -1,5 +1,5 @@
 import { centsText } from '../services/payments';
-import { roundedToCents, toCents } from '../money';
+import { amountOf, roundedToCents, toCents } from '../money';
 
 // Halves go up on the amount as written: the doubles of 1.005, 10.075 and 0.285 lie just below
 // their text, and rounding the double would lose the cent.
@@ -25,5 +25,22 @@ describe('whole cents of an amount', () => {
     expect(Object.is(toCents(-0.001), 0)).toBe(true);
     expect(toCents(NaN)).toBeNaN();
     expect(centsText('abc')).toBe('abc');
+  });
+});
+
+describe('an amount as given', () => {
+  it.each<[unknown, number | null]>([
+    [7.5, 7.5],
+    ['7.5', 7.5],
+    [0, 0],
+    ['', null],
+    ['  ', null],
+    [null, null],
+    [undefined, null],
+    ['abc', null],
+    [NaN, null],
+    [true, null],
+  ])('%p reads %p', (value, amount) => {
+    expect(amountOf(value)).toBe(amount);
   });
 });

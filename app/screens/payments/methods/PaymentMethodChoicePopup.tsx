@@ -1,4 +1,5 @@
 import React from 'react';
+import { amountOf } from '../../../core/money';
 import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../../core/config/strings';
 import { Theme } from '../../../core/config/theme';
@@ -109,12 +110,6 @@ export function savedCardItems(methods: readonly PaymentCardInfo[]): SavedCardIt
         ]
       : [],
   );
-}
-
-function amountOf(amount: PaymentMethodChoicePopupProps['amount']): number | null {
-  if (amount === undefined || amount === null || amount === '') return null;
-  const n = Number(amount);
-  return Number.isFinite(n) ? n : null;
 }
 
 /** The method choice with a total line and the customer's saved cards in a dropdown. */

@@ -1,4 +1,5 @@
 import React from 'react';
+import { amountOf } from '../../../core/money';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RouteNames } from '../../../core/config/routeNames';
 import { Strings } from '../../../core/config/strings';
@@ -53,11 +54,6 @@ export interface SubscriptionForPaymentPopupState {
   selectedId: number | null;
   customerCreditBalance: number;
   orderTotal: number;
-}
-
-function amountOf(value: unknown): number {
-  const n = Number(value ?? 0);
-  return typeof value === 'number' && Number.isFinite(n) ? n : 0;
 }
 
 /** What a plan costs on the Apple Pay sheet when it covers the order alone. */
@@ -212,7 +208,7 @@ export class SubscriptionForPaymentPopup extends React.Component<
         await CreditCardService.chargeCardStripeOneTime(
           null,
           selection.paymentToken,
-          amountOf(detail.remainingOrderBalance),
+          amountOf(detail.remainingOrderBalance) ?? 0,
           false,
           chargeCardInfo(selection.cardInfo),
         );
@@ -239,7 +235,9 @@ export class SubscriptionForPaymentPopup extends React.Component<
       }
       let amount = planAmount(plan);
       if (detail) {
-        amount = subscribed ? amountOf(detail.remainingOrderBalance) : amountOf(detail.total);
+        amount = subscribed
+          ? (amountOf(detail.remainingOrderBalance) ?? 0)
+          : (amountOf(detail.total) ?? 0);
       }
       let token: CardToken;
       try {
@@ -271,7 +269,7 @@ export class SubscriptionForPaymentPopup extends React.Component<
           await CreditCardService.chargeCardStripeOneTime(
             token.tokenId,
             null,
-            amountOf(detail.remainingOrderBalance),
+            amountOf(detail.remainingOrderBalance) ?? 0,
             true,
             cardInfo,
           );
@@ -316,7 +314,7 @@ export class SubscriptionForPaymentPopup extends React.Component<
         if (detail) {
           await payPalService.chargeCardPayPalOnetime(
             agreement.nonce,
-            amountOf(detail.remainingOrderBalance),
+            amountOf(detail.remainingOrderBalance) ?? 0,
             agreement.email,
           );
         }
@@ -356,8 +354,8 @@ export class SubscriptionForPaymentPopup extends React.Component<
         ? orderRepository.orderSummary
         : pickUpOrderRepository.orderSummary;
     this.setState({
-      customerCreditBalance: amountOf(summary?.customerCreditBalance),
-      orderTotal: amountOf(summary?.orderBillInfo?.total),
+      customerCreditBalance: amountOf(summary?.customerCreditBalance) ?? 0,
+      orderTotal: amountOf(summary?.orderBillInfo?.total) ?? 0,
     });
   }
 
