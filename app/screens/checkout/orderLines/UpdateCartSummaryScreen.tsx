@@ -36,7 +36,7 @@ import { AddCreditButton, OnetimePaymentFlow } from '../../payments';
 import { OrderBillFooter } from '../summary';
 import { roundedToCents } from '../../../core/money';
 import { remainderStep } from '../cashRemainder';
-import { summaryTimeLabel } from './orderLineRules';
+import { lineTimeLabel } from '../summary/orderSections';
 
 export interface UpdateCartSummaryParams {
   orderLineItem: OrderLineItem;
@@ -296,7 +296,7 @@ export class UpdateCartSummaryScreen extends ScreenBase<ScreenBaseProps, Summary
                 <AppText testID="update-summary-quantity">{String(quantity)}</AppText>
               </View>
               <AppText testID="update-summary-time">
-                {`@ ${summaryTimeLabel(item.deliveryTimeInMinutes)}`}
+                {`@ ${lineTimeLabel(item.deliveryTimeInMinutes)}`}
               </AppText>
             </View>
             <AppText testID="update-summary-modifiers" numberOfLines={1} style={styles.modifiers}>

@@ -105,16 +105,3 @@ export function lineDayLabel(
   if (DateUtils.isTodayWithTimeZone(reservedDate, zone)) return Strings.today;
   return DateUtils.getDateStringWithTimeZone(reservedDate, zone, 'dddd MMM DD');
 }
-
-const MINUTES_PER_DAY = 1440;
-
-/** "ASAP" for a negative time, else the 12-hour clock: 11 am, 11:30 am, 12 pm; 0 is 12 am. */
-export function summaryTimeLabel(minutes: number): string {
-  if (minutes < 0) return Strings.asap;
-  const inDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
-  const hour = Math.floor(inDay / 60);
-  const minute = inDay % 60;
-  const clock = hour % 12 === 0 ? 12 : hour % 12;
-  const mins = minute === 0 ? '' : `:${String(minute).padStart(2, '0')}`;
-  return `${clock}${mins} ${inDay < 720 ? 'am' : 'pm'}`;
-}

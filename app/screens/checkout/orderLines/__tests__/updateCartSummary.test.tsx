@@ -14,7 +14,7 @@ import {
 } from '../../../../shell/__tests__/shellHarness';
 import { swipe } from '../../../../ui/__tests__/gestures';
 import { remainderStep } from '../../cashRemainder';
-import { summaryTimeLabel } from '../orderLineRules';
+import { lineTimeLabel } from '../../summary/orderSections';
 import {
   LINE,
   PATHS,
@@ -87,7 +87,7 @@ describe('the summary’s rules', () => {
     [1085, '6:05 pm'],
     [1440 + 60, '1 am'],
   ])('the card writes %p minutes as %p', (minutes, label) => {
-    expect(summaryTimeLabel(minutes)).toBe(label);
+    expect(lineTimeLabel(minutes)).toBe(label);
   });
 });
 
