@@ -21,9 +21,7 @@ import { restInfoRepository } from '../../core/repositories/restInfoRepository';
 import { DateUtils, type DateInput } from '../../core/time/DateUtils';
 import { DeliveryTimeUtils } from '../../core/time/DeliveryTimeUtils';
 import { Images } from '../../assets/images';
-import { BaseScrollView, type PopupScreenBaseProps } from '../../shell/bases';
-import { OrderButton } from '../../ui/buttons/BaseButton';
-import { ButtonStyles } from '../../ui/buttons/ButtonStyles';
+import type { PopupScreenBaseProps } from '../../shell/bases';
 import { checkStringNullOrEmpty, formatWithDollar, waitFor, waitForIOS } from '../../ui/helpers';
 import { AppIcons } from '../../ui/icons/AppIcons';
 import { HorizontalDivider, TextInputWithTitle } from '../../ui/inputs/TextInputs';
@@ -53,7 +51,7 @@ import {
   type AvailableTime,
   type DayAndTime,
 } from './dishPopupRules';
-import { withoutRepeats } from './modifierRules';
+import { DishSheet, DishSheetButton } from './DishSheet';
 import { ModifiersSelection } from './ModifiersSelection';
 import { QuantityStepper } from './QuantityStepper';
 
@@ -118,7 +116,7 @@ const PICK_UP: DishPopupKind = {
 const CLOSE_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
 /** A dish and what goes with it, added as a cart line or updating one. */
-abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState> {
+abstract class OrderDishDetailPopup extends DishSheet<Props, DishPopupState> {
   protected abstract readonly kind: DishPopupKind;
 
   modifierGroups: ModifierGroup[] = [];
@@ -127,17 +125,11 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
   availableTime: AvailableTime | null = null;
   quantity: number;
 
-  readonly actionSheet = React.createRef<ActionSheet>();
   readonly addedToOrderPopup = React.createRef<PopupModal>();
   readonly confirmationPopup = React.createRef<PopupModal>();
 
   constructor(props: Props) {
     super(props);
-    this.shouldShowNavigationBar = false;
-    this.shouldWrapInSafeAreaView = false;
-    this.statusBarTranslucent = true;
-    this.statusBarBackgroundColor = 'transparent';
-    this.statusStyle = 'light-content';
     const line = this.params.updatableData;
     this.quantity = line ? line.quantity : 1;
     this.state = line
@@ -267,14 +259,6 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
       this.state.selectedTime,
     );
   }
-
-  onSelectedModifierIdsChange = (ids: number[]): void => {
-    this.setState({ selectedModifierIds: withoutRepeats(ids) });
-  };
-
-  removeSelectedOption = (id: number): void => {
-    this.setState((s) => ({ selectedModifierIds: s.selectedModifierIds.filter((x) => x !== id) }));
-  };
 
   onDeliveryTimeSelect = (day: DateInput | null, time: number | null): void => {
     this.setState({ selectedDay: day, selectedTime: time });
@@ -429,12 +413,10 @@ abstract class OrderDishDetailPopup extends BaseScrollView<Props, DishPopupState
 
   renderBottomView(): React.ReactNode {
     return (
-      <OrderButton
+      <DishSheetButton
         testID="dish-popup-order"
         title={this.isEditMode ? Strings.updateItem : Strings.addToOrder}
         disabled={this.disableOrderButton}
-        disableStyle={ButtonStyles.disabledButton.view}
-        disableTextStyle={ButtonStyles.disabledButton.title}
         onClick={this.confirmCartBeforeAddToOrder}
       />
     );

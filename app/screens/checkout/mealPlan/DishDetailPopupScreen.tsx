@@ -19,9 +19,7 @@ import { restInfoRepository } from '../../../core/repositories/restInfoRepositor
 import { isDefaultAddress } from '../../../core/session';
 import { DateUtils, type DateInput } from '../../../core/time/DateUtils';
 import type { DeliveryTimeSlot } from '../../../core/time/DeliveryTimeSlot';
-import { BaseScrollView, type PopupScreenBaseProps } from '../../../shell/bases';
-import { OrderButton } from '../../../ui/buttons/BaseButton';
-import { ButtonStyles } from '../../../ui/buttons/ButtonStyles';
+import type { PopupScreenBaseProps } from '../../../shell/bases';
 import { waitFor, waitForIOS } from '../../../ui/helpers';
 import { AppIcons } from '../../../ui/icons/AppIcons';
 import { DropdownPicker, type DropdownItem } from '../../../ui/inputs/DropdownPicker';
@@ -40,7 +38,8 @@ import {
   dishPopupStyles,
 } from '../DishDetailPopupScreens';
 import { zoneOf } from '../dishPopupRules';
-import { isValidModifiers, withoutRepeats } from '../modifierRules';
+import { isValidModifiers } from '../modifierRules';
+import { DishSheet, DishSheetButton } from '../DishSheet';
 import { ModifiersSelection } from '../ModifiersSelection';
 import { QuantityStepper } from '../QuantityStepper';
 import { DateMealTimePicker, type MealTimeChoice } from './DateMealTimePicker';
@@ -92,17 +91,13 @@ export function disableMealOrderButton(
 }
 
 /** The meal-plan dish sheet: adds the dish to the meal cart or updates a meal-cart line. */
-export class DishDetailPopupScreen extends BaseScrollView<
-  PopupScreenBaseProps,
-  MealDishPopupState
-> {
+export class DishDetailPopupScreen extends DishSheet<PopupScreenBaseProps, MealDishPopupState> {
   listDeliveryLocation: DropdownItem<number>[] = [];
   readonly initialAddressId: number | undefined;
   modifierGroups: ModifierGroup[] = [];
   restaurantTimeZone: RestaurantTimeZone | null = null;
   latestFriendFeedForDish: LatestFriendFeed | null = null;
 
-  readonly actionSheet = React.createRef<ActionSheet>();
   readonly addressPopup = React.createRef<PopupModal>();
   readonly successPopup = React.createRef<PopupModal>();
 
@@ -111,11 +106,6 @@ export class DishDetailPopupScreen extends BaseScrollView<
 
   constructor(props: PopupScreenBaseProps) {
     super(props);
-    this.shouldShowNavigationBar = false;
-    this.shouldWrapInSafeAreaView = false;
-    this.statusBarTranslucent = true;
-    this.statusBarBackgroundColor = 'transparent';
-    this.statusStyle = 'light-content';
     const line = this.params.updatableData;
     this.initialAddressId = line?.addressId && line.addressId > 0 ? line.addressId : undefined;
     this.state = line
@@ -239,14 +229,6 @@ export class DishDetailPopupScreen extends BaseScrollView<
   get disableOrderButton(): boolean {
     return disableMealOrderButton(this.modifierGroups, this.state);
   }
-
-  onSelectedModifierIdsChange = (ids: number[]): void => {
-    this.setState({ selectedModifierIds: withoutRepeats(ids) });
-  };
-
-  removeSelectedOption = (id: number): void => {
-    this.setState((s) => ({ selectedModifierIds: s.selectedModifierIds.filter((x) => x !== id) }));
-  };
 
   onChangeLocationPicker = (item: DropdownItem<number>): void => {
     this.setState({ addressValue: item.value });
@@ -413,12 +395,10 @@ export class DishDetailPopupScreen extends BaseScrollView<
 
   renderBottomView(): React.ReactNode {
     return (
-      <OrderButton
+      <DishSheetButton
         testID="meal-popup-order"
         title={this.isEditMode ? Strings.updateItem : Strings.addToCart}
         disabled={this.disableOrderButton}
-        disableStyle={ButtonStyles.disabledButton.view}
-        disableTextStyle={ButtonStyles.disabledButton.title}
         onClick={() => void this.onAddToCartPress()}
       />
     );

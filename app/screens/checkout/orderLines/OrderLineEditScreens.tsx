@@ -9,9 +9,7 @@ import type { OrderLineItem } from '../../../core/models/orders';
 import { NavService } from '../../../core/navigation/NavService';
 import { ActiveOrderRepo } from '../../../core/repositories/activeOrderRepo';
 import { restInfoRepository } from '../../../core/repositories/restInfoRepository';
-import { BaseScrollView, type PopupScreenBaseProps } from '../../../shell/bases';
-import { OrderButton } from '../../../ui/buttons/BaseButton';
-import { ButtonStyles } from '../../../ui/buttons/ButtonStyles';
+import type { PopupScreenBaseProps } from '../../../shell/bases';
 import { checkStringNullOrEmpty, formatWithDollar, waitFor, waitForIOS } from '../../../ui/helpers';
 import { AppIcons } from '../../../ui/icons/AppIcons';
 import { HorizontalDivider } from '../../../ui/inputs/TextInputs';
@@ -21,7 +19,7 @@ import { AppText } from '../../../ui/texts/AppText';
 import { AvatarSmall } from '../../../ui/views/Avatars';
 import { ActionSheet } from '../ActionSheet';
 import { DishDescription, DishHeaderView } from '../DishDetailPopupScreens';
-import { withoutRepeats } from '../modifierRules';
+import { DishSheet, DishSheetButton } from '../DishSheet';
 import { ModifiersSelection } from '../ModifiersSelection';
 import { QuantityStepper } from '../QuantityStepper';
 import {
@@ -53,7 +51,7 @@ interface LineEditState {
 }
 
 /** A placed line with its quantity and modifiers open to change; the rest is shown as placed. */
-abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView<
+abstract class OrderLineEditBase<S extends LineEditState> extends DishSheet<
   PopupScreenBaseProps,
   S
 > {
@@ -63,15 +61,8 @@ abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView
   /** The placed quantity; fixes the stepper's cap while the screen is shown. */
   oldQuantity = 0;
 
-  readonly actionSheet = React.createRef<ActionSheet>();
-
   constructor(props: PopupScreenBaseProps) {
     super(props);
-    this.shouldShowNavigationBar = false;
-    this.shouldWrapInSafeAreaView = false;
-    this.statusBarTranslucent = true;
-    this.statusBarBackgroundColor = 'transparent';
-    this.statusStyle = 'light-content';
   }
 
   protected abstract loadLine(): Promise<void>;
@@ -116,14 +107,6 @@ abstract class OrderLineEditBase<S extends LineEditState> extends BaseScrollView
   get modifierRecords() {
     return modifierRecordsOf(this.modifierGroups, this.state.selectedModifierIds);
   }
-
-  onSelectedModifierIdsChange = (ids: number[]): void => {
-    this.setState({ selectedModifierIds: withoutRepeats(ids) });
-  };
-
-  removeSelectedOption = (id: number): void => {
-    this.setState((s) => ({ selectedModifierIds: s.selectedModifierIds.filter((x) => x !== id) }));
-  };
 
   /** Drawn from the start, also without a line, so the screen always has its close button. */
   renderHeader(line: OrderLineItem | null): React.ReactNode {
@@ -347,12 +330,10 @@ export class OrderLineItemDetailScreen extends OrderLineEditBase<DetailState> {
   renderBottomView(): React.ReactNode {
     const next = this.isNext;
     return (
-      <OrderButton
+      <DishSheetButton
         testID="order-line-button"
         title={next ? Strings.txtNext : Strings.updateItem}
         disabled={this.buttonDisabled}
-        disableStyle={ButtonStyles.disabledButton.view}
-        disableTextStyle={ButtonStyles.disabledButton.title}
         onClick={next ? this.onNextPress : () => void this.onUpdatePress()}
       />
     );
@@ -391,12 +372,10 @@ export class UpdateOrderLineItemScreen extends OrderLineEditBase<LineEditState> 
 
   renderBottomView(): React.ReactNode {
     return (
-      <OrderButton
+      <DishSheetButton
         testID="order-line-button"
         title={Strings.txtNext}
         disabled={this.buttonDisabled}
-        disableStyle={ButtonStyles.disabledButton.view}
-        disableTextStyle={ButtonStyles.disabledButton.title}
         onClick={this.onNextPress}
       />
     );
