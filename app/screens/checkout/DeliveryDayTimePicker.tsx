@@ -5,10 +5,9 @@ import { DishType } from '../../core/models/DishType';
 import { deliveryRepository, type CutOffTime } from '../../core/repositories/deliveryRepository';
 import { DateUtils, type DateInput } from '../../core/time/DateUtils';
 import { DeliveryTimeUtils } from '../../core/time/DeliveryTimeUtils';
-import { setHidePopupForReset } from '../../ui/popups';
+import { DayTimePickerBase } from './DayTimePickerBase';
 import { WheelPickerModal } from './WheelPickerModal';
 import { buildDayList, cutOffMinutes, dayIndexOf, timeForDay, type DayTimes } from './deliveryDays';
-import { mountFlag } from '../../ui/mountFlag';
 
 export interface DeliveryDayTimePickerProps {
   restaurantId?: number;
@@ -35,13 +34,11 @@ interface DeliveryDayTimePickerState {
 }
 
 /** The modal with a day wheel and a time wheel over a restaurant's hours. */
-export class DeliveryDayTimePicker extends React.Component<
+export class DeliveryDayTimePicker extends DayTimePickerBase<
   DeliveryDayTimePickerProps,
   DeliveryDayTimePickerState
 > {
   static defaultProps = { isOnDemand: false, visible: false };
-
-  private readonly mounted = mountFlag(this);
 
   constructor(props: DeliveryDayTimePickerProps) {
     super(props);
@@ -59,29 +56,11 @@ export class DeliveryDayTimePicker extends React.Component<
     };
   }
 
-  componentDidMount(): void {
-    if (this.props.visible) this.registerHide();
-    void this.loadData();
+  protected onShown(): void {
+    this.openWheels();
   }
 
-  componentDidUpdate(previous: DeliveryDayTimePickerProps): void {
-    const visible = this.props.visible === true;
-    if ((previous.visible === true) !== visible) {
-      if (visible) {
-        this.registerHide();
-        this.openWheels();
-      }
-      this.setState({ modalVisible: visible });
-    }
-  }
-
-  private registerHide(): void {
-    setHidePopupForReset(() => {
-      if (this.mounted.current) this.close();
-    });
-  }
-
-  loadData = async (): Promise<void> => {
+  async loadData(): Promise<void> {
     let cutOff: CutOffTime | null = null;
     try {
       cutOff = await deliveryRepository.getCutOffTime();
@@ -121,12 +100,7 @@ export class DeliveryDayTimePicker extends React.Component<
       if (this.mounted.current)
         this.setState({ failed: true, modalVisible: this.props.visible === true });
     }
-  };
-
-  private onRetryPress = (): void => {
-    this.setState({ failed: false });
-    void this.loadData();
-  };
+  }
 
   /** The time wheel starts on the chosen day's times. */
   private openWheels(
@@ -137,15 +111,6 @@ export class DeliveryDayTimePicker extends React.Component<
     const at = dayIndexOf(dayTimes, chosenDay, this.state.zone);
     this.setState({ times: dayTimes[at].times });
   }
-
-  hide = (): void => {
-    this.setState({ modalVisible: false });
-  };
-
-  close = (): void => {
-    this.hide();
-    this.props.onDismiss?.();
-  };
 
   onSelect = (): void => {
     this.close();

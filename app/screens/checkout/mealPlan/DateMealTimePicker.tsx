@@ -7,8 +7,8 @@ import { restInfoRepository } from '../../../core/repositories/restInfoRepositor
 import { DateUtils, type DateInput } from '../../../core/time/DateUtils';
 import type { DeliveryTimeSlot } from '../../../core/time/DeliveryTimeSlot';
 import { DeliveryTimeUtils } from '../../../core/time/DeliveryTimeUtils';
-import { setHidePopupForReset } from '../../../ui/popups';
 import { zoneOf } from '../dishPopupRules';
+import { DayTimePickerBase } from '../DayTimePickerBase';
 import { WheelPickerModal } from '../WheelPickerModal';
 import {
   dayKey,
@@ -18,7 +18,6 @@ import {
   openMealTimes,
   startingMealTimeIndex,
 } from './mealTimes';
-import { mountFlag } from '../../../ui/mountFlag';
 
 /** The owner's meal time: a listed window, or a record holding only the name. */
 export type MealTimeChoice = Pick<DeliveryTimeSlot, 'name'> & Partial<DeliveryTimeSlot>;
@@ -48,13 +47,11 @@ interface DateMealTimePickerState {
 }
 
 /** The modal in which a meal-plan dish's day and named meal time are chosen. */
-export class DateMealTimePicker extends React.Component<
+export class DateMealTimePicker extends DayTimePickerBase<
   DateMealTimePickerProps,
   DateMealTimePickerState
 > {
   static defaultProps = { visible: false };
-
-  private readonly mounted = mountFlag(this);
   // The day whose windows may fill the time wheel; set at once, before its request goes out.
   private currentDayKey: string | null = null;
 
@@ -73,30 +70,11 @@ export class DateMealTimePicker extends React.Component<
     };
   }
 
-  componentDidMount(): void {
-    if (this.props.visible) this.registerHide();
-    void this.loadData();
-  }
-
-  componentDidUpdate(previous: DateMealTimePickerProps): void {
-    const visible = this.props.visible === true;
-    if ((previous.visible === true) !== visible) {
-      if (visible) this.registerHide();
-      this.setState({ modalVisible: visible });
-    }
-  }
-
-  private registerHide(): void {
-    setHidePopupForReset(() => {
-      if (this.mounted.current) this.close();
-    });
-  }
-
   get zone(): string {
     return zoneOf(this.state.zoneRecord);
   }
 
-  loadData = async (): Promise<void> => {
+  async loadData(): Promise<void> {
     let zoneRecord: RestaurantTimeZone;
     try {
       zoneRecord = await restInfoRepository.getRestaurantTimeZone(this.props.restaurantId ?? 0);
@@ -136,12 +114,7 @@ export class DateMealTimePicker extends React.Component<
       failed: false,
       modalVisible: this.props.visible === true,
     });
-  };
-
-  private onRetryPress = (): void => {
-    this.setState({ failed: false });
-    void this.loadData();
-  };
+  }
 
   private async requestMealTimes(
     restaurantId: number,
@@ -182,15 +155,6 @@ export class DateMealTimePicker extends React.Component<
   private startingDayIndex(days: readonly DateTime[] = this.state.days): number {
     return Math.max(0, indexOfDay(days, this.props.selectedDay, this.zone));
   }
-
-  hide = (): void => {
-    this.setState({ modalVisible: false });
-  };
-
-  close = (): void => {
-    this.hide();
-    this.props.onDismiss?.();
-  };
 
   onSelect = (): void => {
     const { chosenDay, chosenTime, times } = this.state;
