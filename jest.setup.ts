@@ -1,3 +1,6 @@
+// First: it wraps React's act before anything keeps a reference to it, and its hook runs before
+// the clean-up below, which must not wait on a test that ran out of time.
+import './jest.testEnd';
 import 'react-native-gesture-handler/jestSetup';
 import type * as Pure from '@testing-library/react-native/pure';
 import { promisify } from 'util';
@@ -13,8 +16,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // In this order the secret guard's console sits over the quiet one and still sees every line.
 import './jest.quiet';
 import './jest.logGuard';
-// Before the clean-up below, which must not wait on a test that ran out of time.
-import './jest.testEnd';
 
 // A test may end while an animation still runs; its next frames would land between the test and
 // the renderer's own clean-up, outside act. The tree is unmounted inside act first, which ends it.

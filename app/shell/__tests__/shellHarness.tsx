@@ -178,13 +178,8 @@ export function pause(ms: number): Promise<void> {
 export async function run(step: () => void | Promise<void>): Promise<void> {
   const test = thisTest();
   await act(async () => {
-    await Promise.race([
-      (async () => {
-        await step();
-        await settle();
-      })(),
-      test.ended,
-    ]);
+    await step();
+    await settle();
   });
   test.check();
 }
