@@ -4,16 +4,9 @@ import { Strings } from '../../core/config/strings';
 import { Theme } from '../../core/config/theme';
 import { RouteNames } from '../../core/config/routeNames';
 import { logger } from '../../core/logger';
-import type {
-  Dish,
-  LatestFriendFeed,
-  ModifierGroup,
-  RestaurantTimeZone,
-} from '../../core/models/catalogue';
+import type { Dish, LatestFriendFeed } from '../../core/models/catalogue';
 import { OrderItemUpdatableData } from '../../core/models/orders';
 import type { OrderSummaryCart } from '../../core/repositories/cartOrderSummaryBase';
-import { latestFriendFeedRepository } from '../../core/repositories/friendFeedRepository';
-import { modifierRepository } from '../../core/repositories/modifierRepository';
 import { OnDemandRepo } from '../../core/repositories/onDemandRepo';
 import { orderRepository } from '../../core/repositories/orderRepository';
 import { pickUpOrderRepository } from '../../core/repositories/pickUpOrderRepository';
@@ -51,7 +44,7 @@ import {
   type AvailableTime,
   type DayAndTime,
 } from './dishPopupRules';
-import { DishSheet, DishSheetButton } from './DishSheet';
+import { DishPopupSheet, DishSheetButton } from './DishSheet';
 import { ModifiersSelection } from './ModifiersSelection';
 import { QuantityStepper } from './QuantityStepper';
 
@@ -116,12 +109,9 @@ const PICK_UP: DishPopupKind = {
 const CLOSE_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
 /** A dish and what goes with it, added as a cart line or updating one. */
-abstract class OrderDishDetailPopup extends DishSheet<Props, DishPopupState> {
+abstract class OrderDishDetailPopup extends DishPopupSheet<DishPopupParams, DishPopupState> {
   protected abstract readonly kind: DishPopupKind;
 
-  modifierGroups: ModifierGroup[] = [];
-  restaurantTimeZone: RestaurantTimeZone | null = null;
-  latestFriendFeedForDish: LatestFriendFeed | null = null;
   availableTime: AvailableTime | null = null;
   quantity: number;
 
@@ -151,32 +141,11 @@ abstract class OrderDishDetailPopup extends DishSheet<Props, DishPopupState> {
         };
   }
 
-  get params(): DishPopupParams {
-    return (this.props.route?.params ?? {}) as DishPopupParams;
-  }
-
-  get dish(): Dish {
-    return this.params.dishData;
-  }
-
-  get isEditMode(): boolean {
-    return !!this.params.updatableData;
-  }
-
   get onSucceed(): () => void {
     return this.params.onSucceed ?? (() => {});
   }
 
-  onComponentDidMount(): void {
-    void this.loadData();
-  }
-
-  /** Redraws only while the popup is open: late answers change nothing. */
-  private redraw(): void {
-    if (this.mounted.current) this.forceUpdate();
-  }
-
-  loadData = async (): Promise<void> => {
+  async loadData(): Promise<void> {
     this.showLoading();
     const dish = this.dish;
     if (this.isEditMode) {
@@ -201,35 +170,13 @@ abstract class OrderDishDetailPopup extends DishSheet<Props, DishPopupState> {
         logger.log(`${this.kind.name}.getNextAvailableTimeForDish error: `, error);
       }
     }
-    try {
-      this.modifierGroups = await modifierRepository.getModifierGroups(dish.dishId);
-    } catch (error) {
-      logger.log('Error when getModifierGroups: ', error);
-    }
-    try {
-      this.restaurantTimeZone = await restInfoRepository.getRestaurantTimeZone(dish.restaurantId);
-    } catch (error) {
-      logger.log('Error when getRestaurantTimeZone: ', error);
-    }
+    await this.loadModifierGroups();
+    await this.loadRestaurantTimeZone();
     void this.loadFriendActivity();
     await waitForIOS();
     if (!this.mounted.current) return;
     this.stopLoading();
     this.redraw();
-  };
-
-  private async loadFriendActivity(): Promise<void> {
-    try {
-      const dish = this.dish;
-      const feed = await latestFriendFeedRepository.getLatestFriendFeedForDish(
-        dish.restaurantId,
-        dish.dishId,
-      );
-      this.latestFriendFeedForDish = feed;
-      this.redraw();
-    } catch (error) {
-      logger.log('Error when getLatestFriendFeedForDish: ', error);
-    }
   }
 
   /** The zone the labels and the cart use; the device's when the restaurant's is unknown. */

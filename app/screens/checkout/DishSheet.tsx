@@ -1,4 +1,14 @@
 import React from 'react';
+import { logger } from '../../core/logger';
+import type {
+  Dish,
+  LatestFriendFeed,
+  ModifierGroup,
+  RestaurantTimeZone,
+} from '../../core/models/catalogue';
+import { latestFriendFeedRepository } from '../../core/repositories/friendFeedRepository';
+import { modifierRepository } from '../../core/repositories/modifierRepository';
+import { restInfoRepository } from '../../core/repositories/restInfoRepository';
 import { BaseScrollView, type PopupScreenBaseProps } from '../../shell/bases';
 import { OrderButton } from '../../ui/buttons/BaseButton';
 import { ButtonStyles } from '../../ui/buttons/ButtonStyles';
@@ -61,4 +71,77 @@ export function DishSheetButton(props: {
       onClick={props.onClick}
     />
   );
+}
+
+export interface DishPopupSheetParams {
+  dishData: Dish;
+  updatableData?: unknown;
+}
+
+/**
+ * A dish popup: the dish of its route, add or edit mode, and the loads every popup makes of its
+ * dish's modifier groups, its restaurant's zone and a friend's latest activity. Each load logs
+ * its own failure and the popup goes on with what it has.
+ */
+export abstract class DishPopupSheet<
+  Params extends DishPopupSheetParams,
+  S extends DishSheetState,
+> extends DishSheet<PopupScreenBaseProps, S> {
+  modifierGroups: ModifierGroup[] = [];
+  restaurantTimeZone: RestaurantTimeZone | null = null;
+  latestFriendFeedForDish: LatestFriendFeed | null = null;
+
+  get params(): Params {
+    return (this.props.route?.params ?? {}) as Params;
+  }
+
+  get dish(): Dish {
+    return this.params.dishData;
+  }
+
+  get isEditMode(): boolean {
+    return !!this.params.updatableData;
+  }
+
+  abstract loadData(): Promise<void>;
+
+  onComponentDidMount(): void {
+    void this.loadData();
+  }
+
+  /** Redraws only while the popup is open: late answers change nothing. */
+  protected redraw(): void {
+    if (this.mounted.current) this.forceUpdate();
+  }
+
+  protected async loadModifierGroups(): Promise<void> {
+    try {
+      this.modifierGroups = await modifierRepository.getModifierGroups(this.dish.dishId);
+    } catch (error) {
+      logger.log('Error when getModifierGroups: ', error);
+    }
+  }
+
+  protected async loadRestaurantTimeZone(): Promise<void> {
+    try {
+      this.restaurantTimeZone = await restInfoRepository.getRestaurantTimeZone(
+        this.dish.restaurantId,
+      );
+    } catch (error) {
+      logger.log('Error when getRestaurantTimeZone: ', error);
+    }
+  }
+
+  protected async loadFriendActivity(): Promise<void> {
+    try {
+      const dish = this.dish;
+      this.latestFriendFeedForDish = await latestFriendFeedRepository.getLatestFriendFeedForDish(
+        dish.restaurantId,
+        dish.dishId,
+      );
+      this.redraw();
+    } catch (error) {
+      logger.log('Error when getLatestFriendFeedForDish: ', error);
+    }
+  }
 }

@@ -4,18 +4,11 @@ import type { DateTime } from 'luxon';
 import { Strings } from '../../../core/config/strings';
 import { Theme } from '../../../core/config/theme';
 import { logger } from '../../../core/logger';
-import type {
-  Dish,
-  LatestFriendFeed,
-  ModifierGroup,
-  RestaurantTimeZone,
-} from '../../../core/models/catalogue';
+import type { Dish, ModifierGroup } from '../../../core/models/catalogue';
 import { UpdatableCartItemData } from '../../../core/models/orders';
 import { cartRepository } from '../../../core/repositories/cartRepository';
 import { deliveryRepository } from '../../../core/repositories/deliveryRepository';
-import { latestFriendFeedRepository } from '../../../core/repositories/friendFeedRepository';
 import { modifierRepository } from '../../../core/repositories/modifierRepository';
-import { restInfoRepository } from '../../../core/repositories/restInfoRepository';
 import { isDefaultAddress } from '../../../core/session';
 import { DateUtils, type DateInput } from '../../../core/time/DateUtils';
 import type { DeliveryTimeSlot } from '../../../core/time/DeliveryTimeSlot';
@@ -39,7 +32,7 @@ import {
 } from '../DishDetailPopupScreens';
 import { zoneOf } from '../dishPopupRules';
 import { isValidModifiers } from '../modifierRules';
-import { DishSheet, DishSheetButton } from '../DishSheet';
+import { DishPopupSheet, DishSheetButton } from '../DishSheet';
 import { ModifiersSelection } from '../ModifiersSelection';
 import { QuantityStepper } from '../QuantityStepper';
 import { DateMealTimePicker, type MealTimeChoice } from './DateMealTimePicker';
@@ -91,12 +84,9 @@ export function disableMealOrderButton(
 }
 
 /** The meal-plan dish sheet: adds the dish to the meal cart or updates a meal-cart line. */
-export class DishDetailPopupScreen extends DishSheet<PopupScreenBaseProps, MealDishPopupState> {
+export class DishDetailPopupScreen extends DishPopupSheet<MealDishPopupParams, MealDishPopupState> {
   listDeliveryLocation: DropdownItem<number>[] = [];
   readonly initialAddressId: number | undefined;
-  modifierGroups: ModifierGroup[] = [];
-  restaurantTimeZone: RestaurantTimeZone | null = null;
-  latestFriendFeedForDish: LatestFriendFeed | null = null;
 
   readonly addressPopup = React.createRef<PopupModal>();
   readonly successPopup = React.createRef<PopupModal>();
@@ -131,43 +121,12 @@ export class DishDetailPopupScreen extends DishSheet<PopupScreenBaseProps, MealD
         };
   }
 
-  get params(): MealDishPopupParams {
-    return (this.props.route?.params ?? {}) as MealDishPopupParams;
-  }
-
-  get dish(): Dish {
-    return this.params.dishData;
-  }
-
-  get isEditMode(): boolean {
-    return !!this.params.updatableData;
-  }
-
-  onComponentDidMount(): void {
-    void this.loadData();
-  }
-
-  private redraw(): void {
-    if (this.mounted.current) this.forceUpdate();
-  }
-
-  loadData = async (): Promise<void> => {
+  async loadData(): Promise<void> {
     this.showLoading();
-    const dish = this.dish;
     await Promise.all([
       this.getListDeliveryLocation(),
-      modifierRepository
-        .getModifierGroups(dish.dishId)
-        .then((groups) => {
-          this.modifierGroups = groups;
-        })
-        .catch((error) => logger.log('Error when getModifierGroups: ', error)),
-      restInfoRepository
-        .getRestaurantTimeZone(dish.restaurantId)
-        .then((zone) => {
-          this.restaurantTimeZone = zone;
-        })
-        .catch((error) => logger.log('Error when getRestaurantTimeZone: ', error)),
+      this.loadModifierGroups(),
+      this.loadRestaurantTimeZone(),
     ]);
     void this.loadFriendActivity();
     const { selectedDay, selectedTime } = this.state;
@@ -176,7 +135,7 @@ export class DishDetailPopupScreen extends DishSheet<PopupScreenBaseProps, MealD
     if (!this.mounted.current) return;
     this.stopLoading();
     this.redraw();
-  };
+  }
 
   getListDeliveryLocation = async (): Promise<void> => {
     try {
@@ -190,19 +149,6 @@ export class DishDetailPopupScreen extends DishSheet<PopupScreenBaseProps, MealD
       logger.log('DishDetailPopupScreen.getListDeliveryLocation', error);
     }
   };
-
-  private async loadFriendActivity(): Promise<void> {
-    try {
-      const dish = this.dish;
-      this.latestFriendFeedForDish = await latestFriendFeedRepository.getLatestFriendFeedForDish(
-        dish.restaurantId,
-        dish.dishId,
-      );
-      this.redraw();
-    } catch (error) {
-      logger.log('Error when getLatestFriendFeedForDish: ', error);
-    }
-  }
 
   getQuantityDish = async (mealTimeName: string, day: DateInput): Promise<void> => {
     const pick = this.pick;
