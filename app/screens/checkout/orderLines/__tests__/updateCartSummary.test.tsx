@@ -129,7 +129,7 @@ describe('the update summary', () => {
     ]);
     expect(shownTab()?.name).toBe('OrderTab');
     expect(onSucceed).not.toHaveBeenCalled();
-  }, 30000);
+  });
 
   it.each([
     [0.5, 'Sorry! We require orders to be at least $1'],
@@ -180,7 +180,7 @@ describe('the update summary', () => {
     await until(() => stack().length === 1);
     expect(bodies(PATHS.updateV2)).toEqual([sent, sent]);
     expect(double.server.requestsTo(CHARGE)).toHaveLength(1);
-  }, 30000);
+  });
 
   it('re-edits the line through the card and prices the handed-back change again', async () => {
     await openSummary(2);
@@ -203,7 +203,7 @@ describe('the update summary', () => {
     // 27 credits against a balance of 20: 7 credits left to pay in cash.
     expect(rowText('bill-row-credits')).toEqual(['Credits applied', '-20 Credits']);
     expect(screen.getByText('$10.50')).toBeTruthy();
-  }, 30000);
+  });
 
   it('keeps only the reply to the latest hand-back when two come back in reverse order', async () => {
     await openSummary(2);
@@ -221,7 +221,7 @@ describe('the update summary', () => {
     await pause(200);
     expect(rowText('bill-row-credits')).toEqual(['Credits applied', '-4 Credits']);
     expect(boxText('update-summary-quantity')).toBe('4');
-  }, 30000);
+  });
 
   it('without a payment detail hides the bill and keeps Update item disabled', async () => {
     double.server.script('POST', PATHS.payment, { status: 500, times: 1 });
@@ -231,7 +231,7 @@ describe('the update summary', () => {
     expect(logs.some((l) => l.tag === 'ErrGetPaymentInfo')).toBe(true);
     await run(() => fireEvent.press(updateButton()));
     expect(double.server.requestsTo(PATHS.updateV2)).toHaveLength(0);
-  }, 30000);
+  });
 
   async function swipeToDelete() {
     swipe(screen.getByTestId('update-summary-line-content'), [-10, -50]);
@@ -247,7 +247,7 @@ describe('the update summary', () => {
     expect(bodies(PATHS.remove)).toEqual([{ OrderLineId: 80010 }]);
     expect(onSucceed).toHaveBeenCalledTimes(1);
     expect(shownTab()?.name).toBe('OrderTab');
-  }, 30000);
+  });
 
   it('on a failed deletion alerts, logs and stays', async () => {
     await openSummary(2);
@@ -257,5 +257,5 @@ describe('the update summary', () => {
     expect(alertPlatform.history[0].message).toBe('Already delivered');
     expect(logs.some((l) => l.tag === 'removeOrderLineItem: ')).toBe(true);
     expect(stack().at(-1)).toBe('UpdateCartSummaryScreen');
-  }, 30000);
+  });
 });
