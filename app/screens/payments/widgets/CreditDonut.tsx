@@ -64,7 +64,7 @@ export function CreditDonut({
   return (
     <View testID={testID} style={box}>
       <Svg width={surface} height={surface} viewBox={`0 0 ${half * 2} ${half * 2}`}>
-        <G rotation="-90" origin={`${half}, ${half}`}>
+        <G transform={`rotate(-90 ${half} ${half})`}>
           <Circle
             testID={`${testID}-arc`}
             cx="50%"
