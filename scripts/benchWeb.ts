@@ -9,7 +9,6 @@
 //                  alternately, printing each median and their ratio
 import { execFileSync, spawn } from 'child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
-import { createServer, type AddressInfo } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
@@ -19,6 +18,7 @@ import { PICTURES_PATH } from '../devserver/pictures';
 import type { Browser, Page } from 'playwright-core';
 import { giveGuestAnAddress } from '../e2e/support/app';
 import { launchBrowser } from '../e2e/support/chromium';
+import { freePort } from '../e2e/support/ports';
 import { makeupOfFiles } from './bundleMakeup';
 import { buildWebApp, pointMapsServicesAt } from './buildWeb';
 import { buildPhoneBundles, describeBundles } from './buildPhones';
@@ -189,17 +189,6 @@ async function startUp(
   } finally {
     await context.close();
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** Starts the backend double of the checkout in `dir`, which speaks what its own client expects. */

@@ -76,10 +76,7 @@ describe('a popup fetched at its first show', () => {
     const ref = new PendingPopupRef();
     render(<LazyOffer modalRef={ref} title="Pick a plan" />);
     act(() => ref.show());
-    // React reports the error its boundary caught; what the customer sees is the screen as it was.
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => calls[0].reject(new TypeError('Failed to fetch')));
-    quiet.mockRestore();
     expect(screen.queryByText('Pick a plan')).toBeNull();
     expect(logged).toContainEqual(['Offer.load', 'Failed to fetch']);
 

@@ -57,10 +57,7 @@ describe('a screen fetched when first opened', () => {
     const Route = lazyScreen(load, (m) => m.Target, 'OrderHistoryScreen');
     const nav = navigation(canGoBack);
     render(<Route navigation={nav} />);
-    // React reports an error its boundary caught; the retry view is what the customer sees.
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => calls[0].reject(new TypeError('Failed to fetch')));
-    quiet.mockRestore();
 
     expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
     expect(logged).toContainEqual(['OrderHistoryScreen.load', 'Failed to fetch']);

@@ -1,32 +1,6 @@
-import React, { Suspense, useEffect, useState } from 'react';
-import { logger } from '../../core/logger';
+import React, { useEffect, useState } from 'react';
 import type { PopupModal } from '../../ui/popups/PopupModal';
-
-/** The popup's code could not be fetched (the network dropped); a later show tries again. */
-class PopupLoadError extends Error {}
-
-/** Draws nothing when the popup's code could not be fetched; any other error goes on up. */
-class MissingPopupBoundary extends React.Component<
-  { onFailed(): void; children: React.ReactNode },
-  { error: unknown }
-> {
-  state = { error: null as unknown };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown): void {
-    if (error instanceof PopupLoadError) this.props.onFailed();
-  }
-
-  render(): React.ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof PopupLoadError)) throw error;
-    return null;
-  }
-}
+import { codeFetcher } from './codeFetcher';
 
 /**
  * The reference of a popup drawn by `lazyPopup`: the first show fetches the popup's code and
@@ -81,19 +55,11 @@ export function lazyPopup<P extends { modalRef: React.RefObject<PopupModal | nul
   pick: (module: M) => React.ComponentType<P>,
   name: string,
 ): React.ComponentType<Omit<P, 'modalRef'> & { modalRef: PendingPopupRef }> {
-  const fetchPart = () =>
-    load().then(
-      (module) => ({ default: pick(module) }),
-      (failure: unknown) => {
-        logger.log(`${name}.load`, failure);
-        throw new PopupLoadError('The popup could not be loaded');
-      },
-    );
-  let Loaded = React.lazy(fetchPart);
+  const code = codeFetcher(load, pick, name);
   function LazyPopup(props: Omit<P, 'modalRef'> & { modalRef: PendingPopupRef }) {
     const { modalRef } = props;
     const [wanted, setWanted] = useState(modalRef.wanted);
-    const [attempt, setAttempt] = useState(0);
+    const [, setArrived] = useState(false);
     useEffect(() => {
       modalRef.onWanted = () => setWanted(true);
       if (modalRef.wanted) setWanted(true);
@@ -101,22 +67,24 @@ export function lazyPopup<P extends { modalRef: React.RefObject<PopupModal | nul
         modalRef.onWanted = null;
       };
     }, [modalRef]);
-    if (!wanted) return null;
-    return (
-      <MissingPopupBoundary
-        key={attempt}
-        onFailed={() => {
-          Loaded = React.lazy(fetchPart);
+    useEffect(() => {
+      if (!wanted || code.current()) return undefined;
+      let mounted = true;
+      code.fetch().then(
+        () => mounted && setArrived(true),
+        () => {
+          // Nothing is drawn; the next show fetches again.
           modalRef.wanted = false;
-          setWanted(false);
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={null}>
-          <Loaded {...(props as unknown as P)} />
-        </Suspense>
-      </MissingPopupBoundary>
-    );
+          if (mounted) setWanted(false);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [wanted, modalRef]);
+    const Fetched = code.current();
+    if (!wanted || !Fetched) return null;
+    return <Fetched {...(props as unknown as P)} />;
   }
   LazyPopup.displayName = `LazyPopup(${name})`;
   return LazyPopup;

@@ -1,11 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Theme } from '../../core/config/theme';
-import { logger } from '../../core/logger';
-import { codeLoading } from '../../platform/codeLoading';
 import { TopBar } from '../../ui/topBars/TopBar';
 import { LoadingOrRetryView } from '../../ui/views/LoadingOrRetryView';
 import type { ScreenNavigation } from '../bases/navigation';
+import { codeFetcher } from './codeFetcher';
 
 // A screen component as the navigator mounts it; each takes the navigator and route it is given.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,37 +20,18 @@ export function lazyScreen<M>(
   pick: (module: M) => RouteComponent,
   name: string,
 ): RouteComponent {
-  let fetching: Promise<void> | null = null;
-  let Fetched: RouteComponent | null = null;
-  const fetchScreen = (): Promise<void> => {
-    fetching ??= load()
-      .catch((failure: unknown) => {
-        const again = codeLoading.importAgain(failure);
-        if (!again) throw failure;
-        return again as Promise<M>;
-      })
-      .then(
-        (module) => {
-          Fetched = pick(module);
-        },
-        (failure: unknown) => {
-          // The next opening, or the retry, fetches it again.
-          fetching = null;
-          logger.log(`${name}.load`, failure);
-          throw failure;
-        },
-      );
-    return fetching;
-  };
+  const code = codeFetcher(load, pick, name);
 
   // Drawn from state rather than suspended: a suspended screen would keep its loading view for a
   // while after its code came.
   function LazyRoute(props: { navigation?: ScreenNavigation }): React.JSX.Element {
-    const [phase, setPhase] = useState<'loading' | 'failed' | 'here'>(Fetched ? 'here' : 'loading');
+    const [phase, setPhase] = useState<'loading' | 'failed' | 'here'>(
+      code.current() ? 'here' : 'loading',
+    );
     useEffect(() => {
       if (phase !== 'loading') return undefined;
       let mounted = true;
-      fetchScreen().then(
+      code.fetch().then(
         () => mounted && setPhase('here'),
         () => mounted && setPhase('failed'),
       );
@@ -59,6 +39,7 @@ export function lazyScreen<M>(
         mounted = false;
       };
     }, [phase]);
+    const Fetched = code.current();
     if (Fetched) return <Fetched {...props} />;
     if (phase !== 'failed') {
       return <LoadingOrRetryView testID="screen-load" style={styles.screen} />;
