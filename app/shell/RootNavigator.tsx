@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   createNavigationContainerRef,
+  type InitialState,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -36,8 +37,13 @@ const DOCUMENT_TITLE = { formatter: () => appManifest.displayName };
 /** The root container, for code outside the screens that must read where the app stands. */
 export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
 
+export interface RootNavigatorProps {
+  /** Where the stack starts instead of the splash (a test that opens one screen directly). */
+  initialState?: InitialState;
+}
+
 /** The app: one stack of every screen, starting at the splash, and the alerts drawn over it. */
-export function RootNavigator(): React.JSX.Element {
+export function RootNavigator({ initialState }: RootNavigatorProps = {}): React.JSX.Element {
   installAppFonts();
   // Its glyphs draw the dropdown's arrows.
   installIconFont();
@@ -46,7 +52,11 @@ export function RootNavigator(): React.JSX.Element {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <PhoneColumn style={styles.column}>
-          <NavigationContainer ref={rootNavigationRef} documentTitle={DOCUMENT_TITLE}>
+          <NavigationContainer
+            ref={rootNavigationRef}
+            documentTitle={DOCUMENT_TITLE}
+            initialState={initialState}
+          >
             <Stack.Navigator
               initialRouteName={RouteNames.SplashScreen}
               // A floating header mode keeps each screen to the window's height in a browser, so

@@ -15,13 +15,13 @@ import {
   until,
   withBackendDouble,
 } from '../../../../shell/__tests__/shellHarness';
+import { mountAt, startSession } from '../../../../shell/__tests__/screenHarness';
 import { swipe } from '../../../../ui/__tests__/gestures';
 import {
   PATHS,
   addAddressInForm,
   bodies,
   isDisabledButton,
-  openApp,
   putMealLines,
   textOf,
   type MealLineSpec,
@@ -47,12 +47,17 @@ const setCredits = (credits: number) => {
 };
 const actionTitle = () => textOf(ACTION);
 
-async function openCart(lines: MealLineSpec[], credits = 100): Promise<number[]> {
+/** Opens the cart on its own, or over the dashboard for a test that leaves it. */
+async function openCart(
+  lines: MealLineSpec[],
+  credits = 100,
+  overDashboard = false,
+): Promise<number[]> {
   setCredits(credits);
   const ids = putMealLines(double.server, lines);
-  await openApp(double.server);
+  await startSession(double.server);
   await cartRepository.getShoppingCart();
-  await run(() => NavService.push('CartSummaryScreen'));
+  await mountAt(double.server, 'CartSummaryScreen', undefined, { overDashboard });
   await until(() => screen.queryByText('Cart summary') !== null);
   return ids;
 }
@@ -153,7 +158,7 @@ describe('CartSummaryScreen', () => {
   });
 
   it('keeps a guest’s button disabled, without a balance or top-bar buttons', async () => {
-    await openCart([{ dishId: 1201, reservedDate: noon(1) }]);
+    await openCart([{ dishId: 1201, reservedDate: noon(1) }], 100, true);
     await run(() => NavService.pop());
     userService.isUserLoggedIn = false;
     double.server.clearRequests();
@@ -241,10 +246,14 @@ describe('CartSummaryScreen', () => {
   });
 
   it('deletes a swiped line and closes once the cart is empty', async () => {
-    const [first, second] = await openCart([
-      { dishId: 1201, reservedDate: noon(1) },
-      { dishId: 1101, reservedDate: noon(2) },
-    ]);
+    const [first, second] = await openCart(
+      [
+        { dishId: 1201, reservedDate: noon(1) },
+        { dishId: 1101, reservedDate: noon(2) },
+      ],
+      100,
+      true,
+    );
     for (const id of [first, second]) {
       swipe(screen.getByTestId(`meal-line-${id}-content`), [-10, -50]);
       await until(() => screen.queryByTestId(`meal-line-${id}-action`) !== null);
@@ -261,7 +270,7 @@ describe('CartSummaryScreen', () => {
   });
 
   it('reads the credits again on a return to the cart, and leads to the dashboard for more items', async () => {
-    await openCart([{ dishId: 1201, reservedDate: noon(1) }]);
+    await openCart([{ dishId: 1201, reservedDate: noon(1) }], 100, true);
     await balanceRead();
     await pause(300);
     const reads = sent(PATHS.balance).length;
@@ -276,7 +285,7 @@ describe('CartSummaryScreen', () => {
     const user = double.server.state.userById(DEMO_CUSTOMER.userId)!;
     user.name = undefined;
     user.phoneNumber = undefined;
-    await openCart([{ dishId: 1201, reservedDate: noon(1) }]);
+    await openCart([{ dishId: 1201, reservedDate: noon(1) }], 100, true);
     await until(() => screen.queryByTestId('payment-information-popup-overlay') !== null);
     await run(() => fireEvent.press(screen.getByText('Cancel')));
     await until(() => stack().at(-1) !== 'CartSummaryScreen');

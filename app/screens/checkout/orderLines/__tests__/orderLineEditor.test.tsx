@@ -14,6 +14,11 @@ import {
   until,
   withBackendDouble,
 } from '../../../../shell/__tests__/shellHarness';
+import {
+  mountDashboard,
+  openScreen,
+  startSession,
+} from '../../../../shell/__tests__/screenHarness';
 import { group, option } from '../../test-support/fixtures';
 import { lineButtonDisabled, needsSummary } from '../orderLineRules';
 import {
@@ -25,6 +30,7 @@ import {
   isDisabled,
   openApp,
   openEditor,
+  pushEditor,
   placeLine,
   press,
   pressLabel,
@@ -116,9 +122,10 @@ describe('which button the editor shows', () => {
 describe('the placed-line editor', () => {
   it('shows the placed line with its choices and saves a lower quantity with the first update', async () => {
     placeLine(double.server, 2, [REGULAR]);
+    // The one case that starts the whole app and reaches the editor from its dashboard.
     await openApp(double.server);
     const onSucceed = jest.fn();
-    await openEditor(onSucceed);
+    await pushEditor(onSucceed);
 
     expect(screen.getByText('Margherita')).toBeTruthy();
     expect(screen.getByText('$12.00')).toBeTruthy();
@@ -157,9 +164,8 @@ describe('the placed-line editor', () => {
 
   it('on a refused update alerts the reason, logs it and stays open', async () => {
     placeLine(double.server, 2, [REGULAR]);
-    await openApp(double.server);
     const onSucceed = jest.fn();
-    await openEditor(onSucceed);
+    await openEditor(double.server, { onSucceed });
     double.server.script('POST', PATHS.update, { ...refuse('Order already on its way'), times: 1 });
     await press('order-line-quantity-minus');
     await press('order-line-button');
@@ -174,9 +180,11 @@ describe('the placed-line editor', () => {
 
   it('treats a failing caller refresh after a saved update as a save', async () => {
     placeLine(double.server, 2, [REGULAR]);
-    await openApp(double.server);
-    await openEditor(() => {
-      throw new Error('list gone');
+    await openEditor(double.server, {
+      onSucceed: () => {
+        throw new Error('list gone');
+      },
+      overDashboard: true,
     });
     await press('order-line-quantity-minus');
     await press('order-line-button');
@@ -186,9 +194,8 @@ describe('the placed-line editor', () => {
   }, 20000);
 
   it('without the line shows no content and a disabled Update item, but can be closed', async () => {
-    await openApp(double.server);
     double.server.script('POST', PATHS.detail, { status: 500, times: 1 });
-    await openEditor();
+    await openEditor(double.server, { overDashboard: true });
     expect(screen.queryByText('Quantity')).toBeNull();
     expect(buttonTitle()).toBe('Update item');
     expect(isDisabled()).toBe(true);
@@ -199,14 +206,13 @@ describe('the placed-line editor', () => {
   }, 20000);
 
   it('draws its close button while the line is still loading', async () => {
-    await openApp(double.server);
     placeLine(double.server, 1, []);
     const held = double.server.script('POST', PATHS.detail, {
       hold: true,
       times: 1,
       passThrough: true,
     });
-    await run(() => NavService.push('OrderLineItemDetailScreen', { ...LINE }));
+    await openScreen(double.server, 'OrderLineItemDetailScreen', { ...LINE });
     await held.nextRequest();
     expect(screen.getByTestId('order-line-close')).toBeTruthy();
     held.release();
@@ -215,8 +221,7 @@ describe('the placed-line editor', () => {
 
   it('disables the button when the only choice of a required group is cleared', async () => {
     placeLine(double.server, 1, []);
-    await openApp(double.server);
-    await openEditor();
+    await openEditor(double.server);
     expect(boxText('modifier-group-301-box')).toBe('Required');
     expect(isDisabled()).toBe(true);
   }, 20000);
@@ -227,9 +232,8 @@ describe('the placed-line editor', () => {
   ])(
     'caps a meal-plan line of 2 with %p left at %p',
     async (remain, cap, plusDisabledAtStart) => {
-      await openApp(double.server);
       double.server.script('POST', PATHS.detail, mealPlanDetail(2, remain));
-      await openEditor();
+      await openEditor(double.server);
       const plus = () => screen.getByTestId('order-line-quantity-plus');
       expect(plus().props.accessibilityState.disabled).toBe(plusDisabledAtStart);
       for (let i = 0; i < 3; i += 1) await press('order-line-quantity-plus');
@@ -244,22 +248,20 @@ describe('the placed-line editor', () => {
   );
 
   it('writes the day in the zone, and in the device zone when the record has none', async () => {
-    await openApp(double.server);
     double.server.script('POST', PATHS.detail, mealPlanDetail(1, 3, '2024-03-01T17:00:00Z'));
     double.server.script('POST', PATHS.zone, {
       ...ok({ restaurantId: 11, timeZoneId: null }),
       times: 1,
     });
-    await openEditor();
+    await openEditor(double.server);
     // The test run's zone is UTC.
     expect(boxText('order-line-day')).toBe('Friday Mar 01');
   }, 20000);
 
   it('leads a changed choice to the summary with the records in selection order', async () => {
     placeLine(double.server, 1, [REGULAR]);
-    await openApp(double.server);
     const onSucceed = jest.fn();
-    await openEditor(onSucceed);
+    await openEditor(double.server, { onSucceed });
     await pressLabel('Extra cheese');
     await pressLabel('Mushrooms');
     expect(buttonTitle()).toBe('Next');
@@ -280,7 +282,8 @@ describe('the placed-line editor', () => {
 describe('re-editing from the summary', () => {
   async function openReEdit(listener: jest.Mock) {
     placeLine(double.server, 1, [REGULAR]);
-    await openApp(double.server);
+    await startSession(double.server);
+    await mountDashboard(double.server);
     const line = await ActiveOrderRepo.getOrderLineItemDetail(LINE.orderLineId, LINE.orderId);
     ActiveOrderRepo.addListener(listener);
     await run(() =>
@@ -355,8 +358,7 @@ describe('the editor’s pauses after a first-version save', () => {
     async (os, wait) => {
       jest.replaceProperty(Platform, 'OS', os);
       placeLine(double.server, 2, [REGULAR]);
-      await openApp(double.server);
-      await openEditor();
+      await openEditor(double.server, { overDashboard: true });
       await press('order-line-quantity-minus');
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
       await act(async () => {

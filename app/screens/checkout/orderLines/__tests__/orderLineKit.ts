@@ -11,6 +11,7 @@ import {
   storeCustomerSession,
   until,
 } from '../../../../shell/__tests__/shellHarness';
+import { openScreen } from '../../../../shell/__tests__/screenHarness';
 
 export const PATHS = {
   detail: E.CUS_GET_ORDER_LINE_ITEM_API.path,
@@ -39,6 +40,7 @@ export function placeLine(server: DevServer, quantity: number, modifiers: Row[])
 
 export const REGULAR = { id: 3011, name: 'Regular', price: 0 };
 
+/** Starts the whole app for the demo customer and waits on its dashboard. */
 export async function openApp(server: DevServer): Promise<void> {
   await storeCustomerSession(server);
   renderApp();
@@ -47,9 +49,25 @@ export async function openApp(server: DevServer): Promise<void> {
   server.clearRequests();
 }
 
-export async function openEditor(onSucceed: () => void = () => undefined): Promise<void> {
+const editorLoaded = () => until(() => screen.queryByText('Loading') === null);
+
+/** Pushes the editor over the running app's screen on view. */
+export async function pushEditor(onSucceed: () => void = () => undefined): Promise<void> {
   await run(() => NavService.push('OrderLineItemDetailScreen', { ...LINE, onSucceed }));
-  await until(() => screen.queryByText('Loading') === null);
+  await editorLoaded();
+}
+
+/**
+ * Opens the editor for the demo customer, on its own or, for a test that leaves it, over the
+ * dashboard.
+ */
+export async function openEditor(
+  server: DevServer,
+  options: { onSucceed?: () => void; overDashboard?: boolean } = {},
+): Promise<void> {
+  const { onSucceed = () => undefined, overDashboard } = options;
+  await openScreen(server, 'OrderLineItemDetailScreen', { ...LINE, onSucceed }, { overDashboard });
+  await editorLoaded();
 }
 
 export const button = () => screen.getByTestId('order-line-button');

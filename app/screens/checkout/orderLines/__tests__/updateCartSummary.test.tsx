@@ -20,7 +20,6 @@ import {
   PATHS,
   REGULAR,
   boxText,
-  openApp,
   openEditor,
   placeLine,
   press,
@@ -91,11 +90,17 @@ describe('the summary’s rules', () => {
   });
 });
 
-/** From the editor: the seeded line at 1 with Regular, raised to `quantity`, then Next. */
-async function openSummary(quantity = 2, onSucceed: () => void = () => undefined) {
+/**
+ * From the editor: the seeded line at 1 with Regular, raised to `quantity`, then Next. The editor
+ * opens over the dashboard for a test that saves or deletes, which leads back there.
+ */
+async function openSummary(
+  quantity = 2,
+  onSucceed: () => void = () => undefined,
+  overDashboard = false,
+) {
   placeLine(double.server, 1, [REGULAR]);
-  await openApp(double.server);
-  await openEditor(onSucceed);
+  await openEditor(double.server, { onSucceed, overDashboard });
   for (let q = 1; q < quantity; q += 1) await press('order-line-quantity-plus');
   await press('order-line-button');
   await until(() => stack().at(-1) === 'UpdateCartSummaryScreen');
@@ -105,7 +110,7 @@ async function openSummary(quantity = 2, onSucceed: () => void = () => undefined
 describe('the update summary', () => {
   it('shows the line and the bill of its change and saves a change the credits cover', async () => {
     const onSucceed = jest.fn();
-    await openSummary(2, onSucceed);
+    await openSummary(2, onSucceed, true);
     expect(bodies(PATHS.payment)).toEqual([
       { orderId: 8001, orderLineId: 80010, quantity: 2, modifiers: [3011] },
     ]);
@@ -134,23 +139,19 @@ describe('the update summary', () => {
   it.each([
     [0.5, 'Sorry! We require orders to be at least $1'],
     [-2, 'Something went wrong! Please try again later.'],
-  ])(
-    'on a remainder of %p alerts “%s” and sends nothing',
-    async (cash, text) => {
-      double.server.script('POST', PATHS.payment, detail(16, 0, 24.5, cash));
-      await openSummary();
-      await run(() => fireEvent.press(updateButton()));
-      await until(() => alertPlatform.history.length === 1);
-      expect(alertPlatform.history[0].message).toBe(text);
-      expect(double.server.requestsTo(PATHS.updateV2)).toHaveLength(0);
-      expect(stack().at(-1)).toBe('UpdateCartSummaryScreen');
-    },
-    30000,
-  );
+  ])('on a remainder of %p alerts “%s” and sends nothing', async (cash, text) => {
+    double.server.script('POST', PATHS.payment, detail(16, 0, 24.5, cash));
+    await openSummary();
+    await run(() => fireEvent.press(updateButton()));
+    await until(() => alertPlatform.history.length === 1);
+    expect(alertPlatform.history[0].message).toBe(text);
+    expect(double.server.requestsTo(PATHS.updateV2)).toHaveLength(0);
+    expect(stack().at(-1)).toBe('UpdateCartSummaryScreen');
+  });
 
   it('pays a remainder once, saves with what was paid, and retries a failed save without paying again', async () => {
     double.server.script('POST', PATHS.payment, detail(20, 0, 28.2, 3.2));
-    await openSummary();
+    await openSummary(2, undefined, true);
     expect(screen.getByText('$3.20')).toBeTruthy();
     double.server.script('POST', PATHS.updateV2, { ...refuse('Kitchen closed'), times: 1 });
     await run(() => fireEvent.press(updateButton()));
@@ -241,7 +242,7 @@ describe('the update summary', () => {
 
   it('deletes the swiped line, tells the caller and shows the orders tab', async () => {
     const onSucceed = jest.fn();
-    await openSummary(2, onSucceed);
+    await openSummary(2, onSucceed, true);
     await swipeToDelete();
     await until(() => stack().length === 1);
     expect(bodies(PATHS.remove)).toEqual([{ OrderLineId: 80010 }]);
