@@ -26,11 +26,13 @@ function detectDeviceZone(): string {
   return DateTime.local().zoneName ?? 'UTC';
 }
 
-// Taken once: a zone change while the app runs is not followed.
-const DEFAULT_TIME_ZONE_ID = detectDeviceZone();
+// Taken once, when first asked: a zone change while the app runs is not followed, and the page's
+// first Intl formatter is too costly to make while the app's code is evaluated at start.
+let defaultTimeZoneId: string | null = null;
 
 function getDefaultTimeZoneId(): string {
-  return DEFAULT_TIME_ZONE_ID;
+  if (defaultTimeZoneId === null) defaultTimeZoneId = detectDeviceZone();
+  return defaultTimeZoneId;
 }
 
 function getDateWithTimeZone(value: DateInput, zone: ZoneName): DateTime {

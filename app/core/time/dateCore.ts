@@ -11,7 +11,13 @@ const TAG = 'DateUtils';
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
-export const INVALID = DateTime.invalid('unreadable date');
+// Made on first need: any DateTime reads the device's locale, and the first Intl formatter of a
+// page is costly, too costly to pay while the app's code is still being evaluated at start.
+let invalidDate: DateTime | null = null;
+function invalid(): DateTime {
+  if (!invalidDate) invalidDate = DateTime.invalid('unreadable date');
+  return invalidDate;
+}
 
 // Fixed UTC, so that JSON and ISO texts of UTC views end in Z.
 const utcZone = FixedOffsetZone.utcInstance;
@@ -34,14 +40,14 @@ function readText(text: string, zone: Zone): DateTime {
  */
 export function readDate(value: DateInput | null | undefined, textZone: 'utc' | 'local'): DateTime {
   const zone = textZone === 'utc' ? utcZone : SystemZone.instance;
-  if (value === null || value === undefined) return INVALID;
+  if (value === null || value === undefined) return invalid();
   if (DateTime.isDateTime(value)) return value.setZone(zone);
   if (value instanceof Date) return DateTime.fromJSDate(value, { zone });
   if (typeof value === 'number') {
-    return Number.isFinite(value) ? DateTime.fromMillis(value, { zone }) : INVALID;
+    return Number.isFinite(value) ? DateTime.fromMillis(value, { zone }) : invalid();
   }
   if (typeof value === 'string') return readText(value, zone);
-  return INVALID;
+  return invalid();
 }
 
 const UTC_NAMES = new Set(['UTC', 'ETC/UTC', 'GMT', 'ETC/GMT', 'Z']);
@@ -76,7 +82,7 @@ export function wallClockInstant(
   seconds: number,
 ): DateTime {
   const local = Date.UTC(year, month - 1, day) + Math.round(seconds * 1000);
-  if (!Number.isFinite(local)) return INVALID;
+  if (!Number.isFinite(local)) return invalid();
   const before = zone.offset(local - DAY_MS);
   const after = zone.offset(local + DAY_MS);
   const candidates: number[] = [];
@@ -90,7 +96,7 @@ export function wallClockInstant(
 
 /** Start of the calendar day of `dt` in its own view, as the zone's clock shows it. */
 export function startOfDay(dt: DateTime): DateTime {
-  if (!dt.isValid) return INVALID;
+  if (!dt.isValid) return invalid();
   return wallClockInstant(dt.zone, dt.year, dt.month, dt.day, 0);
 }
 
