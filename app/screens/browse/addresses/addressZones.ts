@@ -39,8 +39,23 @@ async function settled<T>(load: () => Promise<T[]>, failure: string): Promise<T[
   }
 }
 
-/** Both lists at once; a list that fails to load counts as empty. */
-export async function loadZoneLists(): Promise<ZoneLists> {
+let loading: Promise<ZoneLists> | null = null;
+
+/**
+ * Both lists at once; a list that fails to load counts as empty. Callers that ask while a load
+ * is on its way share it (the home tab's address popups all ask as it opens); a later call reads
+ * the lists anew.
+ */
+export function loadZoneLists(): Promise<ZoneLists> {
+  if (!loading) {
+    loading = readZoneLists().finally(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
+
+async function readZoneLists(): Promise<ZoneLists> {
   const [eligible, exempt] = await Promise.all([
     settled(() => deliveryRepository.getEligibleZipcode(), 'Error when getEligibleZipcode: '),
     settled(() => deliveryRepository.getExemptZipcode(), 'Error when getExemptZipcode: '),

@@ -5,12 +5,14 @@ import { deliveryRepository } from '../../../../core/repositories/deliveryReposi
 import { Address } from '../../../../core/session';
 import { beginDrag, swipe } from '../../../../ui/__tests__/gestures';
 import { AddressSelectorPopup, isDefaultAddress, NO_ADDRESS_YET } from '../AddressSelectorPopup';
+import { loadZoneLists } from '../addressZones';
 import { UNIT_PLACEHOLDER } from '../NewAddressForm';
 import { SEARCH_PLACEHOLDER } from '../PlacesSearchBox';
 import {
   ADD_ADDRESS_PATH,
   ADDRESS_LIST_PATH,
   ELIGIBLE_PATH,
+  EXEMPT_PATH,
   advanceUntil,
   alertTexts,
   until,
@@ -251,6 +253,16 @@ describe("the selector's address popup", () => {
     const popup = owner.current!.selector.current!.detailPopupRef.current!;
     await until(() => popup.state.listResults.length > 0);
     expect(zoneLoads()).toBe(1);
+  });
+
+  it('asks made while the zone lists are on their way share that load; a later ask reads anew', async () => {
+    const exemptLoads = () => double.server.requestsTo(EXEMPT_PATH, 'GET').length;
+    const [first, second] = await Promise.all([loadZoneLists(), loadZoneLists()]);
+    expect(second).toBe(first);
+    expect(first.listResults.length).toBeGreaterThan(0);
+    expect([zoneLoads(), exemptLoads()]).toEqual([1, 1]);
+    await loadZoneLists();
+    expect([zoneLoads(), exemptLoads()]).toEqual([2, 2]);
   });
 });
 
