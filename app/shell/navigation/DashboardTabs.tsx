@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet } from 'react-native';
 import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -91,6 +91,30 @@ type TabState = ReturnType<NavigationProp<ParamListBase>['getState']>;
 
 const shownKeyOf = (state: TabState | undefined) => state?.routes[state.index]?.key;
 
+// A page paints only once its script yields: drawn in the same task, the first tab's screen would
+// hold back the tab bar until it had drawn and sent its loads. It follows the bar's first paint.
+let barPainted = Platform.OS !== 'web';
+
+function AfterBarPainted({ children }: { children: React.ReactNode }): React.ReactNode {
+  const [ready, setReady] = React.useState(barPainted);
+  React.useEffect(() => {
+    if (ready) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // A task after the frame's callbacks runs once that frame has been painted.
+      timer = setTimeout(() => {
+        barPainted = true;
+        setReady(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready ? children : null;
+}
+
 /**
  * Draws a tab's screen only while it is the tab shown, so leaving a tab unmounts it and entering
  * it creates the screen anew. A stack screen pushed over the dashboard leaves the tab mounted.
@@ -108,7 +132,11 @@ function onlyWhileShown(Screen: RouteComponent): React.ComponentType<TabScreenPr
         }),
       [navigation],
     );
-    return shownKey === props.route.key ? <Screen {...props} /> : null;
+    return shownKey === props.route.key ? (
+      <AfterBarPainted>
+        <Screen {...props} />
+      </AfterBarPainted>
+    ) : null;
   }
   ShownTab.displayName = `ShownTab(${Screen.displayName ?? Screen.name})`;
   return ShownTab;
