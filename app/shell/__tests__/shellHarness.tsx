@@ -51,6 +51,12 @@ import '../../screens/social/SocialTabScreen';
 
 logger.setSink(null);
 
+// The harness's own waits run on the real clock, also while a test holds the app's timers on
+// Jest's fake one.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = performance.now.bind(performance);
+const realSleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
 export interface Double {
   readonly server: DevServer;
 }
@@ -102,20 +108,18 @@ export async function quietDouble(
   quietMs = 80,
   timeoutMs = 3000,
 ): Promise<void> {
-  const end = Date.now() + timeoutMs;
+  const end = realNow() + timeoutMs;
   let seen = -1;
-  let stableSince = Date.now();
-  while (Date.now() < end) {
+  let stableSince = realNow();
+  while (realNow() < end) {
     const count = server.requests.length;
     if (count !== seen) {
       seen = count;
-      stableSince = Date.now();
-    } else if (Date.now() - stableSince >= quietMs) {
+      stableSince = realNow();
+    } else if (realNow() - stableSince >= quietMs) {
       return;
     }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await act(() => realSleep(20));
   }
 }
 
@@ -166,8 +170,8 @@ export async function changeAppState(state: AppStateStatus): Promise<void> {
 const ANIMATIONS_END_MS = 60;
 
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  await new Promise((resolve) => setTimeout(resolve, ANIMATIONS_END_MS));
+  for (let i = 0; i < 4; i += 1) await realSleep(0);
+  await realSleep(ANIMATIONS_END_MS);
 }
 
 /** Lets time pass with the app running, as a user waiting would. */
@@ -187,13 +191,11 @@ export async function run(step: () => void | Promise<void>): Promise<void> {
 /** Waits, inside act, until the check holds. */
 export async function until(check: () => boolean, timeoutMs = 4000): Promise<void> {
   const test = thisTest();
-  const end = Date.now() + timeoutMs;
+  const end = realNow() + timeoutMs;
   while (!check()) {
     test.check();
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    if (realNow() > end) throw new Error('timed out waiting');
+    await act(() => realSleep(20));
   }
   await act(settle);
 }

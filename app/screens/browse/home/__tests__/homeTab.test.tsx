@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_CUSTOMER, type DevServer } from '../../../../../devserver';
 import { accountData, addressesOf } from '../../../../../devserver/routes/account';
 import { ENDPOINT_TABLE as E } from '../../../../core/config/endpoints';
@@ -7,6 +7,7 @@ import { logger } from '../../../../core/logger';
 import { DishType } from '../../../../core/models';
 import { NavService } from '../../../../core/navigation/NavService';
 import { signalRService } from '../../../../core/realtime/signalRService';
+import { UserRepository } from '../../../../core/repositories/userRepository';
 import { guestUserRepository } from '../../../../core/services/guest';
 import { KEY_STORE, LocalStorage, userService } from '../../../../core/session';
 import { locationPlatform } from '../../../../platform/location';
@@ -23,6 +24,7 @@ import {
   until,
   withBackendDouble,
 } from '../../../../shell/__tests__/shellHarness';
+import { holdAppClock, passTime, passTimeUntil } from '../../../../shell/__tests__/appClock';
 
 // Whole-app tests: the splash alone takes a second.
 jest.setTimeout(20_000);
@@ -146,13 +148,23 @@ describe('the entry chain of a signed-in customer', () => {
     Platform.OS = os as typeof Platform.OS;
     sendGifts(double.server, 'Ann');
     const held = double.server.script('POST', GIFTS, { hold: true, passThrough: true });
-    await openAsCustomer();
-    await until(() => held.calls === 1);
-    held.release();
-    await until(() => double.server.requestsTo(GIFTS).length === 1);
-    await pause(250);
-    expect(giftShown() === undefined).toBe(waits);
-    await until(() => giftShown() !== undefined);
+    const read = jest.spyOn(UserRepository.prototype, 'getUnregisterGifts');
+    try {
+      await openAsCustomer();
+      await until(() => held.calls === 1);
+      holdAppClock();
+      held.release();
+      // The screen goes on from the reply before this test does.
+      await act(() => read.mock.results[0].value as Promise<unknown>);
+      if (waits) {
+        await passTime(499);
+        expect(giftShown()).toBeUndefined();
+        await passTime(1);
+      }
+      expect(giftShown()).toBe("You've Received a Gift from Ann!");
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it('"Maybe later" opens the prompt; a return to the tab brings no second offer', async () => {
@@ -313,35 +325,41 @@ describe('the search field', () => {
   it('searches the last text of a burst 400 ms after the last change, once', async () => {
     await openSearch();
     expect(screen.queryByTestId('home-search-button')).toBeNull();
+    holdAppClock();
     await typeText('piz');
-    await pause(100);
+    await passTime(300);
     await typeText('pizza');
-    await pause(150);
+    await passTime(399);
     expect(double.server.requestsTo(SEARCH)).toHaveLength(0);
     expect(screen.getByTestId('OnDemandView')).toBeTruthy();
+    await passTime(1);
     await until(() => double.server.requestsTo(SEARCH).length === 1);
     expect(double.server.requestsTo(SEARCH)[0].body).toMatchObject({
       SearchString: 'pizza',
       DishType: DishType.OnDemand,
     });
     await until(() => screen.queryByTestId('OnDemandView') === null);
+    await passTime(1000);
+    expect(double.server.requestsTo(SEARCH)).toHaveLength(1);
   });
 
   it('a text of blanks keeps the browse view', async () => {
     await openSearch();
+    holdAppClock();
     await typeText('   ');
-    await pause(500);
+    await passTime(1000);
     expect(screen.getByTestId('OnDemandView')).toBeTruthy();
     expect(double.server.requestsTo(SEARCH)).toHaveLength(0);
   });
 
   it('closing the field before the pause ends shows no results, also when opened again at once', async () => {
     await openSearch();
+    holdAppClock();
     await typeText('pizza');
-    await pause(100);
+    await passTime(399);
     await run(() => fireEvent.press(screen.getByTestId('home-search-clear')));
     await run(() => fireEvent.press(screen.getByTestId('home-search-button')));
-    await pause(500);
+    await passTime(1000);
     expect(double.server.requestsTo(SEARCH)).toHaveLength(0);
     expect(screen.getByTestId('OnDemandView')).toBeTruthy();
   });
@@ -419,7 +437,8 @@ describe('the address prompt', () => {
     },
   );
 
-  // A browser prompt left open never calls back; a late fix comes after the 3 s time-out.
+  // A browser prompt left open never calls back; a late fix comes after the 3 s time-out. The
+  // app's clock is held from the gift reply on, so the time-out is counted from the request.
   it.each([
     ['never answers', null],
     ['answers after 3.5 s', 3500],
@@ -427,8 +446,10 @@ describe('the address prompt', () => {
     'a position request that %s ends at its time-out: "Loading" goes and the selector opens empty',
     async (_n, lateMs) => {
       dropAddresses(double.server);
+      let asked = false;
       locationPlatform.source = {
         getCurrentPosition(success) {
+          asked = true;
           if (lateMs !== null) {
             setTimeout(
               () => success({ coords: { latitude: 40.7265, longitude: -73.9982 } }),
@@ -437,14 +458,24 @@ describe('the address prompt', () => {
           }
         },
       };
+      const gifts = double.server.script('POST', GIFTS, { hold: true, passThrough: true });
       await openAsCustomer();
-      await until(() => loadingShown());
-      await until(() => selectorShown(), 6000);
+      await until(() => gifts.calls === 1);
+      holdAppClock();
+      gifts.release();
+      await passTimeUntil(() => asked);
+      expect(loadingShown()).toBe(true);
+
+      await passTime(2999);
+      expect(promptShown()).toBe(false);
+      expect(loadingShown()).toBe(true);
+      await passTime(1);
+      expect(promptShown()).toBe(true);
+      await passTimeUntil(() => selectorShown());
       expect(loadingShown()).toBe(false);
       expect(searchBox().props.value).toBe('');
-      expect(promptShown()).toBe(true);
       // The late fix is dropped: no guess replaces what the selector shows.
-      await pause(1000);
+      await passTime(1000);
       expect(double.server.requestsTo(GEOCODER)).toHaveLength(0);
       expect(searchBox().props.value).toBe('');
     },
