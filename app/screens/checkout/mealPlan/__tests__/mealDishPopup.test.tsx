@@ -10,6 +10,11 @@ import { NavService } from '../../../../core/navigation/NavService';
 import { cartRepository } from '../../../../core/repositories/cartRepository';
 import { alertPlatform } from '../../../../platform/alert';
 import { run, stack, until, withBackendDouble } from '../../../../shell/__tests__/shellHarness';
+import {
+  mountDashboard,
+  openScreen,
+  startSession,
+} from '../../../../shell/__tests__/screenHarness';
 import { freezeClock } from '../../test-support/fixtures';
 import type { UpdatableMealLine } from '../DishDetailPopupScreen';
 import {
@@ -17,7 +22,6 @@ import {
   addAddressInForm,
   bodies,
   isDisabledButton,
-  openApp,
   pickDayAndTime,
   textOf,
 } from './mealKit';
@@ -56,9 +60,9 @@ const ready = () =>
   until(() => screen.queryByText('Loading') === null && screen.queryByText('Quantity') !== null);
 const sent = (path: string) => bodies(double.server, path);
 
-async function open(dishData: Dish, updatableData?: UpdatableMealLine): Promise<void> {
-  await openApp(double.server);
-  await run(() => NavService.push('DishDetailPopupScreen', { dishData, updatableData }));
+/** Opens the popup on its own, or over the dashboard for a test that closes it. */
+async function open(dishData: Dish, overDashboard = false): Promise<void> {
+  await openScreen(double.server, 'DishDetailPopupScreen', { dishData }, { overDashboard });
   await ready();
 }
 
@@ -69,7 +73,7 @@ async function pick(dayRow: number, timeRow: number, stockAnswers: number): Prom
 
 describe('DishDetailPopupScreen (meal plan)', () => {
   it('adds a line: address created from the box, a day and meal time picked, the stock capping the stepper', async () => {
-    await open(poke);
+    await open(poke, true);
     expect(screen.getByText('12 credits')).toBeTruthy();
     expect(screen.getByText('Add to cart')).toBeTruthy();
     expect(value()).toBe('0');
@@ -204,7 +208,7 @@ describe('DishDetailPopupScreen (meal plan)', () => {
   });
 
   it('draws its own header: a close cross at the top right on the theme’s gradient', async () => {
-    await open(margherita);
+    await open(margherita, true);
     const close = screen.getByTestId('dish-popup-close');
     const style = StyleSheet.flatten(close.props.style);
     expect(style.right).toBeDefined();
@@ -227,7 +231,8 @@ describe('DishDetailPopupScreen (meal plan)', () => {
   ])(
     'edits a line: %s; the update closes without a success popup',
     async (_case, addressId, shown) => {
-      await openApp(double.server);
+      await startSession(double.server);
+      await mountDashboard(double.server);
       await cartRepository.addCartItem(
         1101,
         new UpdatableCartItemData(2, '2027-03-12T01:00:00.000Z', 'Dinner', 801, 'Ring', [3011]),

@@ -6,8 +6,6 @@ import { ENDPOINT_TABLE as E } from '../../../../core/config/endpoints';
 import { pause, run, until } from '../../../../shell/__tests__/shellHarness';
 import { turnWheel } from '../../test-support/fixtures';
 
-export { openApp } from '../../orderLines/__tests__/orderLineKit';
-
 export const PATHS = {
   add: E.CUS_ADD_TO_CART_API.path,
   update: E.CUS_UPDATE_CART_ITEM_API.path,
