@@ -17,13 +17,11 @@ import {
   run,
   shownTab,
   stack,
-  storeCustomerSession,
   until,
   withBackendDouble,
 } from '../../../shell/__tests__/shellHarness';
+import { openScreen } from '../../../shell/__tests__/screenHarness';
 import { swipe } from '../../../ui/__tests__/gestures';
-
-jest.setTimeout(30_000);
 
 const double = withBackendDouble();
 const ACTIVE = E.CUS_GET_ACTIVE_ORDERS_ENDPOINT.path;
@@ -66,15 +64,9 @@ const label = (fromNowMs: number) =>
 const calls = (path: string) => double.server.requestsTo(path).length;
 const pressTab = (name: string) => run(() => fireEvent.press(screen.getByTestId(`tab-${name}`)));
 
+/** Opens the app on the orders tab for the demo customer, with the tab's parameters if given. */
 async function openOrders(params?: object) {
-  await storeCustomerSession(double.server);
-  renderApp();
-  await onDashboard();
-  if (params) {
-    await run(() => NavService.resetRouteWith('DashboardScreen', { screen: 'OrderTab', params }));
-  } else {
-    await pressTab('OrderTab');
-  }
+  await openScreen(double.server, 'OrderTab', params);
   await until(() => screen.queryByTestId('orders-add-item') !== null);
 }
 
@@ -149,6 +141,7 @@ describe('OrdersScreen sections', () => {
   });
 
   it('offers only the history to a guest', async () => {
+    // The one case that starts the whole app and reaches the tab from the dashboard.
     renderApp();
     await onDashboard();
     await pressTab('OrderTab');
@@ -183,10 +176,7 @@ describe('OrdersScreen loads', () => {
       body: { message: 'Profile is down' },
       times: 1,
     });
-    await storeCustomerSession(double.server);
-    renderApp();
-    await onDashboard();
-    await pressTab('OrderTab');
+    await openScreen(double.server, 'OrderTab');
     await until(() => screen.queryByTestId('orders-loading-retry') !== null);
     await until(() => alertPlatform.current().length > 0);
     expect(alertPlatform.current().map((a) => a.message)).toEqual(['Profile is down']);
@@ -221,15 +211,17 @@ describe('OrdersScreen loads', () => {
       times: 1,
       body: [row(7102, 30 * 60_000)],
     });
-    // A full load, then a quiet one from the foreground.
-    await run(() => ActiveOrderRepo.reMountOrdersScreen?.());
+    // A full load, then a quiet one from the foreground; neither is answered until released.
+    await run(() => {
+      void ActiveOrderRepo.reMountOrdersScreen?.();
+    });
+    await until(() => older.calls === 1);
     await changeAppState('background');
     await changeAppState('active');
     await until(() => newer.calls === 1);
     newer.release();
     await until(() => screen.queryByTestId('today-order-7102') !== null);
     older.release();
-    await until(() => older.calls === 1);
     await run(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByTestId('today-order-7101')).toBeNull();
     expect(screen.getByTestId('today-order-7102')).toBeTruthy();
