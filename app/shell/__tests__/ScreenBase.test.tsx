@@ -32,10 +32,9 @@ import {
   quietDouble,
   withBackendDouble,
 } from './shellHarness';
+import { holdAppClock, passTime } from './appClock';
 
 const double = withBackendDouble();
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function startAsGuest() {
   renderApp();
@@ -174,30 +173,34 @@ describe('links that reach the running app', () => {
 
   it('admits one link a second, whichever screen gets it', async () => {
     await startAsGuest();
-    await pause(1000);
+    holdAppClock();
     await emitLink('x/profile');
-    await pause(400);
+    await passTime(999);
     await emitLink('x/order/5');
     await until(() => shownTab()?.name === 'AccountTab');
-    await pause(200);
+    await passTime(200);
     expect(shownTab()?.name).toBe('AccountTab');
+    await emitLink('x/order/5');
+    await until(() => shownTab()?.name === 'OrderTab');
   });
 
   it.each(['LoginScreen', 'UserPortalScreen', 'AuthMethodScreen'])(
     'only stores a link while %s was created last, and the next waits a second',
     async (signIn) => {
       await startAsGuest();
+      holdAppClock();
       await run(() => NavService.push(signIn));
-      await pause(1000);
+      await passTime(1000);
       await emitLink('x/profile');
       expect(stack()).toEqual(['DashboardScreen', signIn]);
 
-      await pause(500);
+      await passTime(500);
       await run(() => NavService.push('LegalScreen'));
+      await passTime(499);
       await emitLink('x/profile');
       expect(stack()).toEqual(['DashboardScreen', signIn, 'LegalScreen']);
 
-      await pause(600);
+      await passTime(1);
       await emitLink('x/profile');
       await until(() => shownTab()?.name === 'AccountTab' && stack().length === 1);
     },
@@ -209,13 +212,14 @@ describe('app-wide reactions of the screens', () => {
     await startAsGuest();
     // The home tab's own loads end first, so that they do not stretch the timed steps.
     await quietDouble(double.server);
+    holdAppClock();
     signalRService.onHandlerArchivedTier({ tierName: 'Gold', creditReward: 10 } as never);
     expect(rewardTierService.archivedTier).not.toBeNull();
 
     await updateTopScreen();
-    await run(() => sleep(200));
+    await passTime(499);
     expect(screen.queryByText('Gold')).toBeNull();
-    await run(() => sleep(400));
+    await passTime(1);
 
     expect(screen.getByText('Gold')).toBeTruthy();
     expect(screen.getByText('Reward a friend with a 10 credit gift')).toBeTruthy();
@@ -223,7 +227,7 @@ describe('app-wide reactions of the screens', () => {
 
     await run(() => fireEvent.press(screen.getByText('Awesome, got it!')));
     await updateTopScreen();
-    await run(() => sleep(600));
+    await passTime(1000);
     expect(screen.queryByText('Gold')).toBeNull();
   });
 
@@ -234,10 +238,13 @@ describe('app-wide reactions of the screens', () => {
         return <Text>round {this.props.round}</Text>;
       }
     }
+    holdAppClock();
     const view = render(<OwnMountScreen round={1} />);
     rewardTierService.archivedTier = { tierName: 'Silver', creditReward: 5 } as never;
     await run(() => view.rerender(<OwnMountScreen round={2} />));
-    await run(() => sleep(600));
+    await passTime(499);
+    expect(screen.queryByText('Silver')).toBeNull();
+    await passTime(1);
 
     expect(screen.getByText('Silver')).toBeTruthy();
     expect(rewardTierService.archivedTier).toBeNull();
@@ -256,6 +263,7 @@ describe('app-wide reactions of the screens', () => {
     await startAsGuest();
     // The home tab's own loads (its cart read among them) end first.
     await quietDouble(double.server);
+    holdAppClock();
     const refreshes = [
       jest.spyOn(cartRepository, 'getShoppingCart'),
       jest.spyOn(orderRepository, 'getOrderSummary'),
@@ -266,10 +274,14 @@ describe('app-wide reactions of the screens', () => {
       signalRService.onPauseRestaurant();
     });
     expect(refreshes.map((r) => r.mock.calls.length)).toEqual([1, 1, 1]);
-    await run(() => sleep(300));
+    await passTime(300);
     await run(() => signalRService.onPauseRestaurant());
-    await run(() => sleep(900));
-
+    await passTime(699);
+    expect(refreshes.map((r) => r.mock.calls.length)).toEqual([1, 1, 1]);
+    await passTime(1);
+    expect(refreshes.map((r) => r.mock.calls.length)).toEqual([2, 2, 2]);
+    // The busy window's one trailing refresh has run; nothing is left over.
+    await passTime(1000);
     expect(refreshes.map((r) => r.mock.calls.length)).toEqual([2, 2, 2]);
     for (const r of refreshes) r.mockRestore();
   });
