@@ -1,7 +1,11 @@
 import React from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { Dimensions, LogBox, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 import {
   createNavigationContainerRef,
   type InitialState,
@@ -34,6 +38,17 @@ const Stack = createStackNavigator();
 // The page keeps the app's name whichever route is shown; route names are no titles.
 const DOCUMENT_TITLE = { formatter: () => appManifest.displayName };
 
+/**
+ * The safe area before it is measured. Without one the provider draws nothing until its first
+ * measurement; a browser window has no inset to know of before that, and the provider follows
+ * the measured one if it differs.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 /** The root container, for code outside the screens that must read where the app stands. */
 export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -50,7 +65,7 @@ export function RootNavigator({ initialState }: RootNavigatorProps = {}): React.
   LogBox.ignoreAllLogs(true);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <PhoneColumn style={styles.column}>
           <NavigationContainer
             ref={rootNavigationRef}
