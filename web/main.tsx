@@ -1,3 +1,4 @@
+import './deviceIdEarly';
 import { AppRegistry } from 'react-native';
 import { APP_NAME, registerApp } from '../app/shell';
 
