@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ModifierGroup, ModifierItem } from '../../../core/models/catalogue';
 import { textMeasure } from '../../../platform/textMeasure';
+import { fakeDateOnly } from '../../../shell/__tests__/fakeDate';
 
 /** Every character 20 points wide: a line of the wheel (675 points under Jest) holds 33. */
 export function withFixedWidthMeasurer(): void {
@@ -53,26 +54,7 @@ export function wheelRows(testID: string): string[] {
  * waits run on real timers.
  */
 export function freezeClock(iso: string): void {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    advanceTimers: true,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  fakeDateOnly(new Date(iso));
 }
 
 type HoursRange = [number, number, number, number] | null;

@@ -13,6 +13,7 @@ import {
   type PaymentInfoAction,
   type PaymentInfoState,
 } from '..';
+import { fakeDateOnly } from '../../../shell/__tests__/fakeDate';
 import { alertTexts, flush, mountScreen, until, withPaymentsDouble } from './paymentsHarness';
 
 const double = withPaymentsDouble();
@@ -226,25 +227,7 @@ describe('PaymentInformationPopup Submit', () => {
   describe('on the 21st birthday (UTC, clock pinned)', () => {
     beforeEach(() => {
       // Only the date is pinned; the requests and waits run in real time.
-      jest.useFakeTimers({
-        now: new Date('2027-03-01T23:30:00Z'),
-        doNotFake: [
-          'hrtime',
-          'nextTick',
-          'performance',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'requestIdleCallback',
-          'cancelIdleCallback',
-          'setImmediate',
-          'clearImmediate',
-          'setInterval',
-          'clearInterval',
-          'setTimeout',
-          'clearTimeout',
-        ],
-      });
+      fakeDateOnly(new Date('2027-03-01T23:30:00Z'), false);
     });
     afterEach(() => jest.useRealTimers());
 

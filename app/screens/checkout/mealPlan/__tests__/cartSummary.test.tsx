@@ -9,13 +9,14 @@ import { userService } from '../../../../core/session';
 import { alertPlatform } from '../../../../platform/alert';
 import {
   pause,
+  quietDouble,
   run,
   shownTab,
   stack,
   until,
   withBackendDouble,
 } from '../../../../shell/__tests__/shellHarness';
-import { mountAt, startSession } from '../../../../shell/__tests__/screenHarness';
+import { mountAt, skipPressGuard, startSession } from '../../../../shell/__tests__/screenHarness';
 import { swipe } from '../../../../ui/__tests__/gestures';
 import {
   PATHS,
@@ -36,6 +37,7 @@ beforeEach(() => {
 });
 
 const ACTION = 'meal-cart-action';
+const IOS_ALERT_PAUSE_MS = 500;
 const sent = (path: string) => bodies(double.server, path);
 /** Noon in New York (the device's zone), days from today. */
 const noon = (days: number) =>
@@ -107,8 +109,7 @@ describe('CartSummaryScreen', () => {
       { dishId: 1101, reservedDate: noon(1) },
       { dishId: 1203, reservedDate: noon(1), itemCondition: 1 },
     ]);
-    await until(() => sent(PATHS.balance).length >= 1);
-    await pause(100);
+    await until(() => screen.queryByTestId('cart-row-balance') !== null);
     const groups = screen.getAllByTestId('meal-order-group');
     expect(groups).toHaveLength(2);
     expect(within(groups[0]).queryByTestId('meal-minimum-order-note')).toBeNull();
@@ -143,14 +144,15 @@ describe('CartSummaryScreen', () => {
   ])('reads a balance failure of %s', async (_case, status, title, alerts) => {
     double.server.script('POST', PATHS.balance, refuse('Balance unavailable', status));
     await openCart([{ dishId: 1201, reservedDate: noon(1) }]);
-    await until(() => sent(PATHS.balance).length >= 2);
-    await pause(300);
-    expect(logs).toContain('CartFooter.getCreditBalance');
+    await until(() => logs.includes('CartFooter.getCreditBalance'));
     if (title) {
       await balanceRead();
+      // An alert would follow its iOS pause.
+      await pause(IOS_ALERT_PAUSE_MS);
       expect(actionTitle()).toBe(title);
       expect(within(screen.getByTestId('cart-row-balance')).getByText('None')).toBeTruthy();
     } else {
+      await until(() => alertPlatform.current().length > 0);
       expect(isDisabledButton(ACTION)).toBe(true);
       expect(screen.queryByTestId('cart-row-balance')).toBeNull();
     }
@@ -163,7 +165,9 @@ describe('CartSummaryScreen', () => {
     userService.isUserLoggedIn = false;
     double.server.clearRequests();
     await run(() => NavService.push('CartSummaryScreen'));
-    await pause(300);
+    await until(() => screen.queryAllByText('Cart summary').length === 1);
+    // Time for a balance read that must not come.
+    await pause(100);
     expect(isDisabledButton(ACTION)).toBe(true);
     expect(actionTitle()).toBe('Place Order');
     expect(screen.queryByTestId('cart-row-balance')).toBeNull();
@@ -193,7 +197,7 @@ describe('CartSummaryScreen', () => {
     await until(() => cartRepository.cart!.dishes.every((l) => l.addressId > 0));
     expect(sent(PATHS.place)).toEqual([]);
 
-    await pause(1000);
+    await skipPressGuard();
     await run(() => fireEvent.press(screen.getByTestId(ACTION)));
     await until(() => screen.queryByText('Successfully\nOrdered') !== null);
     expect(sent(PATHS.place)).toEqual([{ UserId: 1001 }]);
@@ -219,13 +223,13 @@ describe('CartSummaryScreen', () => {
     await balanceRead();
     await run(() => fireEvent.press(screen.getByTestId(ACTION)));
     // The loading popup closes on a tap outside; a press past the button's own guard follows.
-    await pause(1100);
+    await skipPressGuard();
     await run(() => fireEvent.press(screen.getByTestId(ACTION)));
     await until(() => screen.queryByText('Successfully\nOrdered') !== null, 5000);
     await until(() => shownTab()?.name === 'OrderTab', 5000);
     expect(sent(PATHS.place)).toEqual([{ UserId: 1001 }]);
     // The orders tab finishes its own loads before the test ends.
-    await pause(500);
+    await until(() => screen.queryByTestId('orders-add-item') !== null);
   });
 
   it('opens a tapped line in the meal-plan dish popup with the line to edit', async () => {
@@ -258,8 +262,7 @@ describe('CartSummaryScreen', () => {
       swipe(screen.getByTestId(`meal-line-${id}-content`), [-10, -50]);
       await until(() => screen.queryByTestId(`meal-line-${id}-action`) !== null);
       await act(async () => fireEvent.press(screen.getByTestId(`meal-line-${id}-action`)));
-      await until(() => sent(PATHS.remove).some((b) => b.CartItemId === id));
-      await pause(100);
+      await until(() => screen.queryByTestId(`meal-line-${id}-card`) === null);
       if (id === first) expect(stack().at(-1)).toBe('CartSummaryScreen');
     }
     await until(() => stack().at(-1) !== 'CartSummaryScreen');
@@ -272,7 +275,7 @@ describe('CartSummaryScreen', () => {
   it('reads the credits again on a return to the cart, and leads to the dashboard for more items', async () => {
     await openCart([{ dishId: 1201, reservedDate: noon(1) }], 100, true);
     await balanceRead();
-    await pause(300);
+    await quietDouble(double.server);
     const reads = sent(PATHS.balance).length;
     await run(() => NavService.push('LegalScreen'));
     await run(() => NavService.pop());

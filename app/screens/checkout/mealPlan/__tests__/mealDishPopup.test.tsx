@@ -66,8 +66,8 @@ async function open(dishData: Dish, overDashboard = false): Promise<void> {
   await ready();
 }
 
-async function pick(dayRow: number, timeRow: number, stockAnswers: number): Promise<void> {
-  await pickDayAndTime(dayRow, timeRow);
+async function pick(timeRow: number, stockAnswers: number): Promise<void> {
+  await pickDayAndTime(timeRow);
   await until(() => sent(PATHS.stock).length === stockAnswers);
 }
 
@@ -92,7 +92,7 @@ describe('DishDetailPopupScreen (meal plan)', () => {
     expect(sent(PATHS.inRange)).toHaveLength(2);
     await until(() => textOf('meal-popup-location-box') !== 'Add Delivery Location', 8000);
 
-    await pick(0, 0, 1);
+    await pick(0, 1);
     expect(sent(PATHS.stock)).toEqual([
       { productId: 1301, lunchType: 'Lunch', reservedDate: '2027-03-11T19:00:00.000Z' },
     ]);
@@ -132,10 +132,11 @@ describe('DishDetailPopupScreen (meal plan)', () => {
       passThrough: true,
       times: 1,
     });
-    await pick(0, 0, 1);
-    await pickDayAndTime(0, 1);
+    await pick(0, 1);
+    await pickDayAndTime(1);
     await until(() => value() === '1');
     lunch.release();
+    // Time for the held answer to arrive, and to be dropped.
     await act(() => new Promise((r) => setTimeout(r, 100)));
     await run(() => fireEvent.press(screen.getByTestId('quantity-stepper-plus')));
     expect(value()).toBe('2');
@@ -143,8 +144,8 @@ describe('DishDetailPopupScreen (meal plan)', () => {
     expect(isDisabledButton(ORDER)).toBe(false);
 
     // Dinner is sold out: the 2 chosen stay, and cannot be ordered.
-    await pick(0, 2, 3);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await pick(2, 3);
+    await until(() => isDisabledButton(ORDER));
     expect(value()).toBe('2');
     expect(plusDisabled()).toBe(true);
     expect(isDisabledButton(ORDER)).toBe(true);
@@ -152,7 +153,8 @@ describe('DishDetailPopupScreen (meal plan)', () => {
 
   it('stays at 0 with the button disabled when the first pick is sold out', async () => {
     await open(poke);
-    await pick(0, 2, 1);
+    await pick(2, 1);
+    // Time for the sold-out answer to change nothing.
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(value()).toBe('0');
     expect(isDisabledButton(ORDER)).toBe(true);
@@ -178,7 +180,7 @@ describe('DishDetailPopupScreen (meal plan)', () => {
       }),
     );
     await open(poke);
-    await pick(0, 0, 1);
+    await pick(0, 1);
     expect(textOf('meal-popup-day')).toBe('Today');
   });
 
@@ -285,7 +287,7 @@ describe('DishDetailPopupScreen (meal plan)', () => {
   it('shows a failed add’s error and keeps what was chosen', async () => {
     double.server.script('POST', PATHS.add, { ...refuse('This meal time is full'), times: 1 });
     await open(poke);
-    await pick(0, 0, 1);
+    await pick(0, 1);
     await until(() => value() === '1');
     await run(() => fireEvent.press(screen.getByTestId(ORDER)));
     await until(() => alertPlatform.current().length === 1);

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DEMO_CUSTOMER, type DevServer } from '../../../../../devserver';
 import { opsOf } from '../../../../../devserver/routes/operations';
 import { ENDPOINT_TABLE as E } from '../../../../core/config/endpoints';
-import { pause, run, until } from '../../../../shell/__tests__/shellHarness';
-import { turnWheel } from '../../test-support/fixtures';
+import { run, until } from '../../../../shell/__tests__/shellHarness';
+import { turnWheel, wheelRows } from '../../test-support/fixtures';
 
 export const PATHS = {
   add: E.CUS_ADD_TO_CART_API.path,
@@ -32,15 +32,17 @@ export const textOf = (testID: string): string => {
 export const isDisabledButton = (testID: string): boolean =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
-/** Opens the popup's picker, turns its wheels to the rows and presses Select. */
-export async function pickDayAndTime(dayRow = 0, timeRow = 0): Promise<void> {
+/**
+ * Opens the popup's picker on its first day, waits for that day's meal times, turns the times
+ * wheel to the row and presses Select.
+ */
+export async function pickDayAndTime(timeRow = 0): Promise<void> {
   await run(() => fireEvent.press(screen.getByTestId('meal-popup-day')));
   await until(() => screen.queryByTestId('meal-picker-panel') !== null);
-  await pause(150);
-  if (dayRow > 0) {
-    await turnWheel('meal-picker-days', dayRow);
-    await pause(150);
-  }
+  // A picker without days has no times to wait for.
+  await until(
+    () => wheelRows('meal-picker-days').length === 0 || wheelRows('meal-picker-times').length > 0,
+  );
   if (timeRow > 0) await turnWheel('meal-picker-times', timeRow);
   await run(() =>
     fireEvent.press(within(screen.getByTestId('meal-picker-panel')).getByText('Select')),

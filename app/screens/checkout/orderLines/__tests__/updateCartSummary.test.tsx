@@ -12,6 +12,7 @@ import {
   until,
   withBackendDouble,
 } from '../../../../shell/__tests__/shellHarness';
+import { skipPressGuard } from '../../../../shell/__tests__/screenHarness';
 import { swipe } from '../../../../ui/__tests__/gestures';
 import { remainderStep } from '../../cashRemainder';
 import { lineTimeLabel } from '../../summary/orderSections';
@@ -176,7 +177,7 @@ describe('the update summary', () => {
     await run(() => fireEvent.press(screen.getByTestId('update-summary-card')));
     expect(stack().at(-1)).toBe('UpdateCartSummaryScreen');
 
-    await pause(1100);
+    await skipPressGuard();
     await run(() => fireEvent.press(updateButton()));
     await until(() => stack().length === 1);
     expect(bodies(PATHS.updateV2)).toEqual([sent, sent]);
@@ -219,6 +220,7 @@ describe('the update summary', () => {
     await run(() => ActiveOrderRepo.notifyListeners(4, [], [3012], line));
     await until(() => footerShown());
     first.release();
+    // Time for the held reply to arrive, and to be dropped.
     await pause(200);
     expect(rowText('bill-row-credits')).toEqual(['Credits applied', '-4 Credits']);
     expect(boxText('update-summary-quantity')).toBe('4');
@@ -236,7 +238,7 @@ describe('the update summary', () => {
 
   async function swipeToDelete() {
     swipe(screen.getByTestId('update-summary-line-content'), [-10, -50]);
-    await pause(300);
+    await until(() => screen.queryByTestId('update-summary-line-action') !== null);
     await run(() => fireEvent.press(screen.getByText('Delete')));
   }
 
