@@ -36,7 +36,8 @@ function option(name: string): string | undefined {
 
 const QUICK = process.argv.includes('--quick');
 const AGAINST = option('--against');
-const RUNS = QUICK ? 1 : 10;
+// A ratio of two medians moves with a busy machine more than one figure does: it gets more runs.
+const RUNS = QUICK ? 1 : AGAINST ? 20 : 10;
 // Start-up code, gzip, that a change must stay within.
 const START_UP_BUDGET_KIB = 320;
 const MAKEUP_ROWS = 15;
