@@ -2,16 +2,14 @@
 // start-up would have left, so a test starts at that screen instead of walking the splash there.
 import React from 'react';
 import type { InitialState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { DevServer } from '../../../devserver';
-import { Theme } from '../../core/config/theme';
 import { signalRService } from '../../core/realtime';
 import { guestUserRepository } from '../../core/services/guest';
 import { AuthService } from '../../core/services/auth';
 import { NavService } from '../../core/navigation/NavService';
 import { userService } from '../../core/session';
 import { RootNavigator } from '../RootNavigator';
-import { fakeDateOnly } from './fakeDate';
 import { quietDouble, run, stack, storeCustomerSession, until } from './shellHarness';
 
 export type SessionKind = 'customer' | 'guest';
@@ -86,25 +84,4 @@ export async function openScreen(
 ): Promise<void> {
   await startSession(server, options.as);
   await mountAt(server, route, params, options);
-}
-
-let clockMoved = false;
-
-afterEach(() => {
-  if (!clockMoved) return;
-  clockMoved = false;
-  jest.useRealTimers();
-});
-
-/**
- * Lets the shared buttons' press guard pass without waiting it out: the clock the guard reads
- * jumps on by its window and keeps running from there. It stays ahead until the test ends, so a
- * press stamped on it is not judged on a clock that went back.
- */
-export async function skipPressGuard(): Promise<void> {
-  const now = Date.now();
-  fakeDateOnly(now);
-  clockMoved = true;
-  jest.setSystemTime(now + Theme.DEBOUNCE_DELAY);
-  await act(async () => undefined);
 }

@@ -11,6 +11,7 @@ import { run, until, withSignedInDouble } from '../../browse/__tests__/menuHarne
 import { DIFFERENT_RESTAURANT_QUESTION } from '../DishDetailPopupScreens';
 import { freezeClock, turnWheel, withFixedWidthMeasurer } from '../test-support/fixtures';
 import { openPopup, stackNames } from '../test-support/popupHarness';
+import { skipPressGuard } from '../../../shell/__tests__/fakeDate';
 
 const double = withSignedInDouble();
 withFixedWidthMeasurer();
@@ -182,7 +183,7 @@ describe.each(kinds)('$route', (kind) => {
     expect(screen.queryByText(DIFFERENT_RESTAURANT_QUESTION)).toBeNull();
     expect(sent(kind.add)).toEqual([]);
 
-    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    skipPressGuard();
     await run(() => fireEvent.press(orderButton()));
     await press('Yes');
     await until(() => sent(kind.add).length === 1);

@@ -23,6 +23,7 @@ import {
   until,
   withPaymentsDouble,
 } from './paymentsHarness';
+import { skipPressGuard } from '../../../shell/__tests__/fakeDate';
 
 const double = withPaymentsDouble();
 
@@ -318,7 +319,7 @@ describe('AddCreditPaymentScreen', () => {
     await until(() => alertTexts().length > 0);
     expect(slot).not.toHaveBeenCalled();
     // Confirm takes no second press within a second of the first.
-    await pause(1000);
+    skipPressGuard();
     await confirmAndSucceed('Payment Confirmed');
     expect(double.requests(CHARGE)).toHaveLength(1);
     expect(double.requests(CREDIT)).toHaveLength(2);

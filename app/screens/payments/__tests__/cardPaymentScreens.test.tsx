@@ -12,10 +12,10 @@ import {
   expectNoCardData,
   flush,
   mountScreen,
-  pause,
   until,
   withPaymentsDouble,
 } from './paymentsHarness';
+import { skipPressGuard } from '../../../shell/__tests__/fakeDate';
 
 const double = withPaymentsDouble();
 
@@ -181,7 +181,7 @@ describe('CreditPaymentScreen Confirm', () => {
     expect(slot).not.toHaveBeenCalled();
     expect(confirmed()).toBe(false);
     // Confirm takes no second press within a second of the first.
-    await pause(1000);
+    skipPressGuard();
     pressConfirm();
     await until(() => slot.mock.calls.length > 0);
     expect(double.requests(SUBSCRIBE)).toHaveLength(1);

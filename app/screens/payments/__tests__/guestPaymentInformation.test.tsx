@@ -16,6 +16,7 @@ import {
   until,
   withPaymentsDouble,
 } from './paymentsHarness';
+import { skipPressGuard } from '../../../shell/__tests__/fakeDate';
 
 const double = withPaymentsDouble();
 
@@ -165,9 +166,7 @@ describe('GuestUserPaymentInformationScreen create account', () => {
     expect(top().name).toBe(RouteNames.GuestUserPaymentInformationScreen);
 
     // The button takes no second press within a second of the first.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    });
+    skipPressGuard();
     await createAccount();
     await until(() => top().name === RouteNames.GuestUserOneTimePaymentScreen);
     expect(double.requests(REGISTER)).toHaveLength(1);

@@ -16,7 +16,8 @@ import {
   until,
   withBackendDouble,
 } from '../../../../shell/__tests__/shellHarness';
-import { mountAt, skipPressGuard, startSession } from '../../../../shell/__tests__/screenHarness';
+import { skipPressGuard } from '../../../../shell/__tests__/fakeDate';
+import { mountAt, startSession } from '../../../../shell/__tests__/screenHarness';
 import { swipe } from '../../../../ui/__tests__/gestures';
 import {
   PATHS,
@@ -197,7 +198,7 @@ describe('CartSummaryScreen', () => {
     await until(() => cartRepository.cart!.dishes.every((l) => l.addressId > 0));
     expect(sent(PATHS.place)).toEqual([]);
 
-    await skipPressGuard();
+    skipPressGuard();
     await run(() => fireEvent.press(screen.getByTestId(ACTION)));
     await until(() => screen.queryByText('Successfully\nOrdered') !== null);
     expect(sent(PATHS.place)).toEqual([{ UserId: 1001 }]);
@@ -223,7 +224,7 @@ describe('CartSummaryScreen', () => {
     await balanceRead();
     await run(() => fireEvent.press(screen.getByTestId(ACTION)));
     // The loading popup closes on a tap outside; a press past the button's own guard follows.
-    await skipPressGuard();
+    skipPressGuard();
     await run(() => fireEvent.press(screen.getByTestId(ACTION)));
     await until(() => screen.queryByText('Successfully\nOrdered') !== null, 5000);
     await until(() => shownTab()?.name === 'OrderTab', 5000);

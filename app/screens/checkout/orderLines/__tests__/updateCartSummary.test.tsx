@@ -12,7 +12,7 @@ import {
   until,
   withBackendDouble,
 } from '../../../../shell/__tests__/shellHarness';
-import { skipPressGuard } from '../../../../shell/__tests__/screenHarness';
+import { skipPressGuard } from '../../../../shell/__tests__/fakeDate';
 import { swipe } from '../../../../ui/__tests__/gestures';
 import { remainderStep } from '../../cashRemainder';
 import { lineTimeLabel } from '../../summary/orderSections';
@@ -177,7 +177,7 @@ describe('the update summary', () => {
     await run(() => fireEvent.press(screen.getByTestId('update-summary-card')));
     expect(stack().at(-1)).toBe('UpdateCartSummaryScreen');
 
-    await skipPressGuard();
+    skipPressGuard();
     await run(() => fireEvent.press(updateButton()));
     await until(() => stack().length === 1);
     expect(bodies(PATHS.updateV2)).toEqual([sent, sent]);

@@ -21,6 +21,7 @@ import {
   until,
   withSummaryDouble,
 } from './summaryHarness';
+import { skipPressGuard } from '../../../../shell/__tests__/fakeDate';
 
 const double = withSummaryDouble();
 const P = PATHS.onDemand;
@@ -370,7 +371,7 @@ describe('OnDemandOrderSummaryScreen Place Order for a customer', () => {
       fireEvent.press(placeButton());
     });
     // The cart loading popup closes on a tap outside; a press right behind must not order twice.
-    await act(async () => new Promise((r) => setTimeout(r, 1100)));
+    skipPressGuard();
     await act(async () => fireEvent.press(placeButton()));
     await answerAlert('Failed to place this order!');
     expect(placed()).toHaveLength(1);

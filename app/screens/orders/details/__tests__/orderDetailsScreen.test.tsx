@@ -10,6 +10,7 @@ import {
   until,
   withPaymentsDouble,
 } from '../../../payments/__tests__/paymentsHarness';
+import { skipPressGuard } from '../../../../shell/__tests__/fakeDate';
 
 const double = withPaymentsDouble();
 const DETAIL = E.CUS_GET_ORDER_HISTORY_DETAILS_API.path;
@@ -194,7 +195,7 @@ describe('the invoice', () => {
     expect(alertTexts()).toEqual([]);
     expect(double.logs.slice(logsBefore).filter((l) => l.includes('OrderDetail'))).toEqual([]);
 
-    await run(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    skipPressGuard();
     await run(() => fireEvent.press(screen.getByText('Email me my invoice')));
     await until(invoiceShown);
   });

@@ -17,7 +17,7 @@ import { userService } from '../../../../core/session';
 import { alertPlatform } from '../../../../platform/alert';
 import { ScreenBase } from '../../../../shell/bases/ScreenBase';
 import { STACK_ROUTES } from '../../../../shell/navigation/stackRoutes';
-import { pause, run, until, withBackendDouble } from '../../../../shell/__tests__/shellHarness';
+import { run, until, withBackendDouble } from '../../../../shell/__tests__/shellHarness';
 import type { PopupModal } from '../../../../ui/popups';
 import { MealPlanPricingPopup } from '../MealPlanPricingPopup';
 import { MealPlanPricingScreen } from '../MealPlanPricingScreen';
@@ -113,6 +113,13 @@ function gaugeShare(planId: number): number {
   return Math.round(((c - Number(arc.strokeDashoffset)) / c) * 100);
 }
 
+/** The gauges sweep to their shares in a short animation: waits for it to end on these. */
+async function expectShares(planIds: number[], shares: number[]): Promise<void> {
+  const drawn = () => planIds.map(gaugeShare);
+  await until(() => drawn().join() === shares.join()).catch(() => undefined);
+  expect(drawn()).toEqual(shares);
+}
+
 async function typeCode(code: string): Promise<void> {
   await run(() => fireEvent.changeText(codeInput(), code));
 }
@@ -143,8 +150,7 @@ describe('MealPlanPricingPopup', () => {
     expect(screen.getByText('Pick a monthly plan')).toBeTruthy();
     // Family 200, Light 50, Regular 100 credits.
     expect(tileIds()).toEqual([3, 1, 2]);
-    await pause(600);
-    expect([3, 1, 2].map(gaugeShare)).toEqual([100, 25, 50]);
+    await expectShares([3, 1, 2], [100, 25, 50]);
     expect(screen.getByText('$72')).toBeTruthy();
     expect(screen.getByText(' (1st month)')).toBeTruthy();
     // The discount line is the first plan's, and Family has no new-customer discount.
@@ -266,8 +272,7 @@ describe('MealPlanPricingScreen', () => {
     expect(screen.getByText('10 meals')).toBeTruthy();
     // Family leads and has no discount.
     expect(screen.queryByText(/% off your first month/)).toBeNull();
-    await pause(600);
-    expect([3, 2, 1].map(gaugeShare)).toEqual([100, 50, 25]);
+    await expectShares([3, 2, 1], [100, 50, 25]);
   });
 
   it('shows the discount line of the first plan when it carries one', async () => {
@@ -309,7 +314,6 @@ describe('MealPlanPricingScreen', () => {
     ['a minimum of 100 credits', [3, 2], { minimumCreditNeed: 100 }],
   ])('with %s, the plans that can be chosen are %j', async (_n, choosable, params) => {
     await openScreen(params);
-    await pause(600);
     for (const id of [3, 2, 1]) {
       const can = choosable.includes(id);
       expect(gaugeColour(id)).toBe(processColor(can ? BLUE : GREY));
