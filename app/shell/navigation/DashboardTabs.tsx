@@ -94,22 +94,27 @@ const shownKeyOf = (state: TabState | undefined) => state?.routes[state.index]?.
 // A page paints only once its script yields: drawn in the same task, the first tab's screen would
 // hold back the tab bar until it had drawn and sent its loads. It follows the bar's first paint.
 let barPainted = Platform.OS !== 'web';
+const HIDDEN_PAGE_WAIT_MS = 100;
 
 function AfterBarPainted({ children }: { children: React.ReactNode }): React.ReactNode {
   const [ready, setReady] = React.useState(barPainted);
   React.useEffect(() => {
     if (ready) return undefined;
+    const draw = () => {
+      barPainted = true;
+      setReady(true);
+    };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       // A task after the frame's callbacks runs once that frame has been painted.
-      timer = setTimeout(() => {
-        barPainted = true;
-        setReady(true);
-      }, 0);
+      timer = setTimeout(draw, 0);
     });
+    // A page opened in a hidden tab paints no frames: it does not wait for one.
+    const unpainted = setTimeout(draw, HIDDEN_PAGE_WAIT_MS);
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(unpainted);
     };
   }, [ready]);
   return ready ? children : null;
