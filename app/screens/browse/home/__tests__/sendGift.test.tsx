@@ -4,7 +4,12 @@ import { ENDPOINT_TABLE as E } from '../../../../core/config/endpoints';
 import { Strings } from '../../../../core/config/strings';
 import { alertPlatform } from '../../../../platform/alert';
 import { run, until, withSignedInDouble } from '../../__tests__/menuHarness';
-import { SendGiftTopBarButton } from '../SendGiftTopBarButton';
+import { holdAppClock, passTime } from '../../../../shell/__tests__/appClock';
+import {
+  GIFT_SENT_SHOWN_S,
+  SendGiftTopBarButton,
+  SUBMIT_DEBOUNCE_MS,
+} from '../SendGiftTopBarButton';
 
 const double = withSignedInDouble();
 const GET_GIFT = E.CUS_GET_CREDIT_GIFT.path;
@@ -36,6 +41,7 @@ describe('SendGiftTopBarButton', () => {
     expect(screen.getByText('Send a friend 10 credits')).toBeTruthy();
     expect(double.bodies(GET_GIFT)).toEqual([{ UserId: 1001 }]);
 
+    holdAppClock();
     await typeAddress('friend@mail.test');
     // A burst of taps sends one request, after the debounce.
     await run(() => {
@@ -43,17 +49,20 @@ describe('SendGiftTopBarButton', () => {
       fireEvent.press(submit());
       fireEvent.press(submit());
     });
+    await passTime(SUBMIT_DEBOUNCE_MS - 1);
     expect(double.bodies(SEND)).toHaveLength(0);
+    await passTime(1);
     await until(() => double.bodies(SEND).length === 1);
     expect(double.bodies(SEND)).toEqual([{ UserId: 1001, email: 'friend@mail.test' }]);
 
     await until(() => screen.queryByText('Gift successfully sent') !== null);
     expect(popupShown()).toBe(false);
     // The offer is read again only once the confirmation has been up for 1.5 s.
-    await pause(1200);
+    await passTime(GIFT_SENT_SHOWN_S * 1000 - 1);
     expect(double.bodies(GET_GIFT)).toHaveLength(1);
     expect(screen.getByText('Gift successfully sent')).toBeTruthy();
-    await until(() => double.bodies(GET_GIFT).length === 2, 2000);
+    await passTime(1);
+    await until(() => double.bodies(GET_GIFT).length === 2);
     await until(() => screen.queryByTestId('send-gift-button') === null);
     expect(screen.toJSON()).toBeNull();
     expect(double.bodies(SEND)).toHaveLength(1);
@@ -148,9 +157,11 @@ describe('SendGiftPopup', () => {
   it('closing while a submit waits for its debounce sends nothing', async () => {
     await openPopup();
     await typeAddress('friend@mail.test');
+    holdAppClock();
     await run(() => fireEvent.press(submit()));
+    await passTime(SUBMIT_DEBOUNCE_MS - 1);
     await run(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
-    await pause(400);
+    await passTime(1000);
     expect(double.bodies(SEND)).toHaveLength(0);
     expect(alertPlatform.history).toHaveLength(0);
   });
