@@ -90,8 +90,7 @@ describe('the dish search results', () => {
     double.server.script('POST', PATHS.search, { status: 500, body: { message: 'down' } });
 
     view.rerender(<OnDemandSearchResults searchText="poke" />);
-    await until(() => searches().length === 2);
-    await pause(100);
+    await until(() => log.includes('ItemsSearchResultView.searchItems: '));
     expect(tileNames()).toEqual(['Chicken tikka masala', 'Chana masala']);
     expect(log.filter((tag) => tag === 'ItemsSearchResultView.searchItems: ')).toHaveLength(1);
   });

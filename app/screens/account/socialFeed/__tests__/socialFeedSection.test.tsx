@@ -28,10 +28,12 @@ class SectionHost extends ScreenBase {
   }
 }
 
-async function openSection() {
+/** Mounts the section and waits for its e-mail, or for its empty answer's render. */
+async function openSection(email?: string) {
   mountStack([['SectionHost', SectionHost]]);
   await until(() => double.requests(INFO).length === 1);
-  await pause(50);
+  if (email) await until(() => screen.queryByText(email) !== null);
+  else await pause(50);
 }
 
 beforeEach(() => {
@@ -53,7 +55,7 @@ describe('the social feed section', () => {
 
   it('connects another Facebook account from the edit icon and shows its e-mail', async () => {
     account().socialEmail = 'old.friend@tavolu.test';
-    await openSection();
+    await openSection('old.friend@tavolu.test');
     expect(screen.getByText('old.friend@tavolu.test')).toBeTruthy();
     facebookLogin.willLogIn('facebook-access-token:new.friend@tavolu.test');
 
@@ -75,7 +77,7 @@ describe('the social feed section', () => {
     ['the backend refuses the token', () => double.server.script('POST', CONNECT, { status: 500 })],
   ])('only logs when %s', async (_name, arrange) => {
     account().socialEmail = 'old.friend@tavolu.test';
-    await openSection();
+    await openSection('old.friend@tavolu.test');
     arrange();
     fireEvent.press(screen.getByTestId('account-item-button'));
     await until(() => logged('SocialFeed.onLoginFacebookPress: '));

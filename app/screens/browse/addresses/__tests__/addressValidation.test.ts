@@ -240,6 +240,8 @@ describe('the geocoding check', () => {
       '10012',
     );
     await server.waitForRequest(GEOCODE_PATH, 'GET');
+    while (onResult.mock.calls.length === 0) await new Promise((r) => setTimeout(r, 5));
+    // A second answer would come from the same reply's handling, within this wait.
     await new Promise((r) => setTimeout(r, 100));
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onResult).toHaveBeenCalledWith(true);

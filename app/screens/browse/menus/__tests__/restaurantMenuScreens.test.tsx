@@ -144,6 +144,8 @@ describe.each(kinds)('%s', (route, dishType, popup, extras, kindName, item, chai
     await until(() =>
       double.logs.some((l) => l.tag === `Error when getRestaurantInfo${kindName}: `),
     );
+    if (!chained) await until(() => calls(TOP_RATED) === 1 && calls(FRIENDS) === 1);
+    // Nothing more is asked after the failure.
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(calls(TOP_RATED)).toBe(chained ? 0 : 1);
     expect(calls(FRIENDS)).toBe(chained ? 0 : 1);
@@ -183,7 +185,9 @@ describe.each(kinds)('%s', (route, dishType, popup, extras, kindName, item, chai
     expect(double.bodies(REMOVE)).toEqual([{ UserId: 1001, RestaurantId: 12 }]);
     await until(() => gridTiles().length === 2);
     expect(gridTiles()).toEqual([1201, 1202]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await until(
+      () => calls(FRIENDS) === (chained ? 2 : 1) && calls(TOP_RATED) === (chained ? 2 : 1),
+    );
     expect(calls(INFO)).toBe(2);
     expect(calls(TOP_RATED)).toBe(chained ? 2 : 1);
     expect(calls(FRIENDS)).toBe(chained ? 2 : 1);
@@ -249,7 +253,8 @@ describe('a restaurant without categories', () => {
     });
     mountScreen(route, { restaurantId: 14 });
     await until(() => screen.queryByText('Empty Kitchen') !== null);
-    await until(() => calls(TOP_RATED) === 1);
+    await until(() => calls(TOP_RATED) === 1 && calls(FRIENDS) === friendLoads);
+    // No friend line is asked beyond those.
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(calls(FRIENDS)).toBe(friendLoads);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
