@@ -265,6 +265,8 @@ describe('LoginScreen for a payment', () => {
     fillDemo();
     await pressLogin();
     await until(() => double.requests(ON_DEMAND_CART).length > 0);
+    await until(() => screen.queryByText('Logging in') === null);
+    // Nothing further comes of the failed read.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 700));
     });

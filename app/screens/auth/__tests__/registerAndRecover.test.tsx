@@ -17,6 +17,8 @@ import {
   until,
   withAuthDouble,
 } from './authHarness';
+import { UserRepository } from '../../../core/repositories/userRepository';
+import { holdAppClock, passTime, passTimeUntil } from '../../../shell/__tests__/appClock';
 
 const double = withAuthDouble();
 
@@ -29,10 +31,6 @@ const NEW_EMAIL = 'rita.new@tavolu.test';
 const NEW_PASSWORD = 'Rita-pass-1';
 
 const endEditing = (id: string) => fireEvent(screen.getByTestId(id), 'endEditing', {});
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 
 async function openRegister() {
   mountScreen(RouteNames.RegisterScreen);
@@ -157,14 +155,25 @@ describe('ForgotPasswordScreen', () => {
     await openRecovery();
     expect(screen.getByText("Don't worry, happens to the best of us")).toBeTruthy();
     type('forgot-password-email', NEW_EMAIL);
+    const recover = jest.spyOn(UserRepository.prototype, 'recoverPassword');
+    holdAppClock();
     fireEvent.press(screen.getByText('email me my password'));
-    await until(() => screen.queryByText('Successfully send email') !== null);
+    // The screen goes on from the reply before this test does.
+    await act(() => recover.mock.results[0].value as Promise<unknown>);
+    recover.mockRestore();
     expect(double.requests(RECOVER)[0].body).toEqual({ Email: NEW_EMAIL });
-    await wait(500);
+    const confirmed = () => screen.queryByText('Successfully send email') !== null;
+    await passTime(249);
+    expect(confirmed()).toBe(false);
+    await passTime(1);
+    expect(confirmed()).toBe(true);
+    await passTime(999);
     expect(top().name).toBe(RouteNames.ForgotPasswordScreen);
-    await until(() => top().name === RouteNames.LoginScreen, 2000);
+    expect(confirmed()).toBe(true);
+    await passTime(1);
+    await passTimeUntil(() => top().name === RouteNames.LoginScreen);
     expect(stackNames()).toEqual([RouteNames.LoginScreen]);
-    expect(screen.queryByText('Successfully send email')).toBeNull();
+    expect(confirmed()).toBe(false);
   });
 
   // The success's delayed pop must not take the log-in screen with it.
@@ -179,6 +188,8 @@ describe('ForgotPasswordScreen', () => {
     await until(() => top().name === RouteNames.ForgotPasswordScreen);
     const held = double.server.script('POST', RECOVER, { hold: true, passThrough: true });
     type('forgot-password-email', NEW_EMAIL);
+    const recover = jest.spyOn(UserRepository.prototype, 'recoverPassword');
+    holdAppClock();
     fireEvent.press(screen.getByText('email me my password'));
     await until(() => held.calls === 1);
     if (when === 'request') {
@@ -186,11 +197,15 @@ describe('ForgotPasswordScreen', () => {
       held.release();
     } else {
       held.release();
-      await until(() => screen.queryByText('Successfully send email') !== null);
+      await passTimeUntil(() => screen.queryByText('Successfully send email') !== null);
       await pressBack();
     }
+    await act(() => recover.mock.results[0].value as Promise<unknown>);
+    recover.mockRestore();
+    await passTimeUntil(() => top().name === RouteNames.LoginScreen);
     expect(stackNames()).toEqual([RouteNames.UserPortalScreen, RouteNames.LoginScreen]);
-    await wait(1600);
+    // Past the success's delayed pop.
+    await passTime(1500);
     expect(stackNames()).toEqual([RouteNames.UserPortalScreen, RouteNames.LoginScreen]);
     expect(screen.queryByText('Successfully send email')).toBeNull();
   });
