@@ -20,6 +20,7 @@ import {
   until,
   withBackendDouble,
 } from './shellHarness';
+import { holdAppClock, passTime, passTimeUntil } from './appClock';
 
 const GUEST_SIGN_IN = ENDPOINT_TABLE.CUS_GUEST_USER_AUTH_API.path;
 const CURATED_MENUS = ENDPOINT_TABLE.CUS_GET_CURATED_MENUS_ON_DEMAND_API.path;
@@ -94,12 +95,15 @@ describe('the splash for a signed-in customer', () => {
   it('waits a second, proves the token, starts the hub and opens the home tab', async () => {
     const token = await storeCustomerSession(double.server);
     launchLinks.setInitialURL(null);
-    const started = Date.now();
+    holdAppClock();
     renderApp();
 
-    await onDashboard();
+    await passTime(999);
+    expect(double.server.requestsTo(CURATED_MENUS)).toHaveLength(0);
+    expect(stack()).toEqual(['SplashScreen']);
+    await passTime(1);
+    await passTimeUntil(() => stack()[0] === 'DashboardScreen' && shownTab() !== null);
 
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     const probe = requestsBeforeDashboard(CURATED_MENUS);
     expect(probe).toHaveLength(1);
     expect(probe[0].token).toBe(token);

@@ -25,7 +25,10 @@ it('sets the background handler before registering the app, whose root starts th
     ];
     expect([name, backgroundHandlerSet]).toEqual(['Norvanta', true]);
     expect(root()).toBe(require('../RootNavigator').RootNavigator);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The push service's start goes on after registration.
+    for (let i = 0; i < 400 && pushMessaging.permissionRequests === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
     expect(pushMessaging.foregroundHandlerCount).toBe(1);
     expect(pushMessaging.permissionRequests).toBe(1);
     register.mockRestore();
