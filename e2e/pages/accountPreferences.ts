@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { settled } from './settled';
 
 /** The account tab's preference chips and the tag picker they open. */
 export const accountPreferences = {
@@ -10,8 +11,9 @@ export const accountPreferences = {
     await page.locator('[aria-label="Add Preferences"]:not([aria-disabled="true"])').waitFor();
   },
 
+  /** The chips' names, once they have drawn. */
   async chips(page: Page): Promise<string[]> {
-    return page.getByTestId('preference-chip').allInnerTexts();
+    return settled(() => page.getByTestId('preference-chip').allInnerTexts());
   },
 
   async waitForChips(page: Page, names: string[]): Promise<void> {

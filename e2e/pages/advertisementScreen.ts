@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { settled } from './settled';
 
 async function until(check: () => Promise<boolean>, what: string, ms = 20000): Promise<void> {
   const end = Date.now() + ms;
@@ -21,9 +22,12 @@ export class AdvertisementPage {
     await this.screen().getByText(company, { exact: true }).waitFor({ timeout: 20000 });
   }
 
+  /** The slot's button title, or null without one: read once the slot has drawn. */
   async buttonTitle(): Promise<string | null> {
     const button = this.screen().getByTestId('advertisement-button');
-    return (await button.count()) > 0 ? (await button.innerText()).trim() : null;
+    return settled(async () =>
+      (await button.count()) > 0 ? (await button.innerText()).trim() : null,
+    );
   }
 
   /** The addresses of the video elements on the screen. */

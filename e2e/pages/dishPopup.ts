@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { settled } from './settled';
 
 /** Rows of a wheel in the browser are 60 apart; a scroll that comes to rest picks the row. */
 const WHEEL_PITCH = 60;
@@ -11,9 +12,13 @@ export class DishPopupPage {
     return this.page.getByTestId(`dish-popup-${dishId}`).last();
   }
 
-  /** The text a day or time box shows. */
+  /** The text a day or time box shows, once it shows one. */
   async box(which: 'day' | 'time'): Promise<string> {
-    return ((await this.page.getByTestId(`dish-popup-${which}`).last().textContent()) ?? '').trim();
+    const box = this.page.getByTestId(`dish-popup-${which}`).last();
+    return settled(
+      async () => ((await box.textContent()) ?? '').trim(),
+      (text) => text !== '',
+    );
   }
 
   private async turnWheel(testID: string, row: number): Promise<void> {
@@ -46,10 +51,10 @@ export class DishPopupPage {
     await wheel.waitFor({ state: 'detached' });
   }
 
-  /** The text a modifier group's box shows. */
+  /** The text a modifier group's box shows, once it has drawn. */
   async groupBox(groupId: number): Promise<string> {
     const box = this.page.getByTestId(`modifier-group-${groupId}-box`).last();
-    return ((await box.textContent()) ?? '').trim();
+    return settled(async () => ((await box.textContent()) ?? '').trim());
   }
 
   /** Opens the day and time picker and clicks, on each wheel, the row below the chosen one. */

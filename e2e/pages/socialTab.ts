@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { settled } from './settled';
 
 /** The dashboard's social tab: the feed entries and the advertisements placed between them. */
 export class SocialTabPage {
@@ -18,15 +19,20 @@ export class SocialTabPage {
     return this.page.getByTestId(`social-ad-after-${position}`);
   }
 
-  /** For each entry in the list, the advertisement's restaurant after it, or null. */
+  /** For each entry in the list, the advertisement's restaurant after it, or null: once drawn. */
   async placement(): Promise<Array<string | null>> {
-    const count = await this.page.locator('[data-testid^="social-feed-entry-"]').count();
-    const placed: Array<string | null> = [];
-    for (let n = 0; n < count; n += 1) {
-      const ad = this.advertisementAfter(n);
-      placed.push((await ad.count()) === 0 ? null : await this.advertisementName(n));
-    }
-    return placed;
+    return settled(
+      async () => {
+        const count = await this.page.locator('[data-testid^="social-feed-entry-"]').count();
+        const placed: Array<string | null> = [];
+        for (let n = 0; n < count; n += 1) {
+          const ad = this.advertisementAfter(n);
+          placed.push((await ad.count()) === 0 ? null : await this.advertisementName(n));
+        }
+        return placed;
+      },
+      (placed) => placed.length > 0,
+    );
   }
 
   private async advertisementName(position: number): Promise<string> {
