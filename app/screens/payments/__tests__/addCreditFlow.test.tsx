@@ -17,6 +17,7 @@ import {
   expectNoCardData,
   failNextCreditUpdate,
   flush,
+  gaugeShare,
   mountScreen,
   pause,
   pressAlertButton,
@@ -135,6 +136,11 @@ function submitPurchase() {
   fireEvent.press(screen.getByTestId('purchase-submit'));
 }
 
+/** The share of the circle each tier's gauge draws now. */
+const gaugeShares = () =>
+  screen
+    .queryAllByTestId(/^purchase-gauge-\d+$/)
+    .map((gauge) => gaugeShare(String(gauge.props.testID)));
 describe('AddCreditFlow reads at mount', () => {
   it('reads the balance and the plan side by side; the button appears once the plan read ends', async () => {
     const held = double.server.script('POST', P.plan, { hold: true, passThrough: true });
@@ -272,10 +278,8 @@ describe('AddCreditFlow reload by saved card', () => {
     await until(() => !confirmed(), 3000);
     fireEvent.press(screen.getByTestId('add-credit-button'));
     expect(screen.getByText('Credit Balance: 114')).toBeTruthy();
-    // The tiers' gauges fill while the popup shows.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-    });
+    // The tiers' gauges fill while the popup shows; the largest ends full.
+    await until(() => Math.max(...gaugeShares()) === 100);
   });
 
   it.each<[string, () => void, string[], string]>([

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_CUSTOMER } from '../../../../devserver';
 import { ENDPOINT_TABLE } from '../../../core/config/endpoints';
 import { RouteNames } from '../../../core/config/routeNames';
@@ -50,12 +50,8 @@ function fill(name: string, phone: string, [month, day, year]: [string, string, 
 
 const fillValid = () => fill('Gus Guest', '2125550100', ['2', '3', String(THIS_YEAR - 30)]);
 
-/** Presses "Create account" and waits out the iOS pause an alert takes. */
 async function createAccount() {
   fireEvent.press(screen.getByText('Create account'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  });
   await flush();
 }
 
@@ -88,6 +84,7 @@ describe('GuestUserPaymentInformationScreen checks', () => {
     await open({ user: NEW_ACCOUNT() });
     fill(name, phone, birth);
     await createAccount();
+    await until(() => alertTexts().length > 0);
     expect(alertTexts()).toEqual([text]);
     expect(double.requests(REGISTER)).toHaveLength(0);
     expect(double.requests(SAVE)).toHaveLength(0);

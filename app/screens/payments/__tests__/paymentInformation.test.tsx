@@ -29,7 +29,7 @@ const NAME = 'Please enter your name';
 const PHONE = 'Please enter a valid phone number';
 const AGE = 'You must be at least 21 years old to sign up for an account';
 
-/** Alerts wait for a closing popup on iOS before they show. */
+/** Alerts wait for a closing popup on iOS before they show: time for one that must not come. */
 const ALERT_PAUSE_MS = 600;
 async function afterAlerts() {
   await act(async () => {
@@ -37,6 +37,8 @@ async function afterAlerts() {
   });
   await flush();
 }
+
+const alertShown = () => until(() => alertTexts().length > 0);
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
@@ -109,7 +111,7 @@ describe('PaymentInformationScreen', () => {
     type('info-phone', phone);
     typeBirth(month, day, year);
     press('Pay now');
-    await afterAlerts();
+    await (valid ? afterAlerts() : alertShown());
     expect(alertTexts()).toEqual(valid ? [] : ['ALOHA']);
     expect(double.requests(SAVE)).toHaveLength(0);
   });
@@ -119,7 +121,7 @@ describe('PaymentInformationScreen', () => {
     type('info-promo', 'welcome10');
     fireEvent.press(screen.getByTestId('info-promo-arrow'));
     await until(() => double.requests(ACTIVE_PROMO).length > 0);
-    await afterAlerts();
+    await alertShown();
     expect(double.requests(PROMO)[0].body).toEqual({
       UserId: DEMO_CUSTOMER.userId,
       ReferralCode: 'welcome10',
@@ -197,7 +199,7 @@ describe('PaymentInformationPopup Submit', () => {
 
   async function submit() {
     press('Submit');
-    await afterAlerts();
+    await flush();
   }
 
   beforeEach(() => {
@@ -219,6 +221,7 @@ describe('PaymentInformationPopup Submit', () => {
     type('info-phone', phone);
     typeBirth(...birth);
     await submit();
+    await alertShown();
     expect(alertTexts()).toEqual([text]);
     expect(double.requests(SAVE)).toHaveLength(0);
     expect(popupShown()).toBe(true);
@@ -240,6 +243,7 @@ describe('PaymentInformationPopup Submit', () => {
       type('info-phone', '2125550100');
       typeBirth(...birth);
       await submit();
+      await (accepted ? until(() => double.requests(SAVE).length === 1) : alertShown());
       expect(alertTexts()).toEqual(accepted ? [] : [AGE]);
       expect(double.requests(SAVE)).toHaveLength(accepted ? 1 : 0);
     });
@@ -256,6 +260,7 @@ describe('PaymentInformationPopup Submit', () => {
     expect(screen.getByTestId('info-phone').props.value).toBe(shown);
     typeBirth('7', '4', '1990');
     await submit();
+    await until(() => double.requests(SAVE).length > 0);
     expect(double.requests(SAVE)[0].body).toMatchObject({ phoneNumber: sent });
   });
 
@@ -319,7 +324,7 @@ describe('PaymentInformationPopup Submit', () => {
     type('info-promo', 'SPRING5');
     await submit();
     await until(() => onSubmitSuccess.mock.calls.length > 0);
-    await afterAlerts();
+    await alertShown();
     expect(alertTexts()).toEqual(['Your promo code has been applied.']);
     const order = double.allRequests
       .map((r) => r.path)
@@ -332,7 +337,7 @@ describe('PaymentInformationPopup Submit', () => {
     type('info-promo', 'WELCOME10');
     fireEvent.press(screen.getByTestId('info-promo-arrow'));
     await until(() => double.requests(ACTIVE_PROMO).length > 0);
-    await afterAlerts();
+    await alertShown();
     type('info-name', 'Ann Lee');
     type('info-phone', '2125550100');
     typeBirth('7', '4', '1990');
@@ -379,6 +384,7 @@ describe('PaymentInformationPopup Submit', () => {
     await flush();
     expect(screen.getByTestId('info-phone').props.value).toBe('');
     await submit();
+    await alertShown();
     expect(alertTexts()).toEqual([NAME]);
     type('info-name', 'Ann Lee');
     type('info-phone', '2125550100');

@@ -179,8 +179,7 @@ describe('PaymentMethodsSection delete', () => {
 
   async function swipeOpen(id: number) {
     swipe(rowContent(id), [-10, -50]);
-    await pause(300);
-    await flush();
+    await until(() => screen.queryByTestId(`payment-method-swipe-${id}-action`) !== null);
   }
 
   it('a swiped row uncovers Delete, which removes the method at once, then reloads after a second', async () => {

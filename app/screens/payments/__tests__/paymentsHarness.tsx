@@ -2,7 +2,7 @@
 // scripted card processor, the alerts shown and the log lines written.
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -188,6 +188,13 @@ export function expectNoCardData(double: PaymentsDouble, number: string, code: s
   }
   expect(allRouteParams()).not.toContain(digits.slice(0, 12));
   expect(allRouteParams()).not.toContain(grouped.slice(0, 14));
+}
+
+/** The share of its circle, in whole percent, that the gauge `testID` draws now. */
+export function gaugeShare(testID: string): number {
+  const arc = screen.getByTestId(`${testID}-arc`).props;
+  const c = 2 * Math.PI * Number(arc.r);
+  return Math.round(((c - Number(arc.strokeDashoffset)) / c) * 100);
 }
 
 /** Lets pending replies and promise steps run, under fake timers too. */

@@ -5,7 +5,7 @@ import { ENDPOINT_TABLE } from '../../../core/config/endpoints';
 import { mealPlanRepository } from '../../../core/repositories/mealPlanRepository';
 import { CancelMembershipPopup } from '../plans/CancelMembershipPopup';
 import { ChangeMealPlanPopup, type ChangeMealPlanPopupProps } from '../plans/ChangeMealPlanPopup';
-import { alertTexts, flush, until, withPaymentsDouble } from './paymentsHarness';
+import { alertTexts, flush, gaugeShare, until, withPaymentsDouble } from './paymentsHarness';
 
 const double = withPaymentsDouble();
 
@@ -163,11 +163,7 @@ describe('ChangeMealPlanPopup', () => {
 
   it('fills each gauge to its share of the largest credits', async () => {
     await open();
-    const share = (id: number) => {
-      const arc = screen.getByTestId(`change-plan-gauge-${id}-arc`).props;
-      const c = 2 * Math.PI * 40;
-      return Math.round(((c - Number(arc.strokeDashoffset)) / c) * 100);
-    };
+    const share = (id: number) => gaugeShare(`change-plan-gauge-${id}`);
     // Light 50, Regular 100, Family 200.
     await until(() => share(3) === 100);
     expect([1, 2, 3].map(share)).toEqual([25, 50, 100]);

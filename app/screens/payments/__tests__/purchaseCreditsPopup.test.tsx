@@ -14,6 +14,7 @@ import {
   alertTexts,
   asAndroid,
   flush,
+  gaugeShare,
   mountScreen,
   top,
   until,
@@ -109,11 +110,7 @@ function pick(label: string) {
 }
 
 /** The share of the circle a tier's gauge draws. */
-function gaugeShare(id: number): number {
-  const arc = screen.getByTestId(`purchase-gauge-${id}-arc`).props;
-  const c = 2 * Math.PI * 40;
-  return Math.round(((c - Number(arc.strokeDashoffset)) / c) * 100);
-}
+const tierShare = (id: number) => gaugeShare(`purchase-gauge-${id}`);
 
 const tapTier = (id: number) => fireEvent.press(screen.getByTestId(`purchase-tier-${id}`));
 const submit = () => fireEvent.press(screen.getByTestId('purchase-submit'));
@@ -130,8 +127,8 @@ describe('PurchaseCreditsPopup', () => {
     expect(screen.getByText('20 Credits')).toBeTruthy();
     expect(screen.getByText('$88.00')).toBeTruthy();
     // 20, 50 and 100 credits: shares of the largest.
-    await until(() => gaugeShare(23) === 100);
-    expect([21, 22, 23].map(gaugeShare)).toEqual([20, 50, 100]);
+    await until(() => tierShare(23) === 100);
+    expect([21, 22, 23].map(tierShare)).toEqual([20, 50, 100]);
     act(() => popupRef.current!.refreshCredit(undefined));
     expect(screen.getByText('Credit Balance: ')).toBeTruthy();
     act(() => popupRef.current!.refreshCredit(120));

@@ -19,6 +19,7 @@ import { ScreenBase } from '../../../../shell/bases/ScreenBase';
 import { STACK_ROUTES } from '../../../../shell/navigation/stackRoutes';
 import { run, until, withBackendDouble } from '../../../../shell/__tests__/shellHarness';
 import type { PopupModal } from '../../../../ui/popups';
+import { gaugeShare } from '../../__tests__/paymentsHarness';
 import { MealPlanPricingPopup } from '../MealPlanPricingPopup';
 import { MealPlanPricingScreen } from '../MealPlanPricingScreen';
 
@@ -106,16 +107,12 @@ const tileIds = () =>
     .map((t) => Number(String(t.props.testID).replace('plan-tile-', '')));
 const codeInput = () => screen.getByTestId('promo-code-input');
 
-/** The share of the circle a tile's gauge draws, once its animation ended. */
-function gaugeShare(planId: number): number {
-  const arc = screen.getByTestId(`plan-gauge-${planId}-arc`).props;
-  const c = 2 * Math.PI * Number(arc.r);
-  return Math.round(((c - Number(arc.strokeDashoffset)) / c) * 100);
-}
+/** The share of the circle a tile's gauge draws. */
+const planShare = (planId: number) => gaugeShare(`plan-gauge-${planId}`);
 
 /** The gauges sweep to their shares in a short animation: waits for it to end on these. */
 async function expectShares(planIds: number[], shares: number[]): Promise<void> {
-  const drawn = () => planIds.map(gaugeShare);
+  const drawn = () => planIds.map(planShare);
   await until(() => drawn().join() === shares.join()).catch(() => undefined);
   expect(drawn()).toEqual(shares);
 }
