@@ -6,6 +6,7 @@ import { opsOf } from '../../../../../devserver/routes/operations';
 import { ENDPOINT_TABLE as E } from '../../../../core/config/endpoints';
 import { RouteNames } from '../../../../core/config/routeNames';
 import { quietDouble } from '../../../../shell/__tests__/shellHarness';
+import { SCROLL_TO_LINKED_DELAY_S } from '../OrderHistoryScreen';
 import {
   alertTexts,
   flush,
@@ -290,7 +291,16 @@ describe('OrderHistoryScreen linked order', () => {
       }),
     );
   };
-  const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+  // The screen scrolls a moment after each layout: that moment passes on a fake clock, with the
+  // list loaded and no reply on its way.
+  const SCROLL_DELAY_MS = SCROLL_TO_LINKED_DELAY_S * 1000;
+  const fakeClock = () =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const pass = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  afterEach(() => jest.useRealTimers());
 
   it.each<[string | number | undefined, number | null]>([
     ['9002', 5],
@@ -301,14 +311,15 @@ describe('OrderHistoryScreen linked order', () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
     try {
       await open(orderId === undefined ? undefined : { orderId });
+      fakeClock();
       await layout();
-      await wait(50);
+      await pass(SCROLL_DELAY_MS - 1);
       expect(scroll).not.toHaveBeenCalled();
-      await wait(100);
+      await pass(1);
       const expected = index === null ? [] : [[{ index, animated: true }]];
       expect(scroll.mock.calls).toEqual(expected);
       await layout();
-      await wait(150);
+      await pass(SCROLL_DELAY_MS);
       expect(scroll.mock.calls).toEqual([...expected, ...expected]);
     } finally {
       scroll.mockRestore();
@@ -317,8 +328,9 @@ describe('OrderHistoryScreen linked order', () => {
 
   it('logs a scroll the list cannot make yet', async () => {
     await open({ orderId: '9005' });
+    fakeClock();
     await layout();
-    await wait(150);
+    await pass(SCROLL_DELAY_MS);
     expect(
       double.logs.filter((l) => l.includes('OrderHistoryScreen - onScrollToIndexFailed - Info:')),
     ).toHaveLength(1);
