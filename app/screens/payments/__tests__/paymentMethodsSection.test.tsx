@@ -12,7 +12,6 @@ import {
   alertTexts,
   flush,
   mountScreen,
-  pause,
   shownTab,
   top,
   until,
@@ -122,6 +121,21 @@ describe('PaymentMethodsSection rows', () => {
   });
 });
 
+/** Lets replies arrive on a fake clock until the check holds; a few thousand turns at most. */
+async function untilOnFakeClock(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 5000 && !check(); i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+  if (!check()) throw new Error('timed out waiting');
+}
+
+const passOnFakeClock = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
 describe('PaymentMethodsSection make preferred', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
     ['a card', method(2, 'CreditCard'), 'pm_2'],
@@ -132,8 +146,13 @@ describe('PaymentMethodsSection make preferred', () => {
     async (_case, other, paymentMethodId) => {
       saveMethods(method(1, 'CreditCard', { isPreferred: true, lastFour: '4242' }), other);
       await openSection();
+      const held = double.server.script('POST', PREFERRED, {
+        hold: true,
+        passThrough: true,
+        times: 1,
+      });
       fireEvent.press(row(2).getByTestId('account-item-text'));
-      await until(() => double.requests(PREFERRED).length > 0);
+      await held.nextRequest();
       expect(double.requests(PREFERRED)[0].body).toEqual({
         userId: DEMO_CUSTOMER.userId,
         id: 2,
@@ -141,9 +160,21 @@ describe('PaymentMethodsSection make preferred', () => {
       });
       expect(waiting()).toBe(true);
       const reads = double.requests(LIST).length;
-      await pause(700);
-      expect(waiting()).toBe(true);
-      expect(double.requests(LIST)).toHaveLength(reads);
+      // The second before the list is read again passes on a fake clock: it starts once the
+      // released reply has been taken in, which shows as the one new timer.
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      try {
+        const timers = jest.getTimerCount();
+        held.release();
+        await untilOnFakeClock(() => jest.getTimerCount() > timers);
+        await passOnFakeClock(999);
+        expect(waiting()).toBe(true);
+        expect(double.requests(LIST)).toHaveLength(reads);
+        await passOnFakeClock(1);
+        await untilOnFakeClock(() => double.requests(LIST).length > reads);
+      } finally {
+        jest.useRealTimers();
+      }
       await until(() => !waiting(), 2000);
       expect(double.requests(LIST)).toHaveLength(reads + 1);
       const title = other.paymentType === 'CreditCard' ? 'Card ending in 1002' : 'Paypal';
