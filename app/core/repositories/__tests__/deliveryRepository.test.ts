@@ -6,28 +6,13 @@ import { DeliveryTimeSlot } from '../../time/DeliveryTimeSlot';
 import { WorkingDayTime } from '../../time/workingHours';
 import { deliveryRepository } from '../deliveryRepository';
 import { pathOf, withBackendDouble } from './userRepository.harness';
+import { fakeDateOnly } from '../../../shell/__tests__/fakeDate';
 
 const double = withBackendDouble();
 const TIMES = pathOf(EP.CUS_GET_DELIVERY_TIMES_API);
 
 // Only the clock is faked: sockets and timers stay real.
-function setDeviceClock(iso: string): void {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
+const setDeviceClock = (iso: string) => fakeDateOnly(new Date(iso), false);
 
 afterEach(() => jest.useRealTimers());
 

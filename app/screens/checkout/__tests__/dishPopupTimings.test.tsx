@@ -7,6 +7,11 @@ import { OrderItemUpdatableData } from '../../../core/models/orders';
 import { orderRepository } from '../../../core/repositories/orderRepository';
 import { DateUtils } from '../../../core/time/DateUtils';
 import { alertPlatform } from '../../../platform/alert';
+import {
+  fakeTimersBesideHttp,
+  passOnFakeClock,
+  untilOnFakeClock,
+} from '../../../shell/__tests__/fakeDate';
 import { until, withSignedInDouble } from '../../browse/__tests__/menuHarness';
 import { openPopup, stackNames } from '../test-support/popupHarness';
 
@@ -18,32 +23,18 @@ beforeEach(() => alertPlatform.reset());
 const ADD = E.CUS_ADD_TO_ORDER_ON_DEMAND_API.path;
 const poke = new Dish(1301, 'Salmon poke', '', '', 4.1, 12, 12, 18, '', 13);
 
-/** Lets the double answer while the popup's own timers stand still. */
-async function untilAnswered(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !check(); i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-  if (!check()) throw new Error('timed out waiting');
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const advance = passOnFakeClock;
 
 async function readyAndPress(os: 'ios' | 'android', awaitAdd = true) {
   jest.replaceProperty(Platform, 'OS', os);
   await openPopup('OnDemandDishDetailPopupScreen', { dishData: poke });
   await until(() => screen.queryByText('Loading') === null && screen.queryByText('Sauce') !== null);
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  fakeTimersBesideHttp();
   await act(async () => {
     fireEvent.press(screen.getByTestId('dish-popup-order'));
   });
   if (!awaitAdd) return;
-  await untilAnswered(
+  await untilOnFakeClock(
     () => double.server.requestsTo(ADD).length === 1 && screen.queryByText('Loading') === null,
   );
 }
@@ -84,11 +75,11 @@ describe('the popup’s pauses after an add', () => {
     });
     if (pause > 0) {
       await advance(pause - 1);
-      await untilAnswered(() => true);
+      await untilOnFakeClock(() => true);
       expect(double.server.requestsTo(ADD)).toHaveLength(0);
       await advance(1);
     }
-    await untilAnswered(() => double.server.requestsTo(ADD).length === 1);
+    await untilOnFakeClock(() => double.server.requestsTo(ADD).length === 1);
   });
 
   it.each([

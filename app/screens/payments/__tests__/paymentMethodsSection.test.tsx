@@ -6,6 +6,11 @@ import { ENDPOINT_TABLE } from '../../../core/config/endpoints';
 import { RouteNames } from '../../../core/config/routeNames';
 import { Theme } from '../../../core/config/theme';
 import { ScreenBase } from '../../../shell/bases';
+import {
+  fakeTimersBesideHttp,
+  passOnFakeClock,
+  untilOnFakeClock,
+} from '../../../shell/__tests__/fakeDate';
 import { beginDrag, swipe } from '../../../ui/__tests__/gestures';
 import { PaymentMethodsSection } from '..';
 import {
@@ -121,21 +126,6 @@ describe('PaymentMethodsSection rows', () => {
   });
 });
 
-/** Lets replies arrive on a fake clock until the check holds; a few thousand turns at most. */
-async function untilOnFakeClock(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 5000 && !check(); i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-  if (!check()) throw new Error('timed out waiting');
-}
-
-const passOnFakeClock = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
 describe('PaymentMethodsSection make preferred', () => {
   it.each<[string, Record<string, unknown>, string | null]>([
     ['a card', method(2, 'CreditCard'), 'pm_2'],
@@ -162,7 +152,7 @@ describe('PaymentMethodsSection make preferred', () => {
       const reads = double.requests(LIST).length;
       // The second before the list is read again passes on a fake clock: it starts once the
       // released reply has been taken in, which shows as the one new timer.
-      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      fakeTimersBesideHttp();
       try {
         const timers = jest.getTimerCount();
         held.release();

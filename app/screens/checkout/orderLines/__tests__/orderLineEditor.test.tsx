@@ -19,6 +19,11 @@ import {
   openScreen,
   startSession,
 } from '../../../../shell/__tests__/screenHarness';
+import {
+  fakeTimersBesideHttp,
+  passOnFakeClock,
+  untilOnFakeClock,
+} from '../../../../shell/__tests__/fakeDate';
 import { group, option } from '../../test-support/fixtures';
 import { lineButtonDisabled, needsSummary } from '../orderLineRules';
 import {
@@ -337,18 +342,7 @@ describe('re-editing from the summary', () => {
 });
 
 describe('the editor’s pauses after a first-version save', () => {
-  async function untilAnswered(check: () => boolean): Promise<void> {
-    for (let i = 0; i < 2000 && !check(); i += 1) {
-      await act(async () => {
-        await new Promise((resolve) => setImmediate(resolve));
-      });
-    }
-    if (!check()) throw new Error('timed out waiting');
-  }
-  const advance = (ms: number) =>
-    act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
+  const advance = passOnFakeClock;
 
   it.each([
     ['ios', 500],
@@ -360,11 +354,11 @@ describe('the editor’s pauses after a first-version save', () => {
       placeLine(double.server, 2, [REGULAR]);
       await openEditor(double.server, { overDashboard: true });
       await press('order-line-quantity-minus');
-      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      fakeTimersBesideHttp();
       await act(async () => {
         fireEvent.press(screen.getByTestId('order-line-button'));
       });
-      await untilAnswered(
+      await untilOnFakeClock(
         () =>
           double.server.requestsTo(PATHS.update).length === 1 &&
           screen.queryByText('Loading') === null,
