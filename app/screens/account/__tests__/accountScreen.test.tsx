@@ -8,7 +8,8 @@ import { RouteNames } from '../../../core/config/routeNames';
 import { AuthService } from '../../../core/services/auth';
 import { userService } from '../../../core/session';
 import { photoPicker } from '../../../platform/photoPicker';
-import { pause, pressBack } from '../../../shell/__tests__/shellHarness';
+import { pressBack } from '../../../shell/__tests__/shellHarness';
+import { skipPressGuard } from '../../../shell/__tests__/fakeDate';
 import { mountScreen, stackNames } from '../../payments/__tests__/paymentsHarness';
 import { pointBarOf } from '../AccountHeader';
 import { ContactUsSection, smsBody, supportEmailFor } from '../ContactUsSection';
@@ -271,7 +272,7 @@ describe('AccountScreen', () => {
     expect(screen.queryByText('Logout?')).toBeNull();
 
     // The shared buttons take one press a second.
-    await pause(1100);
+    skipPressGuard();
     await press(screen.getByTestId('account-log-out'));
     await press(screen.getByTestId('logout-submit'));
     await until(() => double.requests(P.guest).length === 1);

@@ -14,6 +14,7 @@ import {
   withPaymentsDouble,
 } from '../../../payments/__tests__/paymentsHarness';
 import { pause } from '../../../../shell/__tests__/shellHarness';
+import { skipPressGuard } from '../../../../shell/__tests__/fakeDate';
 import { LegalScreen } from '..';
 import { mountStack, stackNames, standBy } from '../../test-support/accountStack';
 
@@ -127,7 +128,7 @@ describe('deleting the account', () => {
       expect(AuthService.isAuthenticated).toBe(true);
 
       // A second "Yes" later tries again.
-      await pause(1100);
+      skipPressGuard();
       fireEvent.press(screen.getByText('Yes'));
       await until(() => stackNames().join() === RouteNames.UserPortalScreen);
       expect(deletions()).toHaveLength(2);
@@ -139,7 +140,7 @@ describe('deleting the account', () => {
     await openLegal();
     await confirmDeletion();
     await until(() => held.calls === 1);
-    await pause(1100);
+    skipPressGuard();
     fireEvent.press(screen.getByText('Yes'));
     await pause(300);
     expect(held.calls).toBe(1);

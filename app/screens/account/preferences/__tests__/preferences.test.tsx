@@ -14,6 +14,7 @@ import {
   until,
   withPaymentsDouble,
 } from '../../../payments/__tests__/paymentsHarness';
+import { skipPressGuard } from '../../../../shell/__tests__/fakeDate';
 import { InputPreferenceScreen, PreferencesSection } from '..';
 import { mountStack, stackNames, standBy, topName } from '../../test-support/accountStack';
 
@@ -257,7 +258,7 @@ describe('the tag picker', () => {
     expect(onDone).not.toHaveBeenCalled();
     expect(isChosen('Poke')).toBe(false);
 
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    skipPressGuard();
     fireEvent.press(screen.getByText('Done'));
     await until(() => onDone.mock.calls.length === 1);
     expect(updates().map((b) => (b as { NewTags: unknown }).NewTags)).toEqual([
