@@ -4,14 +4,12 @@ import { addressesOf } from '../../../../devserver/routes/account';
 import { logger } from '../../../core/logger';
 import { orderRepository } from '../../../core/repositories/orderRepository';
 import {
-  onDashboard,
   quietDouble,
-  renderApp,
   run,
-  storeCustomerSession,
   until,
   withBackendDouble,
 } from '../../../shell/__tests__/shellHarness';
+import { openScreen } from '../../../shell/__tests__/screenHarness';
 import { PATHS, putLines } from './browseKit';
 
 const double = withBackendDouble();
@@ -23,9 +21,7 @@ const savedAddresses = () =>
   addressesOf(double.server.state, double.server.state.userById(DEMO_CUSTOMER.userId)!);
 
 async function openHome() {
-  await storeCustomerSession(double.server);
-  renderApp();
-  await onDashboard();
+  await openScreen(double.server, 'HomeTab');
   await until(() => screen.queryByTestId('browse-sections') !== null);
   await quietDouble(double.server);
 }

@@ -1,16 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { NavService } from '../../../core/navigation/NavService';
 import {
-  onDashboard,
   quietDouble,
-  renderApp,
   run,
   stack,
-  storeCustomerSession,
   topParams,
   until,
   withBackendDouble,
 } from '../../../shell/__tests__/shellHarness';
+import { openScreen } from '../../../shell/__tests__/screenHarness';
 import { PATHS, putLines } from './browseKit';
 
 const double = withBackendDouble();
@@ -19,9 +17,7 @@ const double = withBackendDouble();
 const WALK_MS = 20000;
 
 async function openHome() {
-  await storeCustomerSession(double.server);
-  renderApp();
-  await onDashboard();
+  await openScreen(double.server, 'HomeTab');
   await until(() => screen.queryByTestId('browse-sections') !== null);
   await quietDouble(double.server);
 }
