@@ -20,5 +20,10 @@ module.exports = {
   // Every screen test runs its own backend double beside the app; half the cores leaves room for
   // a second run, or the rest of a busy machine, without pushing tests past their limit.
   maxWorkers: '50%',
+  // A worker's heap grows by some tens of MB with each screen test file, to 2-3 GB by the end of
+  // a run. A process that large takes longer than Jest's half second to be gone once told to end
+  // ("A worker process has failed to exit gracefully"), and two runs at once would fill the
+  // machine's memory; a worker past this after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '800MB',
   testMatch: ['**/__tests__/**/*.test.(ts|tsx)'],
 };
