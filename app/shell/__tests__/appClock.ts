@@ -3,27 +3,17 @@
 // is about instead of sleeping it out, so a busy machine cannot stretch or shorten it.
 import { act } from '@testing-library/react-native';
 import { thisTest } from '../../../jest.testEnd';
+import { fakeTimersBesideHttp } from './fakeDate';
 
 const realNow = performance.now.bind(performance);
-const realSetTimeout = globalThis.setTimeout;
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
-const realSleep = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 /**
- * From here on the app's timers, dates and animation frames are fake until the test ends (or
- * `releaseAppClock`). A request already on its way still gets its reply. Axios's own request
- * time-out is on this clock too: a test that moves it 15 s on while a request is held fails that
- * request.
+ * From here on the app's timers, dates and animation frames are fake until the test ends. A
+ * request already on its way still gets its reply. Axios's own request time-out is on this clock
+ * too: a test that moves it 15 s on while a request is held fails that request.
  */
-export function holdAppClock(): void {
-  jest.useFakeTimers({
-    doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'performance'],
-  });
-}
-
-export function releaseAppClock(): void {
-  jest.useRealTimers();
-}
+export const holdAppClock = fakeTimersBesideHttp;
 
 afterEach(() => jest.useRealTimers());
 
@@ -44,17 +34,6 @@ export async function passTime(ms: number, stepMs = 50): Promise<void> {
     test.check();
   }
   if (ms <= 0) await drain();
-}
-
-/** Waits on real time, the app's clock standing still, until the check holds. */
-export async function untilStill(check: () => boolean, timeoutMs = 4000): Promise<void> {
-  const test = thisTest();
-  const end = realNow() + timeoutMs;
-  while (!check()) {
-    test.check();
-    if (realNow() > end) throw new Error(`timed out waiting: ${check.toString()}`);
-    await act(() => realSleep(5));
-  }
 }
 
 /**
