@@ -78,15 +78,28 @@ describe('RegisterScreen create account', () => {
     await openRegister();
     type('register-email', NEW_EMAIL);
     type('register-password', NEW_PASSWORD);
+    const register = jest.spyOn(AuthService, 'register');
     fireEvent.press(screen.getByText('Create account'));
     await held.nextRequest();
     await flush();
     expect(screen.getByText('Creating account')).toBeTruthy();
+    holdAppClock();
     held.release();
-    await until(() => screen.queryByText('Account created!') !== null);
+    // The screen goes on from the sign-in before this test does.
+    await until(() => register.mock.calls.length === 1);
+    await act(() => register.mock.results[0].value as Promise<unknown>);
+    register.mockRestore();
+    const created = () => screen.queryByText('Account created!') !== null;
     expect(screen.queryByText('Creating account')).toBeNull();
+    // On iOS the next popup waits for the closing one.
+    await passTime(499);
+    expect(created()).toBe(false);
+    await passTime(1);
+    expect(created()).toBe(true);
+    await passTime(999);
     expect(top().name).toBe(RouteNames.RegisterScreen);
-    await until(() => top().name === RouteNames.DashboardScreen, 3000);
+    await passTime(1);
+    await passTimeUntil(() => top().name === RouteNames.DashboardScreen);
     expect(stackNames()).toEqual([RouteNames.DashboardScreen]);
 
     // From the portal nobody is signed in: the check goes without a token.

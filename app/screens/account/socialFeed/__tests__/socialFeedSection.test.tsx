@@ -8,6 +8,7 @@ import { AUTH_TYPES, AuthService } from '../../../../core/services/auth';
 import { facebookLogin } from '../../../../platform/facebookLogin';
 import { ScreenBase } from '../../../../shell/bases';
 import { pause } from '../../../../shell/__tests__/shellHarness';
+import { holdAppClock, passTime } from '../../../../shell/__tests__/appClock';
 import { alertTexts, until, withPaymentsDouble } from '../../../payments/__tests__/paymentsHarness';
 import { SocialFeedSection } from '../SocialFeedSection';
 import { mountStack } from '../../test-support/accountStack';
@@ -59,6 +60,7 @@ describe('the social feed section', () => {
     expect(screen.getByText('old.friend@tavolu.test')).toBeTruthy();
     facebookLogin.willLogIn('facebook-access-token:new.friend@tavolu.test');
 
+    holdAppClock();
     fireEvent.press(screen.getByTestId('account-item-button'));
     await until(() => screen.queryByText(LOGGED_IN) !== null);
     expect(facebookLogin.logOutCount).toBe(1);
@@ -66,6 +68,11 @@ describe('the social feed section', () => {
       { UserId: DEMO_CUSTOMER.userId, idToken: 'facebook-access-token:new.friend@tavolu.test' },
     ]);
 
+    // The confirmation stays a second; then the e-mail is read again.
+    await passTime(999);
+    expect(screen.getByText(LOGGED_IN)).toBeTruthy();
+    expect(double.requests(INFO)).toHaveLength(1);
+    await passTime(1);
     await until(() => screen.queryByText('new.friend@tavolu.test') !== null);
     expect(screen.queryByText(LOGGED_IN)).toBeNull();
     expect(double.requests(INFO)).toHaveLength(2);
