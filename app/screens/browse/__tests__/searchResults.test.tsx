@@ -10,6 +10,7 @@ import {
   SearchDishTile,
   searchTileWidth,
 } from '../views/SearchResults';
+import { searchItemsRepository } from '../../../core/repositories/searchItemsRepository';
 import { captureLog, PATHS, pause, renderInStack, until, withSignedInCustomer } from './browseKit';
 
 const double = withSignedInCustomer();
@@ -22,12 +23,30 @@ const tileNames = () =>
     .map((tile) => within(tile).getAllByText(/./)[0].props.children as string);
 const noItemFound = () => screen.queryByText('No item found') !== null;
 
+/** Spies on the search; `answered(n)` resolves once the view has taken the n-th answer. */
+function watchSearches() {
+  let search: jest.SpyInstance<ReturnType<typeof searchItemsRepository.searchItems>>;
+  beforeEach(() => {
+    search = jest.spyOn(searchItemsRepository, 'searchItems');
+  });
+  afterEach(() => search.mockRestore());
+  return async (n: number) => {
+    await until(() => search.mock.results.length >= n);
+    // The view goes on from the answer before this test does.
+    await act(async () => {
+      await Promise.allSettled([search.mock.results[n - 1].value]);
+    });
+  };
+}
+
 // Forno Verde closed: its dishes come back unavailable, ahead of the others in the double's order.
 function closeFornoVerde() {
   double.server.state.restaurantById(11)!.deliveryHours.isOpening = false;
 }
 
 describe('the dish search results', () => {
+  const answered = watchSearches();
+
   it.each<[string, React.ComponentType<{ searchText?: string | null }>, DishType]>([
     ['Delivery', OnDemandSearchResults, DishType.OnDemand],
     ['Pick-up', PickUpSearchResults, DishType.PickUp],
@@ -79,8 +98,7 @@ describe('the dish search results', () => {
     expect(noItemFound()).toBe(true);
 
     held.release();
-    await until(() => searches().length === 1);
-    await pause(100);
+    await answered(1);
     expect(noItemFound()).toBe(true);
   });
 
@@ -135,8 +153,7 @@ describe('the dish search results', () => {
     second.release();
     await until(() => tileNames().length === 1);
     first.release();
-    await until(() => searches().length === 2);
-    await pause(150);
+    await answered(1);
     expect(tileNames()).toEqual(['Salmon poke']);
   });
 
