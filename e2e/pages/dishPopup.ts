@@ -27,8 +27,11 @@ export class DishPopupPage {
     await wheel.evaluate((el, top) => {
       el.scrollTop = top;
     }, row * WHEEL_PITCH);
-    // The wheel takes a scroll that stops for 150 ms as its choice.
-    await this.page.waitForTimeout(400);
+    // The wheel takes a scroll that stops for a moment as its choice, and marks that row.
+    await this.page
+      .locator(`[data-testid="${testID}-row-${row}"][aria-selected="true"]`)
+      .last()
+      .waitFor();
   }
 
   private async select(): Promise<void> {
