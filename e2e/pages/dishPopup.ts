@@ -23,15 +23,22 @@ export class DishPopupPage {
 
   private async turnWheel(testID: string, row: number): Promise<void> {
     const wheel = this.page.getByTestId(`${testID}-scroll`).last();
+    const marked = this.page.locator(`[data-testid="${testID}-row-${row}"][aria-selected="true"]`);
     await wheel.waitFor();
-    await wheel.evaluate((el, top) => {
-      el.scrollTop = top;
-    }, row * WHEEL_PITCH);
-    // The wheel takes a scroll that stops for a moment as its choice, and marks that row.
-    await this.page
-      .locator(`[data-testid="${testID}-row-${row}"][aria-selected="true"]`)
-      .last()
-      .waitFor();
+    // The wheel takes a scroll that stops for a moment as its choice, and marks that row. Until it
+    // has measured its rows it brings its current choice back to the middle, undoing a turn made
+    // that early: the turn is made again.
+    for (let turn = 1; ; turn += 1) {
+      await wheel.evaluate((el, top) => {
+        el.scrollTop = top;
+      }, row * WHEEL_PITCH);
+      try {
+        await marked.last().waitFor({ timeout: 1000 });
+        return;
+      } catch (error) {
+        if (turn === 5) throw error;
+      }
+    }
   }
 
   private async select(): Promise<void> {
