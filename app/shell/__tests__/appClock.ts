@@ -3,7 +3,6 @@
 // is about instead of sleeping it out, so a busy machine cannot stretch or shorten it.
 import { act } from '@testing-library/react-native';
 import { thisTest } from '../../../jest.testEnd';
-import { fakeTimersBesideHttp } from './fakeDate';
 
 const realNow = performance.now.bind(performance);
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -13,13 +12,21 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
  * request already on its way still gets its reply. Axios's own request time-out is on this clock
  * too: a test that moves it 15 s on while a request is held fails that request.
  */
-export const holdAppClock = fakeTimersBesideHttp;
+export function holdAppClock(): void {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+}
 
 afterEach(() => jest.useRealTimers());
 
 /** Lets replies that have arrived, and what they set off, run (the clock standing still). */
 async function drain(turns = 5): Promise<void> {
   for (let i = 0; i < turns; i += 1) await act(nextTurn);
+}
+
+/** Lets replies arrive, turn by turn, until the check holds (the clock standing still). */
+export async function untilOnHeldClock(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 5000 && !check(); i += 1) await act(nextTurn);
+  if (!check()) throw new Error(`never held: ${check.toString()}`);
 }
 
 /** Moves the app's clock on by `ms`, in steps, with what each step sets off run in between. */

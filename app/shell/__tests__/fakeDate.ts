@@ -1,8 +1,6 @@
-// Fake clocks beside real HTTP. Mostly for `Date` alone: every timer stays real, since replies
-// arrive over real HTTP and the backend double keeps timers of its own. Where a test steps the
-// app's own timers instead, only the event loop's turns stay real and replies are waited for turn
-// by turn.
-import { act } from '@testing-library/react-native';
+// A fake `Date` beside real HTTP: every timer stays real, since replies arrive over real HTTP and
+// the backend double keeps timers of its own. A test that steps the app's own timers uses
+// `appClock` instead.
 import { Theme } from '../../core/config/theme';
 
 const REAL_TIMERS: FakeableAPI[] = [
@@ -45,26 +43,4 @@ export function skipPressGuard(): void {
   fakeDateOnly(now);
   clockMoved = true;
   jest.setSystemTime(now + Theme.DEBOUNCE_DELAY);
-}
-
-/** Fakes every timer but the event loop's own turns, which replies over HTTP still need. */
-export function fakeTimersBesideHttp(): void {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-}
-
-/** On fake timers: lets replies arrive, turn by turn, until the check holds. */
-export async function untilOnFakeClock(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 5000 && !check(); i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-  if (!check()) throw new Error('timed out waiting');
-}
-
-/** On fake timers: moves the clock on by `ms`, running what falls due. */
-export function passOnFakeClock(ms: number): Promise<void> {
-  return act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }

@@ -7,11 +7,7 @@ import { OrderItemUpdatableData } from '../../../core/models/orders';
 import { orderRepository } from '../../../core/repositories/orderRepository';
 import { DateUtils } from '../../../core/time/DateUtils';
 import { alertPlatform } from '../../../platform/alert';
-import {
-  fakeTimersBesideHttp,
-  passOnFakeClock,
-  untilOnFakeClock,
-} from '../../../shell/__tests__/fakeDate';
+import { holdAppClock, passTime, untilOnHeldClock } from '../../../shell/__tests__/appClock';
 import { until, withSignedInDouble } from '../../browse/__tests__/menuHarness';
 import { openPopup, stackNames } from '../test-support/popupHarness';
 
@@ -23,18 +19,18 @@ beforeEach(() => alertPlatform.reset());
 const ADD = E.CUS_ADD_TO_ORDER_ON_DEMAND_API.path;
 const poke = new Dish(1301, 'Salmon poke', '', '', 4.1, 12, 12, 18, '', 13);
 
-const advance = passOnFakeClock;
+const advance = passTime;
 
 async function readyAndPress(os: 'ios' | 'android', awaitAdd = true) {
   jest.replaceProperty(Platform, 'OS', os);
   await openPopup('OnDemandDishDetailPopupScreen', { dishData: poke });
   await until(() => screen.queryByText('Loading') === null && screen.queryByText('Sauce') !== null);
-  fakeTimersBesideHttp();
+  holdAppClock();
   await act(async () => {
     fireEvent.press(screen.getByTestId('dish-popup-order'));
   });
   if (!awaitAdd) return;
-  await untilOnFakeClock(
+  await untilOnHeldClock(
     () => double.server.requestsTo(ADD).length === 1 && screen.queryByText('Loading') === null,
   );
 }
@@ -75,11 +71,11 @@ describe('the popup’s pauses after an add', () => {
     });
     if (pause > 0) {
       await advance(pause - 1);
-      await untilOnFakeClock(() => true);
+      await untilOnHeldClock(() => true);
       expect(double.server.requestsTo(ADD)).toHaveLength(0);
       await advance(1);
     }
-    await untilOnFakeClock(() => double.server.requestsTo(ADD).length === 1);
+    await untilOnHeldClock(() => double.server.requestsTo(ADD).length === 1);
   });
 
   it.each([

@@ -6,11 +6,7 @@ import { ENDPOINT_TABLE } from '../../../core/config/endpoints';
 import { RouteNames } from '../../../core/config/routeNames';
 import { Theme } from '../../../core/config/theme';
 import { ScreenBase } from '../../../shell/bases';
-import {
-  fakeTimersBesideHttp,
-  passOnFakeClock,
-  untilOnFakeClock,
-} from '../../../shell/__tests__/fakeDate';
+import { holdAppClock, passTime, untilOnHeldClock } from '../../../shell/__tests__/appClock';
 import { beginDrag, swipe } from '../../../ui/__tests__/gestures';
 import { PaymentMethodsSection } from '..';
 import {
@@ -152,16 +148,16 @@ describe('PaymentMethodsSection make preferred', () => {
       const reads = double.requests(LIST).length;
       // The second before the list is read again passes on a fake clock: it starts once the
       // released reply has been taken in, which shows as the one new timer.
-      fakeTimersBesideHttp();
+      holdAppClock();
       try {
         const timers = jest.getTimerCount();
         held.release();
-        await untilOnFakeClock(() => jest.getTimerCount() > timers);
-        await passOnFakeClock(999);
+        await untilOnHeldClock(() => jest.getTimerCount() > timers);
+        await passTime(999);
         expect(waiting()).toBe(true);
         expect(double.requests(LIST)).toHaveLength(reads);
-        await passOnFakeClock(1);
-        await untilOnFakeClock(() => double.requests(LIST).length > reads);
+        await passTime(1);
+        await untilOnHeldClock(() => double.requests(LIST).length > reads);
       } finally {
         jest.useRealTimers();
       }

@@ -19,11 +19,7 @@ import {
   openScreen,
   startSession,
 } from '../../../../shell/__tests__/screenHarness';
-import {
-  fakeTimersBesideHttp,
-  passOnFakeClock,
-  untilOnFakeClock,
-} from '../../../../shell/__tests__/fakeDate';
+import { holdAppClock, passTime, untilOnHeldClock } from '../../../../shell/__tests__/appClock';
 import { group, option } from '../../test-support/fixtures';
 import { lineButtonDisabled, needsSummary } from '../orderLineRules';
 import {
@@ -342,7 +338,7 @@ describe('re-editing from the summary', () => {
 });
 
 describe('the editor’s pauses after a first-version save', () => {
-  const advance = passOnFakeClock;
+  const advance = passTime;
 
   it.each([
     ['ios', 500],
@@ -354,11 +350,11 @@ describe('the editor’s pauses after a first-version save', () => {
       placeLine(double.server, 2, [REGULAR]);
       await openEditor(double.server, { overDashboard: true });
       await press('order-line-quantity-minus');
-      fakeTimersBesideHttp();
+      holdAppClock();
       await act(async () => {
         fireEvent.press(screen.getByTestId('order-line-button'));
       });
-      await untilOnFakeClock(
+      await untilOnHeldClock(
         () =>
           double.server.requestsTo(PATHS.update).length === 1 &&
           screen.queryByText('Loading') === null,

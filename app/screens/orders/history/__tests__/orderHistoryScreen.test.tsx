@@ -6,7 +6,7 @@ import { opsOf } from '../../../../../devserver/routes/operations';
 import { ENDPOINT_TABLE as E } from '../../../../core/config/endpoints';
 import { RouteNames } from '../../../../core/config/routeNames';
 import { quietDouble } from '../../../../shell/__tests__/shellHarness';
-import { fakeTimersBesideHttp, passOnFakeClock } from '../../../../shell/__tests__/fakeDate';
+import { holdAppClock, passTime } from '../../../../shell/__tests__/appClock';
 import { SCROLL_TO_LINKED_DELAY_S } from '../OrderHistoryScreen';
 import {
   alertTexts,
@@ -295,8 +295,8 @@ describe('OrderHistoryScreen linked order', () => {
   // The screen scrolls a moment after each layout: that moment passes on a fake clock, with the
   // list loaded and no reply on its way.
   const SCROLL_DELAY_MS = SCROLL_TO_LINKED_DELAY_S * 1000;
-  const fakeClock = fakeTimersBesideHttp;
-  const pass = passOnFakeClock;
+  const fakeClock = holdAppClock;
+  const pass = passTime;
   afterEach(() => jest.useRealTimers());
 
   it.each<[string | number | undefined, number | null]>([
