@@ -115,6 +115,20 @@ export function utcToday(): string {
 
 const DAY_MS = 86_400_000;
 
+/**
+ * The UTC instant of the day it is now at a restaurant, `days` on: clients read an order's day in
+ * the restaurant's zone, where the UTC day can already be tomorrow.
+ */
+function restaurantDay(zone: string | undefined, days = 0): string {
+  const local = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone ?? 'UTC',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
+  return new Date(Date.parse(`${local}T00:00:00Z`) + days * DAY_MS).toISOString();
+}
+
 /** Start of the UTC day `back` days before today, as an ISO instant. */
 export function utcDaysAgo(back: number): string {
   return new Date(Date.parse(utcToday()) - back * DAY_MS).toISOString();
@@ -123,14 +137,15 @@ export function utcDaysAgo(back: number): string {
 function seedFor(state: DevState, user: DevUser): Row[] {
   const dishes = state.allDishes();
   if (dishes.length === 0) return [];
-  const today = utcToday();
+  const dayOf = (ordered: SeedDish[], days = 0) =>
+    restaurantDay(state.restaurantById(ordered[0].restaurantId)?.timeZoneId, days);
   const rows = [
     activeOrderJson(state, user, {
       orderId: 8001,
       dishes: dishes.slice(0, 1),
       orderType: 2,
       lunchType: '1080',
-      reservedDate: today,
+      reservedDate: dayOf(dishes.slice(0, 1)),
       expectedInMinutes: 25,
     }),
   ];
@@ -143,14 +158,13 @@ function seedFor(state: DevState, user: DevUser): Row[] {
         orderType: 2,
         // 19:30 UTC: an evening delivery on the west coast.
         lunchType: '1170',
-        reservedDate: today,
+        reservedDate: dayOf(bowls.length ? bowls : dishes.slice(0, 1)),
         status: 15,
         orderStatus: 15,
         driverId: 77,
         expectedInMinutes: 12,
       }),
     );
-    const tomorrow = new Date(Date.parse(today) + DAY_MS).toISOString();
     const pick = (at: number) => dishes.slice(at % dishes.length, (at % dishes.length) + 1);
     rows.push(
       // Tomorrow's delivery, with credits earned for ordering it early.
@@ -160,7 +174,7 @@ function seedFor(state: DevState, user: DevUser): Row[] {
           dishes: pick(1),
           orderType: 2,
           lunchType: '1080',
-          reservedDate: tomorrow,
+          reservedDate: dayOf(pick(1), 1),
           status: 0,
           orderStatus: 0,
         }),
@@ -173,7 +187,7 @@ function seedFor(state: DevState, user: DevUser): Row[] {
         dishes: pick(2),
         orderType: 3,
         lunchType: '1140',
-        reservedDate: today,
+        reservedDate: dayOf(pick(2)),
         status: 0,
         orderStatus: 10,
         expectedInMinutes: 5,
@@ -185,7 +199,7 @@ function seedFor(state: DevState, user: DevUser): Row[] {
           dishes: pick(3),
           orderType: 2,
           lunchType: '1200',
-          reservedDate: today,
+          reservedDate: dayOf(pick(3)),
           status: 10,
           orderStatus: 10,
           driverId: 78,
