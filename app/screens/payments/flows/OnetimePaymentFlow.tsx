@@ -63,6 +63,8 @@ export class OnetimePaymentFlow extends React.Component<OnetimePaymentFlowProps>
   didCompleteZage: (result: unknown) => Promise<void>;
   /** Runs a payment step, unless a lost charge of this cart turns out paid or the customer stops. */
   payUnlessPaid: (step: () => void | Promise<void>) => Promise<void>;
+  /** After a charge went through: the progress goes, the confirmation shows, the summary follows. */
+  chargeSucceeded: () => Promise<void>;
   /** Keeps a charge that got no answer, to be checked before this cart is paid again. */
   noteUnanswered: (failure: unknown) => void;
 
@@ -81,6 +83,13 @@ export class OnetimePaymentFlow extends React.Component<OnetimePaymentFlowProps>
       this.succeedPopup.current?.show();
       await waitFor(1);
       this.succeedPopup.current?.hide();
+    };
+
+    this.chargeSucceeded = async () => {
+      this.processingPopup.current?.hide();
+      await waitForIOS();
+      void this.showSucceed();
+      this.onPaymentSuccess(false);
     };
 
     this.noteUnanswered = (failure) => {
@@ -134,10 +143,7 @@ export class OnetimePaymentFlow extends React.Component<OnetimePaymentFlowProps>
           logger.log('Error when press add credit payment (Stripe): ', failureSummary(error));
           return;
         }
-        this.processingPopup.current?.hide();
-        await waitForIOS();
-        void this.showSucceed();
-        this.onPaymentSuccess(false);
+        await this.chargeSucceeded();
       });
 
     this.didSelectCredit = () =>
@@ -171,10 +177,7 @@ export class OnetimePaymentFlow extends React.Component<OnetimePaymentFlowProps>
         logger.log('OnetimePaymentFlow.didSelectPaypal: : ', failureSummary(error));
         return;
       }
-      this.processingPopup.current?.hide();
-      await waitForIOS();
-      void this.showSucceed();
-      this.onPaymentSuccess(false);
+      await this.chargeSucceeded();
     };
 
     this.didCompleteZage = async (result) => {
