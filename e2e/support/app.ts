@@ -13,6 +13,12 @@ import { serveStatic } from '../../scripts/staticServer';
 import { SecretList, secretsInText } from '../../testSecrets';
 import { launchBrowser } from './chromium';
 
+/**
+ * The customer's device keeps New York time, as in the Jest runs: beside the demo restaurants'
+ * zones, not the machine's, which may already be on tomorrow.
+ */
+export const DEVICE_ZONE = 'America/New_York';
+
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
 const SEED_PICTURES = /^https:\/\/images\.tavolu\.test\//;
@@ -144,7 +150,7 @@ export function withWebApp(): AppUnderTest {
       return site!.url;
     },
     async open(viewport = { width: 420, height: 860 }, options: BrowserContextOptions = {}) {
-      context = await browser!.newContext({ ...options, viewport });
+      context = await browser!.newContext({ timezoneId: DEVICE_ZONE, ...options, viewport });
       await blankSeedPictures(context);
       return watch(await context.newPage());
     },

@@ -4,7 +4,7 @@ import { join } from 'path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../../devserver';
 import { serveStatic } from '../../scripts/staticServer';
-import { blankSeedPictures } from './app';
+import { blankSeedPictures, DEVICE_ZONE } from './app';
 import { launchBrowser } from './chromium';
 import { viteBuild } from './viteBuild';
 
@@ -53,7 +53,10 @@ export function withKit(kit: 'authKit' | 'paymentsKit'): KitUnderTest {
       return site!.url;
     },
     async open() {
-      context = await browser!.newContext({ viewport: { width: 420, height: 860 } });
+      context = await browser!.newContext({
+        timezoneId: DEVICE_ZONE,
+        viewport: { width: 420, height: 860 },
+      });
       await blankSeedPictures(context);
       return context.newPage();
     },
